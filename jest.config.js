@@ -1,0 +1,23 @@
+// Two projects: plain logic runs under Node (real axios HTTP adapter, fast);
+// anything that renders runs under the Android preset.
+const ignored = ['/node_modules/', '/e2e/', '/dist/', '/android/'];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/test/**/*.test.ts'],
+      testPathIgnorePatterns: ignored,
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      setupFiles: ['<rootDir>/test/support/node_setup.ts'],
+    },
+    {
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      testMatch: ['<rootDir>/src/**/*.test.tsx', '<rootDir>/test/**/*.test.tsx'],
+      testPathIgnorePatterns: ignored,
+      setupFiles: ['<rootDir>/test/support/rn_setup.ts'],
+    },
+  ],
+};

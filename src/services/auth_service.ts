@@ -1,0 +1,77 @@
+import { devLog } from '../core/logging/dev_log';
+import { ChangeNotifier } from '../core/state/change_notifier';
+import { AuthState } from './auth_state';
+import type { StorageService } from './storage_service';
+
+const AUTH_TOKEN = 'auth_token';
+const MIN_TOKEN_LENGTH = 11;
+
+/** Owns the current bearer token and the sign-in state. */
+export class AuthService extends ChangeNotifier {
+  state: AuthState = AuthState.notLoggedIn;
+  token: string | undefined = undefined;
+  private _initialized = false;
+  private readonly _stateListeners = new Set<(state: AuthState) => void>();
+
+  constructor(private readonly storage: StorageService) {
+    super();
+  }
+
+  get isInitialized(): boolean {
+    return this._initialized;
+  }
+
+  /** The broadcast stream of sign-in states. Returns the unsubscribe function. */
+  onStateChange(listener: (state: AuthState) => void): () => void {
+    this._stateListeners.add(listener);
+    return () => {
+      this._stateListeners.delete(listener);
+    };
+  }
+
+  async initialize(): Promise<void> {
+    if (this._initialized) return;
+    const stored = this.storage.getString(AUTH_TOKEN);
+    if (stored !== undefined && stored.length >= MIN_TOKEN_LENGTH) {
+      this.token = stored;
+      this.state = AuthState.loggedIn;
+    }
+    this._initialized = true;
+    this.notifyListeners();
+  }
+
+  async login(token: string, userId: string): Promise<void> {
+    if (token === '') return;
+    this.token = token;
+    this.state = AuthState.loggedIn;
+    await this.storage.setString(AUTH_TOKEN, token);
+    await this.storage.setString(`user_tk_${userId}`, token);
+    this.publish(AuthState.loggedIn);
+    this.notifyListeners();
+  }
+
+  async logout(): Promise<void> {
+    if (this.state === AuthState.loggedOut) return;
+    this.token = undefined;
+    this.state = AuthState.loggedOut;
+    await this.storage.remove(AUTH_TOKEN);
+    this.publish(AuthState.loggedOut);
+    this.notifyListeners();
+  }
+
+  /** As `logout`, but the stored token's removal finishes in the background. */
+  logoutSync(): void {
+    if (this.state === AuthState.loggedOut) return;
+    this.token = undefined;
+    this.state = AuthState.loggedOut;
+    this.storage.remove(AUTH_TOKEN).catch((error: unknown) => {
+      devLog('Removing the stored session token failed', error);
+    });
+    this.publish(AuthState.loggedOut);
+    this.notifyListeners();
+  }
+
+  private publish(state: AuthState): void {
+    for (const listener of [...this._stateListeners]) listener(state);
+  }
+}

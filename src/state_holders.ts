@@ -1,0 +1,19 @@
+import { CubitRegistry } from './core/state/cubit_registry';
+import type { AuthService } from './services/auth_service';
+import type { StorageService } from './services/storage_service';
+import type { UserService } from './services/user_service';
+
+export type StateHolderInputs = {
+  readonly storage: StorageService;
+  readonly auth: AuthService;
+  readonly user: UserService;
+};
+
+/**
+ * The app-wide state holders, in their fixed order; each is created on its
+ * first read and shared until the app exits. One line per holder.
+ */
+export function createStateHolderRegistry(inputs: StateHolderInputs): CubitRegistry {
+  void inputs;
+  return new CubitRegistry();
+}

@@ -1,0 +1,86 @@
+import type {
+  KeyValueBackend,
+  SecureBackend,
+  StoredValue,
+} from '../../src/services/store_backends';
+
+export type StoreCall = {
+  store: 'kv' | 'secure';
+  op: 'get' | 'set' | 'remove' | 'loadAll';
+  key?: string;
+  value?: string | number;
+};
+
+/**
+ * In-memory device stores that record every call, in the order the device
+ * saw them. `gate` lets a test hold a device operation until it is released.
+ */
+export class MemoryStores {
+  readonly kv = new Map<string, StoredValue>();
+  readonly secure = new Map<string, string>();
+  readonly calls: StoreCall[] = [];
+  failNext: { store: 'kv' | 'secure'; op: 'set' | 'remove' } | undefined;
+  private gates: { store: 'kv' | 'secure'; op: string; key: string; open: Promise<void> }[] = [];
+
+  /** Holds the next matching device call until the returned function is called. */
+  hold(store: 'kv' | 'secure', op: 'set' | 'remove', key: string): () => void {
+    let release: () => void = () => undefined;
+    const open = new Promise<void>((resolve) => (release = resolve));
+    this.gates.push({ store, op, key, open });
+    return release;
+  }
+
+  private async pass(store: 'kv' | 'secure', op: 'set' | 'remove', key: string) {
+    const index = this.gates.findIndex((g) => g.store === store && g.op === op && g.key === key);
+    if (index >= 0) {
+      const [gate] = this.gates.splice(index, 1);
+      await gate?.open;
+    }
+    if (this.failNext && this.failNext.store === store && this.failNext.op === op) {
+      this.failNext = undefined;
+      throw new Error(`${store} ${op} failed`);
+    }
+  }
+
+  readonly kvBackend: KeyValueBackend = {
+    loadAll: async () => {
+      this.calls.push({ store: 'kv', op: 'loadAll' });
+      return new Map(this.kv);
+    },
+    set: async (key, value) => {
+      await this.pass('kv', 'set', key);
+      this.calls.push({ store: 'kv', op: 'set', key, value: value.value });
+      this.kv.set(key, value);
+    },
+    remove: async (key) => {
+      await this.pass('kv', 'remove', key);
+      this.calls.push({ store: 'kv', op: 'remove', key });
+      this.kv.delete(key);
+    },
+  };
+
+  readonly secureBackend: SecureBackend = {
+    get: async (key) => {
+      this.calls.push({ store: 'secure', op: 'get', key });
+      return this.secure.get(key) ?? null;
+    },
+    set: async (key, value) => {
+      await this.pass('secure', 'set', key);
+      this.calls.push({ store: 'secure', op: 'set', key, value });
+      this.secure.set(key, value);
+    },
+    remove: async (key) => {
+      await this.pass('secure', 'remove', key);
+      this.calls.push({ store: 'secure', op: 'remove', key });
+      this.secure.delete(key);
+    },
+  };
+
+  /** Device writes and removals only, without the token index bookkeeping. */
+  writes(): string[] {
+    return this.calls
+      .filter((c) => c.op === 'set' || c.op === 'remove')
+      .filter((c) => c.key !== 'token_index')
+      .map((c) => `${c.store}:${c.op}:${c.key}`);
+  }
+}
