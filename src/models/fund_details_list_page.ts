@@ -1,6 +1,6 @@
 import { FundItem } from './fund_item';
 import type { JsonObject } from './json';
-import { readStrictList, strictObject } from './read_rules';
+import { readStrictObjectRows } from './read_rules';
 
 function readRow(row: JsonObject): FundItem {
   try {
@@ -19,10 +19,10 @@ export class FundDetailsListPage {
   ) {}
 
   static fromJson(json: JsonObject): FundDetailsListPage {
-    const rows = readStrictList(json, ['content', 'items', 'records', 'list']) ?? [];
+    const rows = readStrictObjectRows(json, ['content', 'items', 'records', 'list']) ?? [];
     const last = json.last;
     return new FundDetailsListPage(
-      rows.map((row) => readRow(strictObject(row, 'a fund record'))),
+      rows.map(readRow),
       typeof last === 'boolean' ? !last : undefined,
     );
   }

@@ -1,5 +1,5 @@
-import { parseJson } from './json';
-import { amountText, fixedText, moneyOf } from './money_text';
+import { parseJson, stringifyJson } from './json';
+import { amountText, fixedText, moneyJson, moneyOf } from './money_text';
 
 describe('money texts', () => {
   it.each([
@@ -32,5 +32,14 @@ describe('money texts', () => {
     [5, 0, '5'],
   ])('fixedText(%d, %i) is %s', (value, places, text) => {
     expect(fixedText(moneyOf(value), places)).toBe(text);
+  });
+
+  it.each([
+    ['0.1', '0.2', '{"amount":0.3}'],
+    ['9007199254740993', '0', '{"amount":9007199254740993}'],
+    ['1e-9', '0', '{"amount":0.000000001}'],
+  ])('sends %s + %s as an exact JSON number', (a, b, body) => {
+    const amount = moneyOf(a).plus(moneyOf(b));
+    expect(stringifyJson({ amount: moneyJson(amount) })).toBe(body);
   });
 });

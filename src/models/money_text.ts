@@ -3,6 +3,7 @@
 // can reach a screen or a request.
 import { Decimal } from 'decimal.js';
 
+import { LosslessNumber } from './json';
 import { decimalDigits } from './read_rules';
 
 const Exact = Decimal.clone({ precision: 60, rounding: Decimal.ROUND_HALF_UP });
@@ -37,4 +38,9 @@ export function trimmedFixedText(value: Money, places: number): string {
 /** The amount text of a sum: at most 12 decimals, 0.1 + 0.2 → "0.3". */
 export function amountText(value: Money): string {
   return trimmedFixedText(value, 12);
+}
+
+/** A decimal as a JSON number written digit for digit, for request bodies. */
+export function moneyJson(value: Money): LosslessNumber {
+  return new LosslessNumber(value.toFixed());
 }

@@ -318,3 +318,8 @@ export function strictOptionalReal(json: JsonObject, keys: Keys): number | undef
   }
   return undefined;
 }
+
+/** As `readStrictList`, and every element must be an object. */
+export function readStrictObjectRows(json: JsonObject, keys: Keys): JsonObject[] | undefined {
+  return readStrictList(json, keys)?.map((row) => strictObject(row, 'a row'));
+}
