@@ -231,13 +231,11 @@ export function toIntegerDigits(value: unknown): string | undefined {
  * Integer from a number (a real truncated) or from a text: an integer text, or
  * a decimal text truncated toward zero ("2.7" gives 2).
  */
-export function toTruncatedIntegerDigits(value: unknown): string | undefined {
-  const digits = toIntegerDigits(value);
-  if (digits !== undefined || typeof value !== 'string') return digits;
+export function toTruncatedInt(value: unknown): number | undefined {
+  const integer = toOptionalInt(value);
+  if (integer !== undefined || typeof value !== 'string') return integer;
   const real = parseReal(value);
-  return real === undefined || !Number.isFinite(real)
-    ? undefined
-    : BigInt(Math.trunc(real)).toString();
+  return real === undefined || !Number.isFinite(real) ? undefined : Math.trunc(real);
 }
 
 export function toOptionalInt(value: unknown): number | undefined {
