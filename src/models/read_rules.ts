@@ -164,10 +164,16 @@ export function toInt(value: unknown, fallback: number): number {
   return toOptionalInt(value) ?? fallback;
 }
 
+/** Integer digits only from an integer or an integer text; a real gives undefined. */
+export function toIntegerDigitsNoReal(value: unknown): string | undefined {
+  if (jsonNumberKind(value) === 'real') return undefined;
+  return toIntegerDigits(value);
+}
+
 /** Integer only from an integer or an integer text; a real gives undefined. */
 export function toIntNoReal(value: unknown): number | undefined {
-  if (jsonNumberKind(value) === 'real') return undefined;
-  return toOptionalInt(value);
+  const digits = toIntegerDigitsNoReal(value);
+  return digits === undefined ? undefined : Number(digits);
 }
 
 export function toOptionalReal(value: unknown): number | undefined {
@@ -201,6 +207,11 @@ export function readInt(json: JsonObject, keys: Keys, fallback: number): number 
 
 export function readOptionalInt(json: JsonObject, keys: Keys): number | undefined {
   return toOptionalInt(firstPresent(json, keys));
+}
+
+/** Integer coercion kept exact as digits, for ids. */
+export function readIntegerDigits(json: JsonObject, keys: Keys): string | undefined {
+  return toIntegerDigits(firstPresent(json, keys));
 }
 
 export function readReal(json: JsonObject, keys: Keys, fallback = 0): number {
