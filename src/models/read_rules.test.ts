@@ -2,18 +2,25 @@ import { parseJson, type JsonObject } from './json';
 import {
   firstNonEmpty,
   firstPresent,
+  isDecimalDigits,
+  ownText,
   readInt,
   readIntegerDigits,
   readObjectList,
   readOptionalText,
   readReal,
   readText,
+  readTextOrDefault,
   readTrimmedText,
   RecordReadError,
   strictOptionalInt,
   strictRequiredText,
   textForm,
+  toDecimalText,
   toIntNoReal,
+  toNumeral,
+  toTruncatedInt,
+  wholeOrText,
 } from './read_rules';
 
 const obj = (text: string) => parseJson(text) as JsonObject;
@@ -233,4 +240,78 @@ describe('strict readers', () => {
       expect(() => strictOptionalInt(obj(json), 'v')).toThrow(RecordReadError);
     },
   );
+});
+
+describe('numerals', () => {
+  it.each([
+    // json value, own text, whole-or-text
+    ['2', '2', '2'],
+    ['2.0', '2.0', '2'],
+    ['2.5', '2.5', '2.5'],
+    ['1280.0', '1280.0', '1280'],
+    ['0.35', '0.35', '0.35'],
+    ['2.0000000001', '2.0000000001', '2'],
+    ['2.000000002', '2.000000002', '2.000000002'],
+    ['-0.0000000001', '-1e-10', '0'],
+    ['-3.9999999999', '-3.9999999999', '-4'],
+    ['9007199254740993', '9007199254740993', '9007199254740993'],
+    ['"12"', '12', '12'],
+    ['" 1.50 "', '1.5', '1.5'],
+    ['"1e3"', '1000.0', '1000'],
+    ['"0x10"', '0', '0'],
+    ['"abc"', '0', '0'],
+    ['true', '0', '0'],
+    ['null', '0', '0'],
+  ])('%s renders as %j and %j', (json, own, whole) => {
+    const numeral = toNumeral(value(json));
+    expect(ownText(numeral)).toBe(own);
+    expect(wholeOrText(numeral)).toBe(whole);
+  });
+});
+
+describe('other rules', () => {
+  it.each([
+    ['12.34567890123456789', { dropCommas: false }, '12.34567890123456789'],
+    ['"1,234.5"', { dropCommas: true }, '1234.5'],
+    ['"1,234.5"', { dropCommas: false }, undefined],
+    ['" 7 "', { dropCommas: false }, '7'],
+    ['"NaN"', { dropCommas: true }, undefined],
+    ['false', { dropCommas: true }, undefined],
+  ])('the decimal text of %s (%j) is %p', (json, options, expected) => {
+    expect(toDecimalText(value(json), options)).toBe(expected);
+  });
+
+  it.each([
+    ['3', 3],
+    ['3.9', 3],
+    ['"2.7"', 2],
+    ['" -2.7 "', -2],
+    ['"4"', 4],
+    ['"abc"', undefined],
+    ['""', undefined],
+    ['false', undefined],
+  ])('the truncated integer of %s is %p', (json, expected) => {
+    expect(toTruncatedInt(value(json))).toBe(expected);
+  });
+
+  it.each([
+    ['{"a": ""}', 'D'],
+    ['{"a": null, "b": "x"}', 'x'],
+    ['{"a": " "}', ' '],
+    ['{"a": 0}', '0'],
+    ['{}', 'D'],
+  ])('text-or-default of %s is %j', (json, expected) => {
+    expect(readTextOrDefault(obj(json), ['a', 'b'], 'D')).toBe(expected);
+  });
+
+  it.each([
+    ['123', true],
+    ['0', true],
+    ['', false],
+    ['12a', false],
+    ['-1', false],
+    ['1.0', false],
+  ])('%j is all digits: %p', (text, expected) => {
+    expect(isDecimalDigits(text)).toBe(expected);
+  });
 });

@@ -81,6 +81,78 @@ export function parseInteger(text: string): number | undefined {
   return big === undefined ? undefined : Number(big);
 }
 
+/** Whether a text is one or more decimal digits and nothing else. */
+export function isDecimalDigits(text: string): boolean {
+  return /^\d+$/.test(text);
+}
+
+// ---------------------------------------------------------------- numerals
+
+/**
+ * A number that remembers whether it was written as an integer or a real, so
+ * it can be shown back the way the service wrote it. Integers keep their exact
+ * digits.
+ */
+export type Numeral =
+  | { readonly kind: 'integer'; readonly digits: string }
+  | { readonly kind: 'real'; readonly value: number };
+
+export const ZERO_NUMERAL: Numeral = { kind: 'integer', digits: '0' };
+
+/**
+ * A JSON number as it is; a text read as a decimal number (an integer text as
+ * an integer, any other decimal as a real); undefined otherwise.
+ */
+export function toOptionalNumeral(value: unknown): Numeral | undefined {
+  const kind = jsonNumberKind(value);
+  if (kind === 'integer') return { kind, digits: integerDigits(value) };
+  if (kind === 'real') return { kind, value: numberValue(value) };
+  if (typeof value !== 'string') return undefined;
+  const trimmed = value.trim();
+  if (/^[+-]?\d+$/.test(trimmed)) return { kind: 'integer', digits: BigInt(trimmed).toString() };
+  const real = parseReal(trimmed);
+  return real === undefined ? undefined : { kind: 'real', value: real };
+}
+
+export function toNumeral(value: unknown): Numeral {
+  return toOptionalNumeral(value) ?? ZERO_NUMERAL;
+}
+
+export function numeralValue(numeral: Numeral): number {
+  return numeral.kind === 'integer' ? Number(numeral.digits) : numeral.value;
+}
+
+/** Shortest text: an integer without a decimal point, a real always with one. */
+export function ownText(numeral: Numeral): string {
+  return numeral.kind === 'integer' ? numeral.digits : realText(numeral.value);
+}
+
+/** The nearest integer's digits when within 1e-9 of it, else the own text. */
+export function wholeOrText(numeral: Numeral): string {
+  if (numeral.kind === 'integer') return numeral.digits;
+  const nearest = Math.round(numeral.value);
+  if (Number.isFinite(nearest) && Math.abs(numeral.value - nearest) <= 1e-9) {
+    return BigInt(nearest).toString();
+  }
+  return realText(numeral.value);
+}
+
+/**
+ * The exact decimal text of a number or a decimal text (commas dropped first
+ * when asked), ready for decimal arithmetic; undefined when it is neither.
+ */
+export function toDecimalText(
+  value: unknown,
+  options: { dropCommas?: boolean } = {},
+): string | undefined {
+  if (isLosslessNumber(value)) return value.value;
+  if (typeof value === 'bigint') return value.toString();
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : undefined;
+  if (typeof value !== 'string') return undefined;
+  const text = (options.dropCommas ? value.replace(/,/g, '') : value).trim();
+  return parseReal(text) === undefined ? undefined : text;
+}
+
 // ---------------------------------------------------------------- text form
 
 /**
@@ -155,6 +227,17 @@ export function toIntegerDigits(value: unknown): string | undefined {
   return parseIntegerBig(text)?.toString();
 }
 
+/**
+ * Integer from a number (a real truncated) or from a text: an integer text, or
+ * a decimal text truncated toward zero ("2.7" gives 2).
+ */
+export function toTruncatedInt(value: unknown): number | undefined {
+  const integer = toOptionalInt(value);
+  if (integer !== undefined || typeof value !== 'string') return integer;
+  const real = parseReal(value);
+  return real === undefined || !Number.isFinite(real) ? undefined : Math.trunc(real);
+}
+
 export function toOptionalInt(value: unknown): number | undefined {
   const digits = toIntegerDigits(value);
   return digits === undefined ? undefined : Number(digits);
@@ -199,6 +282,12 @@ export function readTrimmedText(json: JsonObject, keys: Keys, fallback = ''): st
 
 export function readOptionalText(json: JsonObject, keys: Keys): string | undefined {
   return toOptionalText(firstPresent(json, keys));
+}
+
+/** As `readText`, where an empty text also gives the default. */
+export function readTextOrDefault(json: JsonObject, keys: Keys, fallback: string): string {
+  const text = readText(json, keys, fallback);
+  return text === '' ? fallback : text;
 }
 
 export function readInt(json: JsonObject, keys: Keys, fallback: number): number {
