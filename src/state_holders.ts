@@ -1,3 +1,4 @@
+import type { ApiService } from './core/network/api_service';
 import { CubitRegistry } from './core/state/cubit_registry';
 import type { AuthService } from './services/auth_service';
 import type { StorageService } from './services/storage_service';
@@ -7,6 +8,7 @@ export type StateHolderInputs = {
   readonly storage: StorageService;
   readonly auth: AuthService;
   readonly user: UserService;
+  readonly api: ApiService;
 };
 
 /**

@@ -1,6 +1,6 @@
 // The one place where outside values are coerced. Every record reader goes
 // through these rules; nothing else parses numbers from outside text.
-import { isJsonObject, isLosslessNumber, type JsonObject } from './json';
+import { isJsonObject, isLosslessNumber, stringifyJson, type JsonObject } from './json';
 
 export type Keys = string | readonly string[];
 
@@ -15,6 +15,7 @@ export class RecordReadError extends Error {
 const INTEGER_LITERAL = /^-?\d+$/;
 const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 const INTEGER_TEXT = /^([+-]?)(?:(\d+)|0[xX]([0-9a-fA-F]+))$/;
+const DECIMAL_INTEGER_TEXT = /^[+-]?\d+$/;
 
 // ---------------------------------------------------------------- numbers
 
@@ -97,6 +98,11 @@ export function textForm(value: unknown): string | undefined {
   return undefined;
 }
 
+/** The text form, else the JSON text of an object or list (for messages of any shape). */
+export function textFormOrJson(value: unknown): string {
+  return textForm(value) ?? stringifyJson(value);
+}
+
 // ---------------------------------------------------------------- key lookup
 
 function keyList(keys: Keys): readonly string[] {
@@ -153,6 +159,22 @@ export function toIntegerDigits(value: unknown): string | undefined {
   const text = textForm(value);
   if (text === undefined) return undefined;
   return parseIntegerBig(text)?.toString();
+}
+
+/**
+ * Integer from a JSON integer, a real truncated toward zero, or a text that
+ * is a decimal integer after trimming (no hexadecimal); otherwise undefined.
+ */
+export function toDecimalInt(value: unknown): number | undefined {
+  const kind = jsonNumberKind(value);
+  if (kind === 'integer') return Number(integerDigits(value));
+  if (kind === 'real') {
+    const n = numberValue(value);
+    return Number.isFinite(n) ? Math.trunc(n) : undefined;
+  }
+  if (typeof value !== 'string') return undefined;
+  const trimmed = value.trim();
+  return DECIMAL_INTEGER_TEXT.test(trimmed) ? Number(BigInt(trimmed)) : undefined;
 }
 
 export function toOptionalInt(value: unknown): number | undefined {
