@@ -1,4 +1,7 @@
 import { AxiosError, type AxiosResponse } from 'axios';
+import { createServer } from 'node:https';
+import type { AddressInfo } from 'node:net';
+import { generate } from 'selfsigned';
 
 import { isLosslessNumber, type JsonObject } from '../../models/json';
 import { textForm } from '../../models/read_rules';
@@ -77,6 +80,7 @@ describe('message', () => {
     ['an empty text as present', { code: 0, message: '', msg: 's' }, ''],
     ['blanks kept', { code: 0, message: ' m ' }, ' m '],
     ['an integer as its digits', { code: 0, message: 12 }, '12'],
+    ['an object as its JSON text', { code: 0, message: { why: 'x' } }, '{"why":"x"}'],
     ['none', { code: 0 }, undefined],
   ])('takes %s', async (_name, body, message) => {
     expect((await answer(body)).message).toBe(message);
@@ -221,6 +225,22 @@ describe('transport failures', () => {
       expect(response.message).toBe((response.error as AxiosError).message);
     } finally {
       await refused.close();
+    }
+  });
+
+  it('an untrusted certificate says the secure connection failed', async () => {
+    const pems = await generate([{ name: 'commonName', value: '127.0.0.1' }]);
+    const tls = createServer({ key: pems.private, cert: pems.cert }, (_req, res) => res.end('{}'));
+    await new Promise<void>((resolve) => tls.listen(0, '127.0.0.1', resolve));
+    const { port } = tls.address() as AddressInfo;
+    const secure = await startApiHarness({ baseUrl: `https://127.0.0.1:${port}/` });
+    try {
+      const response = await secure.api.userLogout();
+      expect(secure.toasts).toEqual(['Secure connection failed.']);
+      expect(response.code).toBe(400);
+    } finally {
+      await secure.close();
+      await new Promise((resolve) => tls.close(resolve));
     }
   });
 

@@ -47,7 +47,7 @@ export function ScaffoldMessengerHost(props: { messengerKey: MessengerKey; child
     <View style={styles.root}>
       {props.children}
       {snackBar !== undefined && (
-        <View style={styles.snackBar} accessibilityLiveRegion="polite" role="alert">
+        <View style={styles.snackBar} accessible accessibilityLiveRegion="polite" role="alert">
           <Text style={styles.text}>{snackBar.text}</Text>
         </View>
       )}
