@@ -65,9 +65,13 @@ describe('code', () => {
     ['null', { code: null }, 200, 200],
     ['missing', { message: 'x' }, 204, 204],
   ])('%s', async (_name, body, status, code) => {
-    const response = await answer(body, status);
+    const response = await answer({ ...body, data: { k: 1 } }, status);
     expect(response.code).toBe(code);
     expect(response.statusCode).toBe(status);
+    // Only a success code lets the data through to the decoder.
+    expect(response.data).toEqual(
+      code === 0 || code === 200 ? { k: expect.anything() } : undefined,
+    );
   });
 });
 

@@ -15,11 +15,7 @@ import type { HttpInterceptor } from './http_interceptor';
 export type DioClientOptions = {
   /** The service's root address, ending in "/" (the `apiBaseUrl` setting). */
   readonly baseUrl: string;
-  /**
-   * Connect and receive time-out, 30 s each. axios keeps one deadline per
-   * request (socket inactivity under Node, the whole exchange on the device),
-   * so one value serves both.
-   */
+  /** Connect and receive time-out, 30 s; axios has one deadline per request for both. */
   readonly timeoutMs?: number;
 };
 
