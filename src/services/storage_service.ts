@@ -1,3 +1,4 @@
+import { devLog } from '../core/logging/dev_log';
 import type { KeyValueBackend, SecureBackend, StoredValue } from './store_backends';
 import { TokenVault } from './token_vault';
 
@@ -34,12 +35,22 @@ export class StorageService {
     // between loses nothing, and a secure value already there wins.
     for (const [key, stored] of [...this._plain]) {
       if (!isTokenEntry(key)) continue;
-      if (!this._tokens.has(key) && stored.kind === 'string') {
-        await this._vault.set(key, stored.value);
-        this._tokens.set(key, stored.value);
-      }
-      await this.keyValue.remove(key);
       this._plain.delete(key);
+      if (!this._tokens.has(key) && stored.kind === 'string') {
+        this._tokens.set(key, stored.value);
+        try {
+          await this._vault.set(key, stored.value);
+        } catch (error) {
+          // The plain copy stays on the device and is moved on the next start.
+          devLog('Moving a token into the secure store failed', error);
+          continue;
+        }
+      }
+      try {
+        await this.keyValue.remove(key);
+      } catch (error) {
+        devLog('Removing a moved token from the key-value store failed', error);
+      }
     }
     this._ready = true;
   }
