@@ -15,6 +15,7 @@ export class RecordReadError extends Error {
 const INTEGER_LITERAL = /^-?\d+$/;
 const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 const INTEGER_TEXT = /^([+-]?)(?:(\d+)|0[xX]([0-9a-fA-F]+))$/;
+const DECIMAL_INTEGER_TEXT = /^[+-]?\d+$/;
 
 // ---------------------------------------------------------------- numbers
 
@@ -79,6 +80,13 @@ export function parseIntegerBig(text: string): bigint | undefined {
 export function parseInteger(text: string): number | undefined {
   const big = parseIntegerBig(text);
   return big === undefined ? undefined : Number(big);
+}
+
+/** Integer value of a decimal text: optional sign, white space around; nothing else. */
+export function parseDecimalInteger(text: string): number | undefined {
+  const trimmed = text.trim();
+  if (!DECIMAL_INTEGER_TEXT.test(trimmed)) return undefined;
+  return Number(BigInt(trimmed));
 }
 
 // ---------------------------------------------------------------- text form
@@ -158,6 +166,23 @@ export function toIntegerDigits(value: unknown): string | undefined {
 export function toOptionalInt(value: unknown): number | undefined {
   const digits = toIntegerDigits(value);
   return digits === undefined ? undefined : Number(digits);
+}
+
+/**
+ * An integer as it is, a finite real truncated, anything else read from its
+ * text form as a decimal integer; undefined when none of these holds.
+ */
+export function toOptionalTruncatedInt(value: unknown): number | undefined {
+  if (value === null || value === undefined) return undefined;
+  const kind = jsonNumberKind(value);
+  if (kind === 'integer') return Number(integerDigits(value));
+  if (kind === 'real') {
+    const n = numberValue(value);
+    // "+ 0" keeps -0.5 from turning into -0.
+    return Number.isFinite(n) ? Math.trunc(n) + 0 : undefined;
+  }
+  const text = textForm(value);
+  return text === undefined ? undefined : parseDecimalInteger(text);
 }
 
 export function toInt(value: unknown, fallback: number): number {
