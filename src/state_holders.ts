@@ -1,3 +1,4 @@
+import { LocaleCubit } from './core/locale/locale_cubit';
 import type { ApiService } from './core/network/api_service';
 import { CubitRegistry } from './core/state/cubit_registry';
 import type { AuthService } from './services/auth_service';
@@ -16,6 +17,6 @@ export type StateHolderInputs = {
  * first read and shared until the app exits. One line per holder.
  */
 export function createStateHolderRegistry(inputs: StateHolderInputs): CubitRegistry {
-  void inputs;
-  return new CubitRegistry();
+  return new CubitRegistry() //
+    .register(LocaleCubit, () => new LocaleCubit(inputs.storage));
 }

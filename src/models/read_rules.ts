@@ -82,6 +82,13 @@ export function parseInteger(text: string): number | undefined {
   return big === undefined ? undefined : Number(big);
 }
 
+/** Integer value of a decimal text: optional sign, white space around; nothing else. */
+export function parseDecimalInteger(text: string): number | undefined {
+  const trimmed = text.trim();
+  if (!DECIMAL_INTEGER_TEXT.test(trimmed)) return undefined;
+  return Number(BigInt(trimmed));
+}
+
 /** Whether a text is one or more decimal digits and nothing else. */
 export function isDecimalDigits(text: string): boolean {
   return /^\d+$/.test(text);
@@ -263,6 +270,23 @@ export function toTruncatedInt(value: unknown): number | undefined {
 export function toOptionalInt(value: unknown): number | undefined {
   const digits = toIntegerDigits(value);
   return digits === undefined ? undefined : Number(digits);
+}
+
+/**
+ * An integer as it is, a finite real truncated, anything else read from its
+ * text form as a decimal integer; undefined when none of these holds.
+ */
+export function toOptionalTruncatedInt(value: unknown): number | undefined {
+  if (value === null || value === undefined) return undefined;
+  const kind = jsonNumberKind(value);
+  if (kind === 'integer') return Number(integerDigits(value));
+  if (kind === 'real') {
+    const n = numberValue(value);
+    // "+ 0" keeps -0.5 from turning into -0.
+    return Number.isFinite(n) ? Math.trunc(n) + 0 : undefined;
+  }
+  const text = textForm(value);
+  return text === undefined ? undefined : parseDecimalInteger(text);
 }
 
 export function toInt(value: unknown, fallback: number): number {
