@@ -2,10 +2,10 @@ import { FriendItem } from './friend_item';
 import type { JsonObject } from './json';
 import { fixedText, moneyOf } from './money_text';
 import {
-  decimalDigits,
   firstPresent,
   isJsonNumber,
   readObjectList,
+  toDecimalText,
   toTrimmedText,
 } from './read_rules';
 
@@ -14,7 +14,7 @@ function formatRatio(value: unknown): string {
   if (value === undefined) return '0.00';
   if (isJsonNumber(value)) return fixedText(moneyOf(value), 2);
   const text = toTrimmedText(value);
-  if (decimalDigits(text) !== undefined) return fixedText(moneyOf(text), 2);
+  if (toDecimalText(text) !== undefined) return fixedText(moneyOf(text), 2);
   return text !== '' ? text : '0.00';
 }
 

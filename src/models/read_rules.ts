@@ -408,25 +408,11 @@ export function strictObject(value: unknown, what: string): JsonObject {
   return value;
 }
 
-// ---------------------------------------------------------------- presence, exact decimals, raw lists
+// ---------------------------------------------------------------- presence, raw lists
 
 /** Whether the object holds the key at all, even with null. */
 export function hasKey(json: JsonObject, key: string): boolean {
   return Object.prototype.hasOwnProperty.call(json, key);
-}
-
-/**
- * The exact decimal text of a value the real rule reads as a number: a JSON
- * number digit for digit, or a decimal text trimmed. Undefined otherwise.
- * Money is summed from these digits so no binary-float error creeps in.
- */
-export function decimalDigits(value: unknown): string | undefined {
-  if (isLosslessNumber(value)) return value.value;
-  if (typeof value === 'bigint') return value.toString();
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : undefined;
-  if (typeof value !== 'string') return undefined;
-  const trimmed = value.trim();
-  return DECIMAL_TEXT.test(trimmed) ? trimmed : undefined;
 }
 
 /**
@@ -462,5 +448,5 @@ export function readStrictObjectRows(json: JsonObject, keys: Keys): JsonObject[]
 /** Exact digits of a text that is a decimal integer after trimming ("+12" → "12"); else undefined. */
 export function decimalIntegerDigits(text: string): string | undefined {
   const trimmed = text.trim();
-  return /^[+-]?\d+$/.test(trimmed) ? BigInt(trimmed).toString() : undefined;
+  return DECIMAL_INTEGER_TEXT.test(trimmed) ? BigInt(trimmed).toString() : undefined;
 }
