@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { APP_LOCALE } from './app_locale';
-import type { AppLocale } from './app_locale';
+import { APP_SHELL_LOCALE } from './app_shell_locale';
+import type { AppLocale } from '../locale/app_locale';
 import { AppLocalizationsScope, useAppLocalizations } from './app_localizations_scope';
 
 function Title() {
@@ -14,7 +14,7 @@ describe('useAppLocalizations', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it.each<[string, AppLocale, string]>([
-    ['the locale the app runs in', APP_LOCALE, '确定|取消'],
+    ['the locale the app runs in', APP_SHELL_LOCALE, '确定|取消'],
     [
       'Traditional Chinese',
       { languageCode: 'zh', scriptCode: 'Hant', countryCode: 'TW' },

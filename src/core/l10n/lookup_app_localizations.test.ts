@@ -6,8 +6,8 @@ import { appLocalizationsMs } from '../../l10n/app_localizations_ms';
 import { appLocalizationsTh } from '../../l10n/app_localizations_th';
 import { appLocalizationsZh } from '../../l10n/app_localizations_zh';
 import { appLocalizationsZhHant } from '../../l10n/app_localizations_zh_hant';
-import { APP_LOCALE } from './app_locale';
-import type { AppLocale } from './app_locale';
+import { APP_SHELL_LOCALE } from './app_shell_locale';
+import type { AppLocale } from '../locale/app_locale';
 import type { AppLocalizations } from './app_localizations';
 import { appLocalizationsDelegate } from './app_localizations_delegate';
 import { isSupportedLanguage, lookupAppLocalizations } from './lookup_app_localizations';
@@ -55,7 +55,7 @@ describe('lookupAppLocalizations', () => {
   });
 
   it('reads the Simplified-Chinese column under the locale the app runs in', () => {
-    const t = lookupAppLocalizations(APP_LOCALE);
+    const t = lookupAppLocalizations(APP_SHELL_LOCALE);
     expect([t.loading, t.login, t.tabHome]).toEqual(['加载中...', '登录', '首页']);
   });
 });
