@@ -9,6 +9,7 @@ import {
   readObjectList,
   readOptionalText,
   readReal,
+  readStrictList,
   readText,
   readTextOrDefault,
   readTrimmedText,
@@ -204,6 +205,18 @@ describe('object lists', () => {
       expect(() => readObjectList(obj(json), 'items', { strict: true })).toThrow(RecordReadError);
     },
   );
+
+  it.each([
+    ['{"a": null, "b": [1, "x", {}]}', [1, 'x', {}]],
+    ['{"a": []}', []],
+    ['{}', undefined],
+  ])('the raw list of %s is %j', (json, expected) => {
+    expect(readStrictList(obj(json), ['a', 'b'])).toEqual(expected);
+  });
+
+  it('a raw list fails on a value that is no list', () => {
+    expect(() => readStrictList(obj('{"a": {}, "b": []}'), ['a', 'b'])).toThrow(RecordReadError);
+  });
 
   it('a strict read of a missing or null key gives no rows', () => {
     expect(readObjectList(obj('{"items": null}'), 'items', { strict: true })).toEqual([]);

@@ -308,6 +308,20 @@ export function readReal(json: JsonObject, keys: Keys, fallback = 0): number {
 }
 
 /**
+ * The list under the first present key, every element kept; a present value
+ * that is not a list fails. Undefined when no key is present.
+ */
+export function readStrictList(json: JsonObject, keys: Keys): readonly unknown[] | undefined {
+  for (const key of keyList(keys)) {
+    const value = firstPresent(json, key);
+    if (value === undefined) continue;
+    if (!Array.isArray(value)) throw new RecordReadError(`"${key}" is not a list`);
+    return value;
+  }
+  return undefined;
+}
+
+/**
  * The objects of the list under the first present key; other elements are
  * skipped. With `strict`, a present value that is not a list fails.
  */
