@@ -207,7 +207,7 @@ describe('object lists', () => {
   );
 
   it.each([
-    ['{"a": null, "b": [1, "x", {}]}', [1, 'x', {}]],
+    ['{"a": null, "b": [true, "x", {}]}', [true, 'x', {}]],
     ['{"a": []}', []],
     ['{}', undefined],
   ])('the raw list of %s is %j', (json, expected) => {
