@@ -375,3 +375,54 @@ export function strictObject(value: unknown, what: string): JsonObject {
   if (!isJsonObject(value)) throw new RecordReadError(`${what} must be an object`);
   return value;
 }
+
+// ---------------------------------------------------------------- presence, exact decimals, raw lists
+
+/** Whether the object holds the key at all, even with null. */
+export function hasKey(json: JsonObject, key: string): boolean {
+  return Object.prototype.hasOwnProperty.call(json, key);
+}
+
+/**
+ * The exact decimal text of a value the real rule reads as a number: a JSON
+ * number digit for digit, or a decimal text trimmed. Undefined otherwise.
+ * Money is summed from these digits so no binary-float error creeps in.
+ */
+export function decimalDigits(value: unknown): string | undefined {
+  if (isLosslessNumber(value)) return value.value;
+  if (typeof value === 'bigint') return value.toString();
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : undefined;
+  if (typeof value !== 'string') return undefined;
+  const trimmed = value.trim();
+  return DECIMAL_TEXT.test(trimmed) ? trimmed : undefined;
+}
+
+/**
+ * The list under the first present key, elements untouched; undefined when
+ * no key holds a value. A present value that is not a list fails.
+ */
+export function readStrictList(json: JsonObject, keys: Keys): readonly unknown[] | undefined {
+  for (const key of keyList(keys)) {
+    const value = firstPresent(json, key);
+    if (value === undefined) continue;
+    if (!Array.isArray(value)) throw new RecordReadError(`"${key}" is not a list`);
+    return value;
+  }
+  return undefined;
+}
+
+/** A number under the first present key, or absent; any other type fails. */
+export function strictOptionalReal(json: JsonObject, keys: Keys): number | undefined {
+  for (const key of keyList(keys)) {
+    const value = firstPresent(json, key);
+    if (value === undefined) continue;
+    if (!isJsonNumber(value)) throw new RecordReadError(`"${key}" must be a number`);
+    return numberValue(value);
+  }
+  return undefined;
+}
+
+/** As `readStrictList`, and every element must be an object. */
+export function readStrictObjectRows(json: JsonObject, keys: Keys): JsonObject[] | undefined {
+  return readStrictList(json, keys)?.map((row) => strictObject(row, 'a row'));
+}
