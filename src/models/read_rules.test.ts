@@ -17,7 +17,7 @@ import {
   strictOptionalInt,
   strictRequiredText,
   textForm,
-  toDecimalText,
+  decimalDigitsIgnoringCommas,
   toIntNoReal,
   toNumeral,
   toTruncatedInt,
@@ -284,14 +284,14 @@ describe('numerals', () => {
 
 describe('other rules', () => {
   it.each([
-    ['12.34567890123456789', { dropCommas: false }, '12.34567890123456789'],
-    ['"1,234.5"', { dropCommas: true }, '1234.5'],
-    ['"1,234.5"', { dropCommas: false }, undefined],
-    ['" 7 "', { dropCommas: false }, '7'],
-    ['"NaN"', { dropCommas: true }, undefined],
-    ['false', { dropCommas: true }, undefined],
-  ])('the decimal text of %s (%j) is %p', (json, options, expected) => {
-    expect(toDecimalText(value(json), options)).toBe(expected);
+    ['12.34567890123456789', '12.34567890123456789'],
+    ['"1,234.5"', '1234.5'],
+    ['" 1,000 "', '1000'],
+    ['"NaN"', undefined],
+    ['"1,2a"', undefined],
+    ['false', undefined],
+  ])('the decimal digits of %s without commas are %p', (json, expected) => {
+    expect(decimalDigitsIgnoringCommas(value(json))).toBe(expected);
   });
 
   it.each([

@@ -137,20 +137,9 @@ export function wholeOrText(numeral: Numeral): string {
   return realText(numeral.value);
 }
 
-/**
- * The exact decimal text of a number or a decimal text (commas dropped first
- * when asked), ready for decimal arithmetic; undefined when it is neither.
- */
-export function toDecimalText(
-  value: unknown,
-  options: { dropCommas?: boolean } = {},
-): string | undefined {
-  if (isLosslessNumber(value)) return value.value;
-  if (typeof value === 'bigint') return value.toString();
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : undefined;
-  if (typeof value !== 'string') return undefined;
-  const text = (options.dropCommas ? value.replace(/,/g, '') : value).trim();
-  return parseReal(text) === undefined ? undefined : text;
+/** As `decimalDigits`, reading a text with its thousands commas dropped ("1,234.5"). */
+export function decimalDigitsIgnoringCommas(value: unknown): string | undefined {
+  return decimalDigits(typeof value === 'string' ? value.replace(/,/g, '') : value);
 }
 
 // ---------------------------------------------------------------- text form
@@ -305,20 +294,6 @@ export function readIntegerDigits(json: JsonObject, keys: Keys): string | undefi
 
 export function readReal(json: JsonObject, keys: Keys, fallback = 0): number {
   return toReal(firstPresent(json, keys), fallback);
-}
-
-/**
- * The list under the first present key, every element kept; a present value
- * that is not a list fails. Undefined when no key is present.
- */
-export function readStrictList(json: JsonObject, keys: Keys): readonly unknown[] | undefined {
-  for (const key of keyList(keys)) {
-    const value = firstPresent(json, key);
-    if (value === undefined) continue;
-    if (!Array.isArray(value)) throw new RecordReadError(`"${key}" is not a list`);
-    return value;
-  }
-  return undefined;
 }
 
 /**
