@@ -158,15 +158,24 @@ export async function runHomeTickerBench(): Promise<[string, string][]> {
   for (const frame of all.slice(0, 2_000)) JSON.parse(frame);
   for (const frame of all.slice(0, 2_000)) ticker.receive(frame);
 
-  let start = performance.now();
-  for (const frame of all) JSON.parse(frame);
-  const parseMs = performance.now() - start;
-
+  // Best of five runs each, so one GC pause does not decide the figure.
+  const best = (run: () => void) => {
+    let fastest = Infinity;
+    for (let i = 0; i < 5; i++) {
+      const start = performance.now();
+      run();
+      fastest = Math.min(fastest, performance.now() - start);
+    }
+    return fastest;
+  };
+  const parseMs = best(() => {
+    for (const frame of all) JSON.parse(frame);
+  });
   emissions = 0;
-  start = performance.now();
-  for (const frame of all) ticker.receive(frame);
-  const feedMs = performance.now() - start;
-  const emitted = emissions;
+  const feedMs = best(() => {
+    for (const frame of all) ticker.receive(frame);
+  });
+  const emitted = emissions / 5;
 
   await cubit.close();
   const feedRate = perSecond(all.length, feedMs);
@@ -174,7 +183,7 @@ export async function runHomeTickerBench(): Promise<[string, string][]> {
   return [
     ['rows', String(cubit.state.currencyList.length)],
     ['ticker frames', String(all.length)],
-    ['state emissions', String(emitted)],
+    ['state emissions per run', String(emitted)],
     ['ticker events per second (socket -> HomeCubit)', String(feedRate)],
     ['bare JSON.parse per second', String(parseRate)],
     ['ratio (feed rate / JSON.parse rate)', (feedRate / parseRate).toFixed(3)],
