@@ -10,6 +10,8 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/test/**/*.test.ts'],
       testPathIgnorePatterns: ignored,
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      // The settings read EXPO_PUBLIC_* through Expo's env module, which ships as ESM.
+      transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
       setupFiles: ['<rootDir>/test/support/node_setup.ts'],
     },
     {

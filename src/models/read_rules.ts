@@ -81,6 +81,78 @@ export function parseInteger(text: string): number | undefined {
   return big === undefined ? undefined : Number(big);
 }
 
+/** Whether a text is one or more decimal digits and nothing else. */
+export function isDecimalDigits(text: string): boolean {
+  return /^\d+$/.test(text);
+}
+
+// ---------------------------------------------------------------- numerals
+
+/**
+ * A number that remembers whether it was written as an integer or a real, so
+ * it can be shown back the way the service wrote it. Integers keep their exact
+ * digits.
+ */
+export type Numeral =
+  | { readonly kind: 'integer'; readonly digits: string }
+  | { readonly kind: 'real'; readonly value: number };
+
+export const ZERO_NUMERAL: Numeral = { kind: 'integer', digits: '0' };
+
+/**
+ * A JSON number as it is; a text read as a decimal number (an integer text as
+ * an integer, any other decimal as a real); undefined otherwise.
+ */
+export function toOptionalNumeral(value: unknown): Numeral | undefined {
+  const kind = jsonNumberKind(value);
+  if (kind === 'integer') return { kind, digits: integerDigits(value) };
+  if (kind === 'real') return { kind, value: numberValue(value) };
+  if (typeof value !== 'string') return undefined;
+  const trimmed = value.trim();
+  if (/^[+-]?\d+$/.test(trimmed)) return { kind: 'integer', digits: BigInt(trimmed).toString() };
+  const real = parseReal(trimmed);
+  return real === undefined ? undefined : { kind: 'real', value: real };
+}
+
+export function toNumeral(value: unknown): Numeral {
+  return toOptionalNumeral(value) ?? ZERO_NUMERAL;
+}
+
+export function numeralValue(numeral: Numeral): number {
+  return numeral.kind === 'integer' ? Number(numeral.digits) : numeral.value;
+}
+
+/** Shortest text: an integer without a decimal point, a real always with one. */
+export function ownText(numeral: Numeral): string {
+  return numeral.kind === 'integer' ? numeral.digits : realText(numeral.value);
+}
+
+/** The nearest integer's digits when within 1e-9 of it, else the own text. */
+export function wholeOrText(numeral: Numeral): string {
+  if (numeral.kind === 'integer') return numeral.digits;
+  const nearest = Math.round(numeral.value);
+  if (Number.isFinite(nearest) && Math.abs(numeral.value - nearest) <= 1e-9) {
+    return BigInt(nearest).toString();
+  }
+  return realText(numeral.value);
+}
+
+/**
+ * The exact decimal text of a number or a decimal text (commas dropped first
+ * when asked), ready for decimal arithmetic; undefined when it is neither.
+ */
+export function toDecimalText(
+  value: unknown,
+  options: { dropCommas?: boolean } = {},
+): string | undefined {
+  if (isLosslessNumber(value)) return value.value;
+  if (typeof value === 'bigint') return value.toString();
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : undefined;
+  if (typeof value !== 'string') return undefined;
+  const text = (options.dropCommas ? value.replace(/,/g, '') : value).trim();
+  return parseReal(text) === undefined ? undefined : text;
+}
+
 // ---------------------------------------------------------------- text form
 
 /**
@@ -155,6 +227,17 @@ export function toIntegerDigits(value: unknown): string | undefined {
   return parseIntegerBig(text)?.toString();
 }
 
+/**
+ * Integer from a number (a real truncated) or from a text: an integer text, or
+ * a decimal text truncated toward zero ("2.7" gives 2).
+ */
+export function toTruncatedInt(value: unknown): number | undefined {
+  const integer = toOptionalInt(value);
+  if (integer !== undefined || typeof value !== 'string') return integer;
+  const real = parseReal(value);
+  return real === undefined || !Number.isFinite(real) ? undefined : Math.trunc(real);
+}
+
 export function toOptionalInt(value: unknown): number | undefined {
   const digits = toIntegerDigits(value);
   return digits === undefined ? undefined : Number(digits);
@@ -164,10 +247,16 @@ export function toInt(value: unknown, fallback: number): number {
   return toOptionalInt(value) ?? fallback;
 }
 
+/** Integer digits only from an integer or an integer text; a real gives undefined. */
+export function toIntegerDigitsNoReal(value: unknown): string | undefined {
+  if (jsonNumberKind(value) === 'real') return undefined;
+  return toIntegerDigits(value);
+}
+
 /** Integer only from an integer or an integer text; a real gives undefined. */
 export function toIntNoReal(value: unknown): number | undefined {
-  if (jsonNumberKind(value) === 'real') return undefined;
-  return toOptionalInt(value);
+  const digits = toIntegerDigitsNoReal(value);
+  return digits === undefined ? undefined : Number(digits);
 }
 
 export function toOptionalReal(value: unknown): number | undefined {
@@ -195,12 +284,23 @@ export function readOptionalText(json: JsonObject, keys: Keys): string | undefin
   return toOptionalText(firstPresent(json, keys));
 }
 
+/** As `readText`, where an empty text also gives the default. */
+export function readTextOrDefault(json: JsonObject, keys: Keys, fallback: string): string {
+  const text = readText(json, keys, fallback);
+  return text === '' ? fallback : text;
+}
+
 export function readInt(json: JsonObject, keys: Keys, fallback: number): number {
   return toInt(firstPresent(json, keys), fallback);
 }
 
 export function readOptionalInt(json: JsonObject, keys: Keys): number | undefined {
   return toOptionalInt(firstPresent(json, keys));
+}
+
+/** Integer coercion kept exact as digits, for ids. */
+export function readIntegerDigits(json: JsonObject, keys: Keys): string | undefined {
+  return toIntegerDigits(firstPresent(json, keys));
 }
 
 export function readReal(json: JsonObject, keys: Keys, fallback = 0): number {
@@ -260,4 +360,55 @@ export function strictOptionalInt(json: JsonObject, key: string): number | undef
 export function strictObject(value: unknown, what: string): JsonObject {
   if (!isJsonObject(value)) throw new RecordReadError(`${what} must be an object`);
   return value;
+}
+
+// ---------------------------------------------------------------- presence, exact decimals, raw lists
+
+/** Whether the object holds the key at all, even with null. */
+export function hasKey(json: JsonObject, key: string): boolean {
+  return Object.prototype.hasOwnProperty.call(json, key);
+}
+
+/**
+ * The exact decimal text of a value the real rule reads as a number: a JSON
+ * number digit for digit, or a decimal text trimmed. Undefined otherwise.
+ * Money is summed from these digits so no binary-float error creeps in.
+ */
+export function decimalDigits(value: unknown): string | undefined {
+  if (isLosslessNumber(value)) return value.value;
+  if (typeof value === 'bigint') return value.toString();
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : undefined;
+  if (typeof value !== 'string') return undefined;
+  const trimmed = value.trim();
+  return DECIMAL_TEXT.test(trimmed) ? trimmed : undefined;
+}
+
+/**
+ * The list under the first present key, elements untouched; undefined when
+ * no key holds a value. A present value that is not a list fails.
+ */
+export function readStrictList(json: JsonObject, keys: Keys): readonly unknown[] | undefined {
+  for (const key of keyList(keys)) {
+    const value = firstPresent(json, key);
+    if (value === undefined) continue;
+    if (!Array.isArray(value)) throw new RecordReadError(`"${key}" is not a list`);
+    return value;
+  }
+  return undefined;
+}
+
+/** A number under the first present key, or absent; any other type fails. */
+export function strictOptionalReal(json: JsonObject, keys: Keys): number | undefined {
+  for (const key of keyList(keys)) {
+    const value = firstPresent(json, key);
+    if (value === undefined) continue;
+    if (!isJsonNumber(value)) throw new RecordReadError(`"${key}" must be a number`);
+    return numberValue(value);
+  }
+  return undefined;
+}
+
+/** As `readStrictList`, and every element must be an object. */
+export function readStrictObjectRows(json: JsonObject, keys: Keys): JsonObject[] | undefined {
+  return readStrictList(json, keys)?.map((row) => strictObject(row, 'a row'));
 }

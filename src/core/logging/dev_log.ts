@@ -1,13 +1,17 @@
-type DevLogSink = (message: string, error?: string) => void;
+type DevLogSink = (message: string, error?: string, name?: string) => void;
 
-let sink: DevLogSink = (message, error) => {
+let sink: DevLogSink = (message, error, name) => {
   // The developer log: visible in the debugger console only, never to users.
-  console.info(error === undefined ? message : `${message}: ${error}`);
+  const line = error === undefined ? message : `${message}: ${error}`;
+  console.info(name === undefined ? line : `[${name}] ${line}`);
 };
 
-/** Writes to the developer log. Pass an error's message, never a request or a token. */
-export function devLog(message: string, error?: unknown): void {
-  sink(message, error === undefined ? undefined : errorMessage(error));
+/**
+ * Writes to the developer log, optionally under a source name. Pass an error's
+ * message, never a request or a token.
+ */
+export function devLog(message: string, error?: unknown, name?: string): void {
+  sink(message, error === undefined ? undefined : errorMessage(error), name);
 }
 
 export function errorMessage(error: unknown): string {

@@ -1,0 +1,125 @@
+import { CommonPlatformOption } from '../../models/common_platform_option';
+import { CurrencyInfo } from '../../models/currency_info';
+import { isJsonObject, parseJson, stringifyJson } from '../../models/json';
+import { isJsonNumber, toOptionalReal } from '../../models/read_rules';
+import type { StorageService } from '../../services/storage_service';
+
+const PLATFORMS_KEY = 'home_market_platforms_v1';
+const TAB_KEY = 'home_market_tab_v1';
+const CURRENCY_KEY_PREFIX = 'home_market_curr_v1_';
+const SPARKLINES_KEY = 'home_market_sparklines_v1';
+
+/** Sparkline points per compact symbol. */
+export type SparklineMap = Readonly<Record<string, readonly number[]>>;
+
+/**
+ * The last known market home in the key-value store. A stored entry that
+ * cannot be read whole counts as absent; writes replace one entry whole.
+ */
+export class HomeMarketCache {
+  constructor(private readonly storage: StorageService) {}
+
+  savePlatforms(options: readonly CommonPlatformOption[]): Promise<void> {
+    return this._write(
+      PLATFORMS_KEY,
+      options.map((o) => o.toJson()),
+    );
+  }
+
+  loadPlatforms(): CommonPlatformOption[] | undefined {
+    return this._readList(PLATFORMS_KEY, CommonPlatformOption.fromJson);
+  }
+
+  saveTabIndex(index: number): Promise<void> {
+    return this._quietly(() => this.storage.setInt(TAB_KEY, index));
+  }
+
+  loadTabIndex(): number {
+    return this.storage.getInt(TAB_KEY) ?? 0;
+  }
+
+  saveCurrencyList(platformParam: string, rows: readonly CurrencyInfo[]): Promise<void> {
+    return this._write(
+      HomeMarketCache.currencyKey(platformParam),
+      rows.map((r) => r.toJson()),
+    );
+  }
+
+  loadCurrencyList(platformParam: string): CurrencyInfo[] | undefined {
+    return this._readList(HomeMarketCache.currencyKey(platformParam), CurrencyInfo.fromJson);
+  }
+
+  saveSparklines(points: SparklineMap): Promise<void> {
+    return this._write(SPARKLINES_KEY, points);
+  }
+
+  loadSparklines(): Record<string, number[]> | undefined {
+    const decoded = this._decode(SPARKLINES_KEY);
+    if (!isJsonObject(decoded)) return undefined;
+    const result: Record<string, number[]> = {};
+    for (const [symbol, value] of Object.entries(decoded)) {
+      if (!Array.isArray(value)) continue;
+      const points: number[] = [];
+      for (const element of value) {
+        const point = isJsonNumber(element) ? toOptionalReal(element) : undefined;
+        if (point === undefined) return undefined;
+        points.push(point);
+      }
+      result[symbol] = points;
+    }
+    return result;
+  }
+
+  /** The coin-list key of a platform parameter, strictly percent-encoded (RFC 3986 unreserved stay). */
+  static currencyKey(platformParam: string): string {
+    return CURRENCY_KEY_PREFIX + encodeUriComponentStrict(platformParam);
+  }
+
+  private _readList<T>(key: string, read: (json: Record<string, unknown>) => T): T[] | undefined {
+    const decoded = this._decode(key);
+    if (!Array.isArray(decoded)) return undefined;
+    try {
+      return decoded.map((element) => {
+        if (!isJsonObject(element)) throw new TypeError('element is not an object');
+        return read(element);
+      });
+    } catch {
+      return undefined;
+    }
+  }
+
+  private _decode(key: string): unknown {
+    const text = this.storage.getString(key);
+    if (text === undefined || text === '') return undefined;
+    try {
+      return parseJson(text);
+    } catch {
+      return undefined;
+    }
+  }
+
+  private _write(key: string, value: unknown): Promise<void> {
+    return this._quietly(() => this.storage.setString(key, stringifyJson(value)));
+  }
+
+  // Nobody waits for or reports a cache write; a failed one leaves the old entry.
+  private async _quietly(write: () => Promise<void>): Promise<void> {
+    try {
+      await write();
+    } catch {
+      // The next write of the entry replaces it.
+    }
+  }
+}
+
+/** encodeURIComponent, plus the marks it leaves alone (!'()*); lone surrogates become U+FFFD. */
+function encodeUriComponentStrict(text: string): string {
+  const wellFormed = text.replace(
+    /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g,
+    '\uFFFD',
+  );
+  return encodeURIComponent(wellFormed).replace(
+    /[!'()*]/g,
+    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
+  );
+}

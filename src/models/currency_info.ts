@@ -1,0 +1,77 @@
+import type { JsonObject } from './json';
+import { strictOptionalInt, strictRequiredText, toReal } from './read_rules';
+
+export type CurrencyInfoFields = {
+  readonly name: string;
+  readonly symbol: string;
+  readonly price: string;
+  readonly changePercent: string;
+  readonly iconUrl: string;
+  readonly pricePrecision: number;
+  readonly amountPrecision: number;
+};
+
+/** One market row of the home screen: a trading pair of one exchange. */
+export class CurrencyInfo implements CurrencyInfoFields {
+  readonly name: string;
+  readonly symbol: string;
+  readonly price: string;
+  readonly changePercent: string;
+  readonly iconUrl: string;
+  readonly pricePrecision: number;
+  readonly amountPrecision: number;
+
+  constructor(fields: CurrencyInfoFields) {
+    this.name = fields.name;
+    this.symbol = fields.symbol;
+    this.price = fields.price;
+    this.changePercent = fields.changePercent;
+    this.iconUrl = fields.iconUrl;
+    this.pricePrecision = fields.pricePrecision;
+    this.amountPrecision = fields.amountPrecision;
+  }
+
+  /** Reads a cached row. Strict: a cache we cannot trust is better dropped. */
+  static fromJson(json: JsonObject): CurrencyInfo {
+    return new CurrencyInfo({
+      name: strictRequiredText(json, 'name'),
+      symbol: strictRequiredText(json, 'symbol'),
+      price: strictRequiredText(json, 'price'),
+      changePercent: strictRequiredText(json, 'change_percent'),
+      iconUrl: strictRequiredText(json, 'icon_url'),
+      pricePrecision: strictOptionalInt(json, 'price_precision') ?? 2,
+      amountPrecision: strictOptionalInt(json, 'amount_precision') ?? 8,
+    });
+  }
+
+  toJson(): JsonObject {
+    return {
+      name: this.name,
+      symbol: this.symbol,
+      price: this.price,
+      change_percent: this.changePercent,
+      icon_url: this.iconUrl,
+      price_precision: this.pricePrecision,
+      amount_precision: this.amountPrecision,
+    };
+  }
+
+  copyWith(changes: { changePercent: string; price: string; iconUrl?: string }): CurrencyInfo {
+    return new CurrencyInfo({
+      ...this,
+      changePercent: changes.changePercent,
+      price: changes.price,
+      iconUrl: changes.iconUrl ?? this.iconUrl,
+    });
+  }
+
+  /** "+1.23%", "-0.50%", "0.00%"; a change that is no number shows as 0. */
+  get formattedPercent(): string {
+    const value = toReal(this.changePercent);
+    return `${value > 0 ? '+' : ''}${value.toFixed(2)}%`;
+  }
+
+  get isRising(): boolean {
+    return toReal(this.changePercent) > 0;
+  }
+}

@@ -1,0 +1,46 @@
+// Money that is summed, multiplied or rounded for display goes through
+// decimal arithmetic here, so no binary-float artefact (0.30000000000000004)
+// can reach a screen or a request.
+import { Decimal } from 'decimal.js';
+
+import { LosslessNumber } from './json';
+import { decimalDigits } from './read_rules';
+
+const Exact = Decimal.clone({ precision: 60, rounding: Decimal.ROUND_HALF_UP });
+
+export type Money = Decimal;
+
+export const ZERO: Money = new Exact(0);
+
+/** The exact value of anything the real rule reads as a number; 0 otherwise. */
+export function moneyOf(value: unknown): Money {
+  const digits = decimalDigits(value);
+  return digits === undefined ? ZERO : new Exact(digits);
+}
+
+/** Exactly `places` decimals, rounded half up; "-0.00" shows as "0.00". */
+export function fixedText(value: Money, places: number): string {
+  const rounded = value.toDecimalPlaces(places, Decimal.ROUND_HALF_UP);
+  return (rounded.isZero() ? rounded.abs() : rounded).toFixed(places);
+}
+
+/**
+ * At most `places` decimals with trailing zeros and a bare point dropped:
+ * 1.5 → "1.5", 100 → "100". Zero and non-finite values give "0".
+ */
+export function trimmedFixedText(value: Money, places: number): string {
+  if (!value.isFinite()) return '0';
+  const text = fixedText(value, places);
+  if (!text.includes('.')) return text;
+  return text.replace(/0+$/, '').replace(/\.$/, '');
+}
+
+/** The amount text of a sum: at most 12 decimals, 0.1 + 0.2 → "0.3". */
+export function amountText(value: Money): string {
+  return trimmedFixedText(value, 12);
+}
+
+/** A decimal as a JSON number written digit for digit, for request bodies. */
+export function moneyJson(value: Money): LosslessNumber {
+  return new LosslessNumber(value.toFixed());
+}

@@ -1,0 +1,229 @@
+import type { JsonObject } from './json';
+import {
+  firstPresent,
+  jsonNumberKind,
+  numeralValue,
+  readInt,
+  toNumeral,
+  toText,
+  wholeOrText,
+  type Keys,
+} from './read_rules';
+import { StrategyInstanceFields } from './strategy_instance_fields';
+import type { UserStrategyDetail } from './user_strategy_detail';
+
+export type StrategyConfigFields = {
+  /** Instance id digits; empty for a new strategy. */
+  readonly strategyId: string;
+  readonly strategyStatus: number;
+  readonly averagingDownStatus: number;
+  readonly platformType: number;
+  readonly firstPosition: string;
+  readonly name: string;
+  readonly symbol: string;
+  readonly initialPositionDecline: string;
+  readonly averagingDownRatio: string;
+  readonly averagingDownMultiple: string;
+  readonly upsideRatio: string;
+  readonly profitTakingRatio: string;
+  readonly downsideRatio: string;
+  readonly declineType: number;
+  readonly maxCycleCount: number;
+  readonly stopBuyDecline: string;
+  readonly cycleEntryDecline: string;
+  readonly cycleEntryCallback: string;
+  readonly maxOrderCount: number;
+  readonly maxTradeCount?: number;
+  readonly oneAveragingDown: string;
+  readonly twoAveragingDown: string;
+  readonly threeAveragingDown: string;
+  readonly fourAveragingDown: string;
+  readonly fiveAveragingDown: string;
+  readonly sixAveragingDown: string;
+  readonly sevenAveragingDown: string;
+  readonly eightAveragingDown: string;
+  readonly nineAveragingDown: string;
+  readonly tenAveragingDown: string;
+  readonly strategyType?: number;
+  readonly strategyTypeName?: string;
+};
+
+/** The fields no conversion takes from the service: always "0". */
+export const CARRIED_ZEROS = {
+  cycleEntryDecline: '0',
+  cycleEntryCallback: '0',
+  oneAveragingDown: '0',
+  twoAveragingDown: '0',
+  threeAveragingDown: '0',
+  fourAveragingDown: '0',
+  fiveAveragingDown: '0',
+  sixAveragingDown: '0',
+  sevenAveragingDown: '0',
+  eightAveragingDown: '0',
+  nineAveragingDown: '0',
+  tenAveragingDown: '0',
+} as const;
+
+/** The editable configuration the strategy editor fills its form from. */
+export class StrategyConfig implements StrategyConfigFields {
+  readonly strategyId: string;
+  readonly strategyStatus: number;
+  readonly averagingDownStatus: number;
+  readonly platformType: number;
+  readonly firstPosition: string;
+  readonly name: string;
+  readonly symbol: string;
+  readonly initialPositionDecline: string;
+  readonly averagingDownRatio: string;
+  readonly averagingDownMultiple: string;
+  readonly upsideRatio: string;
+  readonly profitTakingRatio: string;
+  readonly downsideRatio: string;
+  readonly declineType: number;
+  readonly maxCycleCount: number;
+  readonly stopBuyDecline: string;
+  readonly cycleEntryDecline: string;
+  readonly cycleEntryCallback: string;
+  readonly maxOrderCount: number;
+  readonly maxTradeCount?: number;
+  readonly oneAveragingDown: string;
+  readonly twoAveragingDown: string;
+  readonly threeAveragingDown: string;
+  readonly fourAveragingDown: string;
+  readonly fiveAveragingDown: string;
+  readonly sixAveragingDown: string;
+  readonly sevenAveragingDown: string;
+  readonly eightAveragingDown: string;
+  readonly nineAveragingDown: string;
+  readonly tenAveragingDown: string;
+  readonly strategyType?: number;
+  readonly strategyTypeName?: string;
+
+  constructor(fields: StrategyConfigFields) {
+    this.strategyId = fields.strategyId;
+    this.strategyStatus = fields.strategyStatus;
+    this.averagingDownStatus = fields.averagingDownStatus;
+    this.platformType = fields.platformType;
+    this.firstPosition = fields.firstPosition;
+    this.name = fields.name;
+    this.symbol = fields.symbol;
+    this.initialPositionDecline = fields.initialPositionDecline;
+    this.averagingDownRatio = fields.averagingDownRatio;
+    this.averagingDownMultiple = fields.averagingDownMultiple;
+    this.upsideRatio = fields.upsideRatio;
+    this.profitTakingRatio = fields.profitTakingRatio;
+    this.downsideRatio = fields.downsideRatio;
+    this.declineType = fields.declineType;
+    this.maxCycleCount = fields.maxCycleCount;
+    this.stopBuyDecline = fields.stopBuyDecline;
+    this.cycleEntryDecline = fields.cycleEntryDecline;
+    this.cycleEntryCallback = fields.cycleEntryCallback;
+    this.maxOrderCount = fields.maxOrderCount;
+    this.maxTradeCount = fields.maxTradeCount;
+    this.oneAveragingDown = fields.oneAveragingDown;
+    this.twoAveragingDown = fields.twoAveragingDown;
+    this.threeAveragingDown = fields.threeAveragingDown;
+    this.fourAveragingDown = fields.fourAveragingDown;
+    this.fiveAveragingDown = fields.fiveAveragingDown;
+    this.sixAveragingDown = fields.sixAveragingDown;
+    this.sevenAveragingDown = fields.sevenAveragingDown;
+    this.eightAveragingDown = fields.eightAveragingDown;
+    this.nineAveragingDown = fields.nineAveragingDown;
+    this.tenAveragingDown = fields.tenAveragingDown;
+    this.strategyType = fields.strategyType;
+    this.strategyTypeName = fields.strategyTypeName;
+  }
+
+  /** The configuration of an existing instance, from its stored settings. */
+  static fromUserStrategyDetail(detail: UserStrategyDetail): StrategyConfig {
+    const code = detail.templateCode.trim().toLowerCase();
+    const templateName = detail.templateName.trim();
+    const custom = code === 'custom' || templateName.includes('自定义');
+    let strategyType = 0;
+    if (custom) strategyType = 3;
+    else if (code.includes('aggressive') || templateName.includes('进取')) strategyType = 2;
+    else if (code.includes('steady') || templateName.includes('稳健')) strategyType = 1;
+
+    const symbol = detail.symbol.trim();
+    const base = symbol.includes('-') ? symbol.slice(0, symbol.indexOf('-')) : symbol;
+    const firstPosition =
+      custom || numeralValue(detail.totalInvested) === 0
+        ? detail.firstPositionAmount
+        : detail.totalInvested;
+    const maxTradeCount = detail.maxTradeCount >= 1 ? detail.maxTradeCount : undefined;
+
+    return new StrategyConfig({
+      ...CARRIED_ZEROS,
+      strategyId: detail.id,
+      strategyStatus: 1,
+      averagingDownStatus: 1,
+      platformType: detail.platformType,
+      firstPosition: wholeOrText(firstPosition),
+      name: base !== '' ? base : symbol,
+      symbol,
+      initialPositionDecline: '0',
+      averagingDownRatio: wholeOrText(detail.addPositionIncreaseRate),
+      averagingDownMultiple: wholeOrText(detail.addPositionMultiplier),
+      upsideRatio: wholeOrText(detail.lowUpMargin),
+      profitTakingRatio: wholeOrText(detail.profitMargin),
+      downsideRatio: wholeOrText(detail.highDownMargin),
+      declineType: detail.cycleType,
+      maxCycleCount: detail.maxCycleNum,
+      stopBuyDecline: wholeOrText(detail.crashDownThreshold),
+      maxOrderCount: maxTradeCount ?? 0,
+      maxTradeCount,
+      strategyType,
+      strategyTypeName: templateName !== '' ? templateName : detail.templateCode,
+    });
+  }
+
+  /** The configuration from the raw instance object the AI monitor hands over. */
+  static fromUserStrategyInstanceMap(map: JsonObject): StrategyConfig {
+    const symbol = instanceText(map, 'symbol', '').trim();
+    const coinName = instanceText(map, ['coinName', 'coin_name'], '').trim();
+    const m = readInt(map, ['maxTradeCount', 'max_trade_count'], 0);
+    const code = instanceText(map, ['templateCode', 'template_code'], '').trim();
+    const templateName = instanceText(map, ['templateName', 'template_name'], '').trim();
+
+    return new StrategyConfig({
+      ...CARRIED_ZEROS,
+      strategyId: instanceText(map, 'id', ''),
+      strategyStatus: StrategyInstanceFields.statusCode(map),
+      averagingDownStatus: StrategyInstanceFields.averagingDownStatus(map),
+      platformType: readInt(map, ['platformType', 'platform_type'], 0),
+      firstPosition: instanceText(map, ['totalInvested', 'total_invested'], '0'),
+      name: coinName !== '' ? coinName : symbol,
+      symbol,
+      initialPositionDecline: '0',
+      averagingDownRatio: '0',
+      averagingDownMultiple: '1',
+      upsideRatio: instanceText(map, ['lowUpMargin', 'low_up_margin'], '0'),
+      profitTakingRatio: instanceText(map, ['profitMargin', 'profit_margin'], '0'),
+      downsideRatio: instanceText(map, ['highDownMargin', 'high_down_margin'], '0'),
+      declineType: StrategyInstanceFields.declineType(map),
+      maxCycleCount: readInt(map, ['maxCycleNum', 'max_cycle_num'], 0),
+      stopBuyDecline: instanceText(map, ['crashDownThreshold', 'crash_down_threshold'], '0'),
+      maxOrderCount: m >= 1 ? m : readInt(map, ['buyCount', 'buy_count'], 0),
+      maxTradeCount: m >= 1 ? m : undefined,
+      strategyType: instanceStrategyType(map, code.toLowerCase(), templateName),
+      strategyTypeName: templateName !== '' ? templateName : code !== '' ? code : undefined,
+    });
+  }
+}
+
+/** Text of an instance value: reals as whole-or-text, so 1280.0 reads "1280". */
+function instanceText(map: JsonObject, keys: Keys, fallback: string): string {
+  const value = firstPresent(map, keys);
+  if (jsonNumberKind(value) === 'real') return wholeOrText(toNumeral(value));
+  return toText(value, fallback);
+}
+
+function instanceStrategyType(map: JsonObject, code: string, templateName: string): number {
+  if (readInt(map, ['isCustom', 'is_custom'], 0) === 1) return 3;
+  if (code.includes('aggressive')) return 2;
+  if (code.includes('steady')) return 1;
+  if (code.includes('conservative')) return 0;
+  if (templateName.includes('进取')) return 2;
+  if (templateName.includes('稳健')) return 1;
+  return 0;
+}

@@ -1,0 +1,115 @@
+import type { JsonObject } from './json';
+import {
+  firstPresent,
+  numeralValue,
+  ownText,
+  readInt,
+  readIntegerDigits,
+  readText,
+  toNumeral,
+  type Numeral,
+} from './read_rules';
+import { CARRIED_ZEROS, StrategyConfig } from './strategy_config';
+
+export type StrategyBaseConfigRowFields = {
+  /** Base configuration id digits, sent with a new strategy. */
+  readonly id: string;
+  readonly currency: string;
+  readonly symbol: string;
+  readonly profitMargin: Numeral;
+  readonly highDownMargin: Numeral;
+  readonly lowUpMargin: Numeral;
+  readonly cycleType: number;
+  readonly maxCycleCount: number;
+  readonly crashDownThreshold: Numeral;
+  readonly firstPositionAmount: Numeral;
+  readonly addPositionMultiplier: Numeral;
+  readonly addPositionIncreaseRate: Numeral;
+  readonly maxTradeCount: number;
+};
+
+const numberAt = (json: JsonObject, keys: readonly string[]) => toNumeral(firstPresent(json, keys));
+
+/** The base configuration of one template for one pair: a new strategy's defaults. */
+export class StrategyBaseConfigRow implements StrategyBaseConfigRowFields {
+  readonly id: string;
+  readonly currency: string;
+  readonly symbol: string;
+  readonly profitMargin: Numeral;
+  readonly highDownMargin: Numeral;
+  readonly lowUpMargin: Numeral;
+  readonly cycleType: number;
+  readonly maxCycleCount: number;
+  readonly crashDownThreshold: Numeral;
+  readonly firstPositionAmount: Numeral;
+  readonly addPositionMultiplier: Numeral;
+  readonly addPositionIncreaseRate: Numeral;
+  readonly maxTradeCount: number;
+
+  constructor(fields: StrategyBaseConfigRowFields) {
+    this.id = fields.id;
+    this.currency = fields.currency;
+    this.symbol = fields.symbol;
+    this.profitMargin = fields.profitMargin;
+    this.highDownMargin = fields.highDownMargin;
+    this.lowUpMargin = fields.lowUpMargin;
+    this.cycleType = fields.cycleType;
+    this.maxCycleCount = fields.maxCycleCount;
+    this.crashDownThreshold = fields.crashDownThreshold;
+    this.firstPositionAmount = fields.firstPositionAmount;
+    this.addPositionMultiplier = fields.addPositionMultiplier;
+    this.addPositionIncreaseRate = fields.addPositionIncreaseRate;
+    this.maxTradeCount = fields.maxTradeCount;
+  }
+
+  static fromJson(json: JsonObject): StrategyBaseConfigRow {
+    return new StrategyBaseConfigRow({
+      id: readIntegerDigits(json, 'id') ?? '0',
+      currency: readText(json, 'currency'),
+      symbol: readText(json, 'symbol'),
+      profitMargin: numberAt(json, ['profitMargin', 'profit_margin']),
+      highDownMargin: numberAt(json, ['highDownMargin', 'high_down_margin']),
+      lowUpMargin: numberAt(json, ['lowUpMargin', 'low_up_margin']),
+      cycleType: readInt(json, ['cycleType', 'cycle_type'], 0),
+      maxCycleCount: readInt(json, ['maxCycleCount', 'max_cycle_count'], 0),
+      crashDownThreshold: numberAt(json, ['crashDownThreshold', 'crash_down_threshold']),
+      firstPositionAmount: numberAt(json, ['firstPositionAmount', 'first_position_amount']),
+      addPositionMultiplier: numberAt(json, ['addPositionMultiplier', 'add_position_multiplier']),
+      addPositionIncreaseRate: numberAt(json, [
+        'addPositionIncreaseRate',
+        'add_position_increase_rate',
+      ]),
+      maxTradeCount: readInt(json, ['maxTradeCount', 'max_trade_count'], 0),
+    });
+  }
+
+  /** The defaults of a new strategy on this template. */
+  toSyntheticStrategyConfig(templateName: string): StrategyConfig {
+    const once = this.cycleType < 0;
+    const maxTradeCount = this.maxTradeCount >= 1 ? this.maxTradeCount : undefined;
+    return new StrategyConfig({
+      ...CARRIED_ZEROS,
+      strategyId: '',
+      strategyStatus: 1,
+      averagingDownStatus: 0,
+      platformType: 0,
+      firstPosition:
+        numeralValue(this.firstPositionAmount) > 0 ? ownText(this.firstPositionAmount) : '0',
+      name: this.currency,
+      symbol: this.symbol,
+      initialPositionDecline: ownText(this.crashDownThreshold),
+      averagingDownRatio: ownText(this.addPositionIncreaseRate),
+      averagingDownMultiple: ownText(this.addPositionMultiplier),
+      upsideRatio: ownText(this.lowUpMargin),
+      profitTakingRatio: ownText(this.profitMargin),
+      downsideRatio: ownText(this.highDownMargin),
+      declineType: once ? 1 : 0,
+      maxCycleCount: once ? 1 : this.maxCycleCount >= 1 ? this.maxCycleCount : 0,
+      stopBuyDecline: ownText(this.crashDownThreshold),
+      maxOrderCount: maxTradeCount ?? 0,
+      maxTradeCount,
+      strategyType: undefined,
+      strategyTypeName: templateName === '' ? undefined : templateName,
+    });
+  }
+}

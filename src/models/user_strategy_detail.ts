@@ -1,0 +1,119 @@
+import type { JsonObject } from './json';
+import {
+  firstPresent,
+  readInt,
+  readIntegerDigits,
+  readObjectList,
+  readText,
+  toNumeral,
+  type Numeral,
+} from './read_rules';
+import { UserStrategyPositionDetail } from './user_strategy_position_detail';
+
+export type UserStrategyDetailFields = {
+  /** Instance id digits; "0" when missing. */
+  readonly id: string;
+  readonly templateId?: string;
+  readonly templateCode: string;
+  readonly templateName: string;
+  readonly templateDesc: string;
+  readonly platformType: number;
+  readonly symbol: string;
+  readonly profitMargin: Numeral;
+  readonly highDownMargin: Numeral;
+  readonly lowUpMargin: Numeral;
+  /** 0 loop, 1 once. */
+  readonly cycleType: number;
+  readonly maxCycleNum: number;
+  readonly crashDownThreshold: Numeral;
+  readonly totalInvested: Numeral;
+  readonly firstPositionAmount: Numeral;
+  readonly addPositionMultiplier: Numeral;
+  readonly addPositionIncreaseRate: Numeral;
+  readonly maxTradeCount: number;
+  readonly positions: readonly UserStrategyPositionDetail[];
+};
+
+const NO_CYCLE_TYPE = -999;
+
+const numberAt = (json: JsonObject, keys: readonly string[]) => toNumeral(firstPresent(json, keys));
+
+/** The stored settings of one strategy instance, with its averaging-down steps. */
+export class UserStrategyDetail implements UserStrategyDetailFields {
+  readonly id: string;
+  readonly templateId?: string;
+  readonly templateCode: string;
+  readonly templateName: string;
+  readonly templateDesc: string;
+  readonly platformType: number;
+  readonly symbol: string;
+  readonly profitMargin: Numeral;
+  readonly highDownMargin: Numeral;
+  readonly lowUpMargin: Numeral;
+  readonly cycleType: number;
+  readonly maxCycleNum: number;
+  readonly crashDownThreshold: Numeral;
+  readonly totalInvested: Numeral;
+  readonly firstPositionAmount: Numeral;
+  readonly addPositionMultiplier: Numeral;
+  readonly addPositionIncreaseRate: Numeral;
+  readonly maxTradeCount: number;
+  readonly positions: readonly UserStrategyPositionDetail[];
+
+  constructor(fields: UserStrategyDetailFields) {
+    this.id = fields.id;
+    this.templateId = fields.templateId;
+    this.templateCode = fields.templateCode;
+    this.templateName = fields.templateName;
+    this.templateDesc = fields.templateDesc;
+    this.platformType = fields.platformType;
+    this.symbol = fields.symbol;
+    this.profitMargin = fields.profitMargin;
+    this.highDownMargin = fields.highDownMargin;
+    this.lowUpMargin = fields.lowUpMargin;
+    this.cycleType = fields.cycleType;
+    this.maxCycleNum = fields.maxCycleNum;
+    this.crashDownThreshold = fields.crashDownThreshold;
+    this.totalInvested = fields.totalInvested;
+    this.firstPositionAmount = fields.firstPositionAmount;
+    this.addPositionMultiplier = fields.addPositionMultiplier;
+    this.addPositionIncreaseRate = fields.addPositionIncreaseRate;
+    this.maxTradeCount = fields.maxTradeCount;
+    this.positions = fields.positions;
+  }
+
+  static fromJson(json: JsonObject): UserStrategyDetail {
+    const cycleType = readInt(json, ['cycleType', 'cycle_type'], NO_CYCLE_TYPE);
+    return new UserStrategyDetail({
+      id: readIntegerDigits(json, ['id', 'userStrategyId']) ?? '0',
+      templateId: readIntegerDigits(json, ['templateId', 'template_id']),
+      templateCode: readText(json, ['templateCode', 'template_code']),
+      templateName: readText(json, ['templateName', 'template_name']),
+      templateDesc: readText(json, ['templateDesc', 'template_desc']),
+      platformType: readInt(json, ['platformType', 'platform_type'], 0),
+      symbol: readText(json, 'symbol'),
+      profitMargin: numberAt(json, ['profitMargin', 'profit_margin']),
+      highDownMargin: numberAt(json, ['highDownMargin', 'high_down_margin']),
+      lowUpMargin: numberAt(json, ['lowUpMargin', 'low_up_margin']),
+      cycleType:
+        cycleType === 0 || cycleType === 1
+          ? cycleType
+          : readInt(json, ['isCycle', 'is_cycle'], 0) === 1
+            ? 0
+            : 1,
+      maxCycleNum: readInt(json, ['maxCycleNum', 'max_cycle_num'], 0),
+      crashDownThreshold: numberAt(json, ['crashDownThreshold', 'crash_down_threshold']),
+      totalInvested: numberAt(json, ['totalInvested', 'total_invested']),
+      firstPositionAmount: numberAt(json, ['firstPositionAmount', 'first_position_amount']),
+      addPositionMultiplier: numberAt(json, ['addPositionMultiplier', 'add_position_multiplier']),
+      addPositionIncreaseRate: numberAt(json, [
+        'addPositionIncreaseRate',
+        'add_position_increase_rate',
+      ]),
+      maxTradeCount: readInt(json, ['maxTradeCount', 'max_trade_count'], 0),
+      positions: readObjectList(json, 'positions').map((row) =>
+        UserStrategyPositionDetail.fromJson(row),
+      ),
+    });
+  }
+}

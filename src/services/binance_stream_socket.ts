@@ -1,0 +1,228 @@
+import { devLog } from '../core/logging/dev_log';
+import { isJsonObject, parseJson, stringifyJson, type JsonObject } from '../models/json';
+import { compactSpotSymbol } from '../models/market_symbols';
+import { EventStream } from './event_stream';
+import {
+  marketStreamEndpoint,
+  platformWebSocketFactory,
+  type PlatformWebSocket,
+  type WebSocketFactory,
+} from './platform_web_socket';
+
+export type BinanceStreamSocketOptions = {
+  readonly endpoint?: string;
+  readonly webSocketFactory?: WebSocketFactory;
+};
+
+export type StreamLogTexts = {
+  readonly connectFailed: string;
+  readonly readyFailed: string;
+  readonly streamError: string;
+};
+
+type ReadyOutcome = 'open' | 'failed' | 'dropped';
+
+type Connection = {
+  readonly channel: PlatformWebSocket;
+  /** Settles the wait for readiness; only the first outcome counts. */
+  readonly settleReady: (outcome: ReadyOutcome) => void;
+};
+
+const CONNECTING = 0;
+const OPEN = 1;
+
+/**
+ * One subscription connection to the exchange's public stream. Every
+ * `setSubscriptions` drops the current connection and opens a new one; nothing
+ * reconnects on its own.
+ */
+export abstract class BinanceStreamSocket<E> {
+  readonly endpoint: string;
+  private readonly _factory: WebSocketFactory;
+  private readonly _events = new EventStream<E>();
+  private _connection: Connection | undefined;
+  private _requestId = 0;
+
+  protected constructor(
+    private readonly _logName: string,
+    private readonly _streamSuffix: string,
+    private readonly _logTexts: StreamLogTexts,
+    options: BinanceStreamSocketOptions,
+  ) {
+    this.endpoint = options.endpoint ?? marketStreamEndpoint();
+    this._factory = options.webSocketFactory ?? platformWebSocketFactory;
+  }
+
+  /** Turns an unwrapped stream message into an event, or undefined to ignore it. */
+  protected abstract parseEvent(message: JsonObject): E | undefined;
+
+  protected get events(): EventStream<E> {
+    return this._events;
+  }
+
+  get isConnected(): boolean {
+    return this._connection !== undefined;
+  }
+
+  /** Stream names for the symbols, in order, without blanks or repeats. */
+  streamNames(symbols: readonly string[]): string[] {
+    const names: string[] = [];
+    for (const symbol of symbols) {
+      if (symbol.trim() === '') continue;
+      const compact = compactSpotSymbol(symbol);
+      if (compact === '') continue;
+      const name = `${compact.toLowerCase()}${this._streamSuffix}`;
+      if (!names.includes(name)) names.push(name);
+    }
+    return names;
+  }
+
+  async setSubscriptions(symbols: readonly string[]): Promise<void> {
+    await this.disconnect();
+    const names = this.streamNames(symbols);
+    if (names.length === 0) return;
+
+    let channel: PlatformWebSocket;
+    try {
+      channel = this._factory(this.endpoint);
+    } catch (error) {
+      devLog(this._logTexts.connectFailed, error, this._logName);
+      return;
+    }
+    if ('binaryType' in channel) channel.binaryType = 'arraybuffer';
+
+    let settle: (outcome: ReadyOutcome) => void = () => undefined;
+    const ready = new Promise<ReadyOutcome>((resolve) => (settle = resolve));
+    let opened = false;
+    const connection: Connection = { channel, settleReady: (outcome) => settle(outcome) };
+    this._connection = connection;
+
+    channel.onmessage = (event) => this.handleMessage(event.data);
+    channel.onerror = (event) => {
+      devLog(this._logTexts.streamError, socketErrorText(event), this._logName);
+      if (!opened) connection.settleReady('failed');
+    };
+    channel.onclose = () => {
+      if (!opened) {
+        connection.settleReady('failed');
+        return;
+      }
+      if (this._connection === connection) this._forget(connection);
+    };
+    channel.onopen = () => {
+      opened = true;
+      connection.settleReady('open');
+    };
+    if (channel.readyState === OPEN) channel.onopen(undefined);
+
+    const outcome = await ready;
+    // A later call or a disconnect has dropped this connection meanwhile: nothing left to do.
+    if (outcome === 'dropped' || this._connection !== connection) return;
+    if (outcome === 'failed') {
+      devLog(this._logTexts.readyFailed, undefined, this._logName);
+      await this.disconnect();
+      return;
+    }
+    this._requestId += 1;
+    const request = { method: 'SUBSCRIBE', params: names, id: this._requestId };
+    try {
+      channel.send(JSON.stringify(request));
+    } catch (error) {
+      devLog(this._logTexts.streamError, error, this._logName);
+    }
+  }
+
+  /** Drops the current connection, if any. */
+  async disconnect(): Promise<void> {
+    const connection = this._connection;
+    if (!connection) return;
+    this._forget(connection);
+    connection.settleReady('dropped');
+    const { channel } = connection;
+    if (channel.readyState === CONNECTING || channel.readyState === OPEN) {
+      try {
+        channel.close();
+      } catch {
+        // Closing a connection that is already failing has nothing left to do.
+      }
+    }
+  }
+
+  async dispose(): Promise<void> {
+    await this.disconnect();
+    this._events.close();
+  }
+
+  /** Handles one incoming message: text, or UTF-8 bytes, holding a JSON object. */
+  handleMessage(data: unknown): void {
+    const text = messageText(data);
+    if (text === undefined || text === '') return;
+    let decoded: unknown;
+    try {
+      decoded = parseJson(text);
+    } catch {
+      return;
+    }
+    if (!isJsonObject(decoded)) return;
+    if (Object.prototype.hasOwnProperty.call(decoded, 'ping')) {
+      this._sendPong(decoded.ping);
+      return;
+    }
+    // Combined streams wrap each event as {"stream": ..., "data": {...}}.
+    const inner = decoded.data;
+    const message = isJsonObject(inner) ? inner : decoded;
+    const event = this.parseEvent(message);
+    if (event !== undefined) this._events.add(event);
+  }
+
+  private _sendPong(value: unknown): void {
+    const channel = this._connection?.channel;
+    if (!channel || channel.readyState !== OPEN) return;
+    try {
+      channel.send(stringifyJson({ pong: value }));
+    } catch (error) {
+      devLog(this._logTexts.streamError, error, this._logName);
+    }
+  }
+
+  private _forget(connection: Connection): void {
+    const { channel } = connection;
+    channel.onmessage = null;
+    channel.onopen = null;
+    channel.onclose = null;
+    // Keep a no-op error handler: some clients raise an unhandled error on a late failure.
+    channel.onerror = () => undefined;
+    if (this._connection === connection) this._connection = undefined;
+  }
+}
+
+function messageText(data: unknown): string | undefined {
+  if (typeof data === 'string') return data;
+  let bytes: Uint8Array;
+  if (data instanceof ArrayBuffer) bytes = new Uint8Array(data);
+  else if (ArrayBuffer.isView(data))
+    bytes = new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
+  else return undefined;
+  return decodeUtf8(bytes);
+}
+
+// Strict UTF-8: a malformed sequence drops the message instead of guessing.
+function decodeUtf8(bytes: Uint8Array): string | undefined {
+  let escaped = '';
+  for (const byte of bytes)
+    escaped += byte < 16 ? `%0${byte.toString(16)}` : `%${byte.toString(16)}`;
+  try {
+    return decodeURIComponent(escaped);
+  } catch {
+    return undefined;
+  }
+}
+
+function socketErrorText(event: unknown): string {
+  if (event instanceof Error) return event.message;
+  if (typeof event === 'object' && event !== null) {
+    const message = (event as { message?: unknown }).message;
+    if (typeof message === 'string' && message !== '') return message;
+  }
+  return 'WebSocket error';
+}
