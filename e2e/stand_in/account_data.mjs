@@ -56,11 +56,45 @@ export function seedDemoData(account, accounts) {
     { platform_type: 3, currency: 'BTC', balance: '0.00124', available: '0.00124' },
   ];
   data.fundOps = [
-    { operationType: 'RECHARGE', amount: '500', direction: 'IN', currency: 'USDT', created_at: stamp(9), status: 'SUCCESS' },
-    { operationType: 'EXCHANGE', amount: '100', direction: 'OUT', currency: 'USDT', created_at: stamp(6), status: 'SUCCESS' },
-    { operationType: 'EXCHANGE', amount: '+1000', currency: 'QUORVANE', created_at: stamp(6), status: 'SUCCESS' },
-    { operationType: 'PROFIT_FEE', amount: '1.25', direction: 'OUT', currency: 'GAS', created_at: stamp(2), status: 'SUCCESS' },
-    { operationType: 'REFERRAL_COMMISSION', amount: '3.5', direction: 'IN', currency: 'USDT', created_at: stamp(1), status: 'SUCCESS' },
+    {
+      operationType: 'RECHARGE',
+      amount: '500',
+      direction: 'IN',
+      currency: 'USDT',
+      created_at: stamp(9),
+      status: 'SUCCESS',
+    },
+    {
+      operationType: 'EXCHANGE',
+      amount: '100',
+      direction: 'OUT',
+      currency: 'USDT',
+      created_at: stamp(6),
+      status: 'SUCCESS',
+    },
+    {
+      operationType: 'EXCHANGE',
+      amount: '+1000',
+      currency: 'QUORVANE',
+      created_at: stamp(6),
+      status: 'SUCCESS',
+    },
+    {
+      operationType: 'PROFIT_FEE',
+      amount: '1.25',
+      direction: 'OUT',
+      currency: 'GAS',
+      created_at: stamp(2),
+      status: 'SUCCESS',
+    },
+    {
+      operationType: 'REFERRAL_COMMISSION',
+      amount: '3.5',
+      direction: 'IN',
+      currency: 'USDT',
+      created_at: stamp(1),
+      status: 'SUCCESS',
+    },
   ];
   data.roundProfits = [
     {
@@ -85,9 +119,38 @@ export function seedDemoData(account, accounts) {
     },
   ];
   data.trades = [
-    { id: 1, symbol: 'BTCUSDT', side: 'BUY', status: 'FILLED', timestamp: stamp(3, 9), cost: 57.07, price: 95120.5, amount: 0.0006, platformType: 3 },
-    { id: 2, symbol: 'BTCUSDT', side: 'SELL', status: 'FILLED', timestamp: stamp(2, 14), profitAmount: 3.42, price: 96880, amount: 0.0015, platformType: 3 },
-    { id: 3, symbol: 'ETH-USDT', side: 'buy', status: 'CANCELED', timestamp: stamp(1, 16), price: 3404.2, amount: 0.0117, platformType: 0 },
+    {
+      id: 1,
+      symbol: 'BTCUSDT',
+      side: 'BUY',
+      status: 'FILLED',
+      timestamp: stamp(3, 9),
+      cost: 57.07,
+      price: 95120.5,
+      amount: 0.0006,
+      platformType: 3,
+    },
+    {
+      id: 2,
+      symbol: 'BTCUSDT',
+      side: 'SELL',
+      status: 'FILLED',
+      timestamp: stamp(2, 14),
+      profitAmount: 3.42,
+      price: 96880,
+      amount: 0.0015,
+      platformType: 3,
+    },
+    {
+      id: 3,
+      symbol: 'ETH-USDT',
+      side: 'buy',
+      status: 'CANCELED',
+      timestamp: stamp(1, 16),
+      price: 3404.2,
+      amount: 0.0117,
+      platformType: 0,
+    },
   ];
   data.dailyProfits = [
     { date: stamp(0).slice(0, 10), profitAmount: 1.12 },
@@ -101,7 +164,16 @@ export function seedDemoData(account, accounts) {
     referrerCode: account.referralCode,
   });
   data.friends = [
-    { user_id: friend.id, nickname: friend.nickname, email: friend.email, user_level: 1, rebate_ratio: '20', user_ratio: '10', is_editable: true, created_at: friend.createdAt },
+    {
+      user_id: friend.id,
+      nickname: friend.nickname,
+      email: friend.email,
+      user_level: 1,
+      rebate_ratio: '20',
+      user_ratio: '10',
+      is_editable: true,
+      created_at: friend.createdAt,
+    },
   ];
   return data;
 }

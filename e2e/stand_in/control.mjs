@@ -13,7 +13,8 @@ export function scanForSecrets(lines, secrets) {
       if (token.length > 10 && textLine.includes(token)) leaks.push({ index, kind: 'token' });
     }
     for (const password of secrets.passwords) {
-      if (password.length >= 6 && textLine.includes(password)) leaks.push({ index, kind: 'password' });
+      if (password.length >= 6 && textLine.includes(password))
+        leaks.push({ index, kind: 'password' });
     }
     if (BEARER_IN_CLEAR.test(textLine)) leaks.push({ index, kind: 'bearer header' });
   });
@@ -90,7 +91,8 @@ export function createControlHandler({ service, market, log }) {
           market.book.frozen = false;
           break;
         case 'set':
-          if (!market.book.set(String(body.symbol), Number(body.price))) return { error: 'unknown symbol' };
+          if (!market.book.set(String(body.symbol), Number(body.price)))
+            return { error: 'unknown symbol' };
           break;
         default:
           return { error: `unknown action ${body.action}` };
@@ -100,19 +102,31 @@ export function createControlHandler({ service, market, log }) {
     },
     'GET /__control/market': () => market.snapshot(),
     'GET /__control/mail': (_, query) => {
-      const entry = service.accounts.lastCode(query.get('email') ?? '', query.get('purpose') ?? 'EMAIL');
+      const entry = service.accounts.lastCode(
+        query.get('email') ?? '',
+        query.get('purpose') ?? 'EMAIL',
+      );
       return { code: entry?.code ?? null };
     },
     'GET /__control/requests': (_, query) => {
       const since = Number(query.get('since') ?? 0);
       return { seq: service.seq, requests: service.requests.filter((r) => r.seq > since) };
     },
-    'GET /__control/log': (_, query) => ({ size: log.size, lines: log.since(Number(query.get('since') ?? 0)) }),
+    'GET /__control/log': (_, query) => ({
+      size: log.size,
+      lines: log.since(Number(query.get('since') ?? 0)),
+    }),
     'POST /__control/scan': (body) => ({
-      leaks: scanForSecrets(Array.isArray(body.lines) ? body.lines : [], service.accounts.knownSecrets),
+      leaks: scanForSecrets(
+        Array.isArray(body.lines) ? body.lines : [],
+        service.accounts.knownSecrets,
+      ),
     }),
     'GET /__control/leaks': (_, query) => ({
-      leaks: scanForSecrets(log.since(Number(query.get('since') ?? 0)), service.accounts.knownSecrets),
+      leaks: scanForSecrets(
+        log.since(Number(query.get('since') ?? 0)),
+        service.accounts.knownSecrets,
+      ),
     }),
   };
 

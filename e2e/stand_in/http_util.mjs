@@ -1,4 +1,5 @@
 // Small helpers shared by the stand-in servers: CORS, JSON bodies, envelopes.
+import { Buffer } from 'node:buffer';
 
 export const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',

@@ -2,6 +2,7 @@
 // "/ws" (ticker and one-minute candle events for subscribed streams) and the
 // REST candles at "/api/v3/klines", on one port that speaks both plain and
 // TLS (the first byte of a connection tells which).
+import { Buffer } from 'node:buffer';
 import http from 'node:http';
 import https from 'node:https';
 import net from 'node:net';
@@ -57,7 +58,8 @@ export class MarketStandIn {
     this.httpServer = http.createServer(onRequest);
     this.httpsServer = tlsCredentials ? https.createServer(tlsCredentials, onRequest) : undefined;
     this.wss = new WebSocketServer({ noServer: true });
-    const onUpgrade = (secure) => (req, socket, head) => this.handleUpgrade(req, socket, head, secure);
+    const onUpgrade = (secure) => (req, socket, head) =>
+      this.handleUpgrade(req, socket, head, secure);
     this.httpServer.on('upgrade', onUpgrade(false));
     this.httpsServer?.on('upgrade', onUpgrade(true));
 
@@ -130,20 +132,22 @@ export class MarketStandIn {
     }
     if (interval !== '1m') return sendJson(res, 400, { code: -1120, msg: 'Invalid interval.' });
     const places = placesFor(this.book.price(symbol));
-    const rows = this.book.candles(symbol, limit).map((c) => [
-      c.t,
-      fixed(c.o, places),
-      fixed(c.h, places),
-      fixed(c.l, places),
-      fixed(c.c, places),
-      '12.345',
-      c.t + 59_999,
-      '1234.5',
-      42,
-      '6.1',
-      '617.2',
-      '0',
-    ]);
+    const rows = this.book
+      .candles(symbol, limit)
+      .map((c) => [
+        c.t,
+        fixed(c.o, places),
+        fixed(c.h, places),
+        fixed(c.l, places),
+        fixed(c.c, places),
+        '12.345',
+        c.t + 59_999,
+        '1234.5',
+        42,
+        '6.1',
+        '617.2',
+        '0',
+      ]);
     this.log.write('market', `GET /api/v3/klines ${symbol} limit=${limit} -> 200`);
     return sendJson(res, 200, rows);
   }
@@ -193,14 +197,17 @@ export class MarketStandIn {
       const names = Array.isArray(params) ? params.filter((p) => typeof p === 'string') : [];
       const bad = names.find((n) => !STREAM_NAME.test(n));
       if (bad !== undefined || names.length === 0) {
-        connection.ws.send(JSON.stringify({ error: { code: 2, msg: `Invalid stream ${bad ?? ''}` }, id }));
+        connection.ws.send(
+          JSON.stringify({ error: { code: 2, msg: `Invalid stream ${bad ?? ''}` }, id }),
+        );
         return;
       }
       for (const name of names) {
         if (method === 'SUBSCRIBE') connection.streams.add(name);
         else connection.streams.delete(name);
       }
-      if (method === 'SUBSCRIBE') this.stats.subscribes.push({ connection: connection.id, id, params: names });
+      if (method === 'SUBSCRIBE')
+        this.stats.subscribes.push({ connection: connection.id, id, params: names });
       this.log.write('market', `ws #${connection.id} ${method} id=${id} ${names.join(',')}`);
       connection.ws.send(JSON.stringify({ result: null, id }));
       return;
@@ -209,7 +216,9 @@ export class MarketStandIn {
       connection.ws.send(JSON.stringify({ result: [...connection.streams], id }));
       return;
     }
-    connection.ws.send(JSON.stringify({ error: { code: 1, msg: 'Unknown method' }, id: id ?? null }));
+    connection.ws.send(
+      JSON.stringify({ error: { code: 1, msg: 'Unknown method' }, id: id ?? null }),
+    );
   }
 
   tick(now = Date.now()) {
@@ -219,7 +228,8 @@ export class MarketStandIn {
         const [, lower, kind] = STREAM_NAME.exec(name);
         const symbol = lower.toUpperCase();
         if (!this.book.isListed(symbol)) continue;
-        const event = kind === 'ticker' ? this.tickerEvent(symbol, now) : this.klineEvent(symbol, now);
+        const event =
+          kind === 'ticker' ? this.tickerEvent(symbol, now) : this.klineEvent(symbol, now);
         // Alternate the raw form and the combined-stream envelope.
         connection.sent += 1;
         const frame = connection.sent % 2 === 0 ? { stream: name, data: event } : event;
@@ -278,7 +288,8 @@ export class MarketStandIn {
   }
 
   ping() {
-    for (const connection of this.connections) connection.ws.send(JSON.stringify({ ping: Date.now() }));
+    for (const connection of this.connections)
+      connection.ws.send(JSON.stringify({ ping: Date.now() }));
   }
 
   /** Cuts every open stream without a closing handshake, as a lost network does. */
@@ -298,7 +309,11 @@ export class MarketStandIn {
   snapshot() {
     return {
       ...this.stats,
-      open: [...this.connections].map((c) => ({ id: c.id, secure: c.secure, streams: [...c.streams] })),
+      open: [...this.connections].map((c) => ({
+        id: c.id,
+        secure: c.secure,
+        streams: [...c.streams],
+      })),
       refusing: this.refusing,
       frozen: this.book.frozen,
     };

@@ -128,7 +128,12 @@ export const LATEST_NOTICE = {
 };
 
 export const STRATEGY_TEMPLATES = [
-  { id: 1, templateCode: 'CONSERVATIVE', templateName: '保守型', templateDesc: '低频补仓，稳健止盈' },
+  {
+    id: 1,
+    templateCode: 'CONSERVATIVE',
+    templateName: '保守型',
+    templateDesc: '低频补仓，稳健止盈',
+  },
   { id: 2, templateCode: 'STEADY', templateName: '稳健型', templateDesc: '均衡补仓与止盈' },
   { id: 3, templateCode: 'AGGRESSIVE', templateName: '进取型', templateDesc: '高频补仓，追求收益' },
 ];
@@ -154,17 +159,63 @@ export function baseConfig(symbol, templateCode) {
 }
 
 export const EXCHANGE_CONFIGS = [
-  { id: 1, name: 'Binance', logoUrl: 'static/coins/bnb.svg', linkUrl: 'https://example.invalid/binance', sort: 1, status: 1 },
-  { id: 2, name: 'OKX', logoUrl: 'static/coins/okb.svg', linkUrl: 'https://example.invalid/okx', sort: 2, status: 1 },
-  { id: 3, name: 'Gate', logoUrl: 'static/coins/gt.svg', linkUrl: 'https://example.invalid/gate', sort: 3, status: 1 },
+  {
+    id: 1,
+    name: 'Binance',
+    logoUrl: 'static/coins/bnb.svg',
+    linkUrl: 'https://example.invalid/binance',
+    sort: 1,
+    status: 1,
+  },
+  {
+    id: 2,
+    name: 'OKX',
+    logoUrl: 'static/coins/okb.svg',
+    linkUrl: 'https://example.invalid/okx',
+    sort: 2,
+    status: 1,
+  },
+  {
+    id: 3,
+    name: 'Gate',
+    logoUrl: 'static/coins/gt.svg',
+    linkUrl: 'https://example.invalid/gate',
+    sort: 3,
+    status: 1,
+  },
 ];
 
 export const FLASH_EXCHANGE = [
-  { id: 1, symbol: 'USDT', targetSymbol: 'QUORVANE', exchangeRate: 10, enabled: true, giftRatioPercent: 5 },
-  { id: 2, symbol: 'QUORVANE', targetSymbol: 'USDT', exchangeRate: 0.1, enabled: true, giftRatioPercent: 0 },
-  { id: 3, symbol: 'USDT', targetSymbol: 'GAS', exchangeRate: 1, enabled: false, gift_ratio_percent: '2' },
+  {
+    id: 1,
+    symbol: 'USDT',
+    targetSymbol: 'QUORVANE',
+    exchangeRate: 10,
+    enabled: true,
+    giftRatioPercent: 5,
+  },
+  {
+    id: 2,
+    symbol: 'QUORVANE',
+    targetSymbol: 'USDT',
+    exchangeRate: 0.1,
+    enabled: true,
+    giftRatioPercent: 0,
+  },
+  {
+    id: 3,
+    symbol: 'USDT',
+    targetSymbol: 'GAS',
+    exchangeRate: 1,
+    enabled: false,
+    gift_ratio_percent: '2',
+  },
 ];
 
-export const WITHDRAW_RULES = { minWithdrawAmount: 10, maxWithdrawAmount: 50000, withdrawPoundage: 1 };
+export const WITHDRAW_RULES = {
+  minWithdrawAmount: 10,
+  maxWithdrawAmount: 50000,
+  withdrawPoundage: 1,
+};
 
 export const USDT_CNY = { rate: '7.1832' };

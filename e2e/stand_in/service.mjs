@@ -39,7 +39,12 @@ const PUBLIC_PATHS = new Set([
 ]);
 
 // Reachable without a session; a stale token sent along is still refused.
-const OPEN_PREFIXES = ['/api/v1/common/', '/api/v1/public/', '/api/v1/exchange-rate/', '/api/v1/messages/'];
+const OPEN_PREFIXES = [
+  '/api/v1/common/',
+  '/api/v1/public/',
+  '/api/v1/exchange-rate/',
+  '/api/v1/messages/',
+];
 
 const EMAIL_RULE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const SECRET_FIELDS = new Set([
@@ -174,7 +179,8 @@ export class ServiceStandIn {
     }
 
     const route = this.route(req.method, path);
-    if (!route) return this.finish(res, record, 404, refused(404, `No route ${req.method} ${path}`));
+    if (!route)
+      return this.finish(res, record, 404, refused(404, `No route ${req.method} ${path}`));
     const needsUser = !PUBLIC_PATHS.has(path) && !OPEN_PREFIXES.some((p) => path.startsWith(p));
     if (needsUser && !account && route.auth !== 'optional') {
       return this.finish(res, record, 401, refused(401, '请先登录'));
@@ -212,14 +218,22 @@ export class ServiceStandIn {
         req.socket.destroy();
         return undefined;
       case 'garbage':
-        res.writeHead(200, { 'Access-Control-Allow-Origin': '*', 'Content-Type': 'application/json' });
+        res.writeHead(200, {
+          'Access-Control-Allow-Origin': '*',
+          'Content-Type': 'application/json',
+        });
         res.end('{"code":0,"data":[1,2,');
         return undefined;
       case 'envelope':
         return this.finish(res, record, 200, fault.body);
       default: {
         const status = fault.status ?? 500;
-        return this.finish(res, record, status, fault.body ?? refused(status, fault.message ?? 'Service unavailable'));
+        return this.finish(
+          res,
+          record,
+          status,
+          fault.body ?? refused(status, fault.message ?? 'Service unavailable'),
+        );
       }
     }
   }
@@ -227,7 +241,10 @@ export class ServiceStandIn {
   route(method, path) {
     const exact = this.routes()[`${method} ${path}`];
     if (exact) return { handler: exact, params: {} };
-    const match = /^\/api\/v1\/users\/strategy\/(stop|manual-close|buyControl|start|detail)\/([^/]+)$/.exec(path);
+    const match =
+      /^\/api\/v1\/users\/strategy\/(stop|manual-close|buyControl|start|detail)\/([^/]+)$/.exec(
+        path,
+      );
     if (match) {
       const [, action, id] = match;
       const allowed = { stop: 'DELETE', detail: 'GET' }[action] ?? 'POST';
@@ -259,7 +276,8 @@ export class ServiceStandIn {
     t['GET /api/v1/exchange-rate/usdt-cny'] = () => ok(USDT_CNY);
     // Strategies.
     t['GET /api/v1/users/strategy/list'] = (ctx) => this.strategyList(ctx);
-    t['GET /api/v1/user-bill/profit-summary'] = (ctx) => ok({ items: profitSummary(this.dataOf(ctx.account)) });
+    t['GET /api/v1/user-bill/profit-summary'] = (ctx) =>
+      ok({ items: profitSummary(this.dataOf(ctx.account)) });
     t['GET /api/v1/users/strategy/strategy-templates'] = () => ok({ records: STRATEGY_TEMPLATES });
     t['GET /api/v1/users/strategy/config'] = (ctx) =>
       ok(baseConfig(ctx.query.get('symbol') ?? '', ctx.query.get('templateCode') ?? ''));
@@ -273,14 +291,17 @@ export class ServiceStandIn {
     t['GET /api/v1/users/withdraw/rules'] = () => ok(WITHDRAW_RULES);
     t['POST /api/v1/users/withdraw'] = (ctx) => this.withdraw(ctx);
     t['GET /api/v1/users/account-operations'] = (ctx) => this.fundRecords(ctx);
-    t['GET /api/v1/users/exchange-api/balance'] = (ctx) => ok({ items: this.dataOf(ctx.account).exchangeBalances });
+    t['GET /api/v1/users/exchange-api/balance'] = (ctx) =>
+      ok({ items: this.dataOf(ctx.account).exchangeBalances });
     t['GET /api/v1/users/exchange-api'] = (ctx) => this.apiData(ctx);
     t['POST /api/v1/users/exchange-api/bind'] = (ctx) => this.apiBind(ctx);
     t['GET /api/v1/public/exchange-configs'] = () => ok({ items: EXCHANGE_CONFIGS });
     // Bills.
-    t['GET /api/v1/user-bill/strategy-round-profit'] = (ctx) => ok({ items: this.dataOf(ctx.account).roundProfits });
+    t['GET /api/v1/user-bill/strategy-round-profit'] = (ctx) =>
+      ok({ items: this.dataOf(ctx.account).roundProfits });
     t['GET /api/v1/users/strategy/trades'] = (ctx) => this.trades(ctx);
-    t['GET /api/v1/user-bill/profit'] = (ctx) => ok({ items: this.dataOf(ctx.account).dailyProfits });
+    t['GET /api/v1/user-bill/profit'] = (ctx) =>
+      ok({ items: this.dataOf(ctx.account).dailyProfits });
     // Referrals.
     t['GET /api/v1/users/referral-link'] = (ctx) =>
       ok({
@@ -312,8 +333,10 @@ export class ServiceStandIn {
     if (password !== body.confirmPassword) return refused(1013, '两次输入的密码不一致');
     if (this.accounts.find(email)) return refused(1014, '该邮箱已注册');
     const referrerCode = text(body.referrerCode).trim();
-    if (referrerCode && !this.accounts.findByReferralCode(referrerCode)) return refused(1015, '邀请码无效');
-    if (!this.accounts.takeCode(email, 'EMAIL', text(body.code))) return refused(1016, '验证码错误或已过期');
+    if (referrerCode && !this.accounts.findByReferralCode(referrerCode))
+      return refused(1015, '邀请码无效');
+    if (!this.accounts.takeCode(email, 'EMAIL', text(body.code)))
+      return refused(1016, '验证码错误或已过期');
     const account = this.accounts.create({ email, password, nickname, referrerCode });
     this.log.write('service', `account ${account.id} registered`);
     return ok(null);
@@ -339,7 +362,8 @@ export class ServiceStandIn {
     if (!account) return refused(1020, '该邮箱未注册');
     const password = text(body.newPassword);
     if (password.length < 6 || password.length > 20) return refused(1012, '密码长度需为6-20位');
-    if (!this.accounts.takeCode(email, 'EMAIL', text(body.code))) return refused(1016, '验证码错误或已过期');
+    if (!this.accounts.takeCode(email, 'EMAIL', text(body.code)))
+      return refused(1016, '验证码错误或已过期');
     this.accounts.setPassword(account, password);
     this.log.write('service', `password of account ${account.id} reset`);
     return ok(null);
@@ -456,7 +480,9 @@ export class ServiceStandIn {
   }
 
   quickExchange({ account, body }) {
-    const pair = FLASH_EXCHANGE.find((p) => p.symbol === body.fromSymbol && p.targetSymbol === body.toSymbol);
+    const pair = FLASH_EXCHANGE.find(
+      (p) => p.symbol === body.fromSymbol && p.targetSymbol === body.toSymbol,
+    );
     const amount = Number(body.amount);
     if (!pair || !pair.enabled) return refused(3001, '不支持该兑换');
     const data = this.dataOf(account);
@@ -464,7 +490,9 @@ export class ServiceStandIn {
     const to = data.balances.find((b) => b.currency === pair.targetSymbol);
     if (!(amount > 0) || !from || Number(from.balance) < amount) return refused(3002, '余额不足');
     from.balance = String(Number(from.balance) - amount);
-    to.balance = String(Number(to.balance) + amount * pair.exchangeRate * (1 + pair.giftRatioPercent / 100));
+    to.balance = String(
+      Number(to.balance) + amount * pair.exchangeRate * (1 + pair.giftRatioPercent / 100),
+    );
     return ok(null);
   }
 
@@ -490,10 +518,14 @@ export class ServiceStandIn {
       return refused(1016, '验证码错误或已过期');
     }
     const usdt = this.dataOf(account).balances.find((b) => b.currency === 'USDT');
-    if (!(amount >= WITHDRAW_RULES.minWithdrawAmount) || amount > WITHDRAW_RULES.maxWithdrawAmount) {
+    if (
+      !(amount >= WITHDRAW_RULES.minWithdrawAmount) ||
+      amount > WITHDRAW_RULES.maxWithdrawAmount
+    ) {
       return refused(3010, '提现金额超出范围');
     }
-    if (Number(usdt.balance) < amount + WITHDRAW_RULES.withdrawPoundage) return refused(3002, '余额不足');
+    if (Number(usdt.balance) < amount + WITHDRAW_RULES.withdrawPoundage)
+      return refused(3002, '余额不足');
     usdt.balance = String(Number(usdt.balance) - amount - WITHDRAW_RULES.withdrawPoundage);
     return ok({ id: Date.now(), userId: account.id, toAddress: body.toAddress, status: 'PENDING' });
   }
@@ -520,7 +552,8 @@ export class ServiceStandIn {
     const type = Number(body.type);
     if (![0, 1, 2, 3].includes(type)) return refused(4001, '交易所类型错误');
     const apiKey = text(body.apiKey).trim();
-    if (!apiKey || !text(body.secretKey).trim()) return refused(4002, '请填写 API Key 与 Secret Key');
+    if (!apiKey || !text(body.secretKey).trim())
+      return refused(4002, '请填写 API Key 与 Secret Key');
     if (type === 0 && !text(body.password)) return refused(4003, '请填写 Passphrase');
     // Only a masked form is ever handed back.
     this.dataOf(account).bindings.set(type, {
@@ -535,7 +568,12 @@ export class ServiceStandIn {
   trades({ account, query }) {
     const side = query.get('side');
     const rows = this.dataOf(account).trades.filter((t) => !side || t.side.toLowerCase() === side);
-    return ok({ records: rows, total: rows.length, current: Number(query.get('current') ?? 1), size: 20 });
+    return ok({
+      records: rows,
+      total: rows.length,
+      current: Number(query.get('current') ?? 1),
+      size: 20,
+    });
   }
 
   friends({ account }) {
@@ -544,7 +582,9 @@ export class ServiceStandIn {
   }
 
   changeRatio({ account, body }) {
-    const friend = this.dataOf(account).friends.find((f) => String(f.user_id) === String(body.userId));
+    const friend = this.dataOf(account).friends.find(
+      (f) => String(f.user_id) === String(body.userId),
+    );
     if (!friend) return refused(5001, '好友不存在');
     const ratio = Number(text(String(body.rebateRatio ?? '')));
     if (!Number.isFinite(ratio) || ratio < 0 || ratio > Number(account.rebateRatio)) {

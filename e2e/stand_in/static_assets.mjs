@@ -1,5 +1,7 @@
 // Coin icons and banners drawn as small SVG images, so the app's network
 // images have something to show without leaving 127.0.0.1.
+import { Buffer } from 'node:buffer';
+
 import { CORS_HEADERS, sendJson } from './http_util.mjs';
 import { COIN_COLOURS } from './seed.mjs';
 
