@@ -6,7 +6,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'dist-tls/*', 'android/*', 'ios/*', 'test-results/*', '.expo/*', 'web-build/*'],
+    ignores: ['dist/*', 'android/*', 'ios/*', 'test-results/*', '.expo/*', 'web-build/*'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

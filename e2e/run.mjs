@@ -3,7 +3,7 @@
 // "N passed, N failed".
 //
 //   node e2e/run.mjs [name-part ...]   only the flow files whose names contain a part
-//   E2E_SKIP_BUILD=1 E2E_SERVICE_PORT=18787 node e2e/run.mjs   reuse dist/ and dist-tls/
+//   E2E_SKIP_BUILD=1 E2E_SERVICE_PORT=18787 node e2e/run.mjs   reuse the last builds
 import { createWriteStream } from 'node:fs';
 import { mkdir, readdir, rm } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';
@@ -20,6 +20,8 @@ import { startStandIns } from './stand_in/start.mjs';
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const outputDir = join(root, 'test-results');
 const flowsDir = join(root, 'e2e', 'flows');
+// The wss build lives with the test output, which every tool already ignores.
+const TLS_BUILD_DIR = 'test-results/web-tls';
 
 function finish(passed, failed) {
   console.log(`${passed} passed, ${failed} failed`);
@@ -51,10 +53,10 @@ async function main() {
   try {
     if (process.env.E2E_SKIP_BUILD !== '1') {
       await buildWeb({ root, outDir: 'dist', settings: plainSettings(standIns) });
-      await buildWeb({ root, outDir: 'dist-tls', settings: tlsSettings(standIns) });
+      await buildWeb({ root, outDir: TLS_BUILD_DIR, settings: tlsSettings(standIns) });
     }
     const app = await startStaticServer(join(root, 'dist'));
-    const appTls = await startStaticServer(join(root, 'dist-tls'));
+    const appTls = await startStaticServer(join(root, TLS_BUILD_DIR));
     servers.push(app, appTls);
 
     Object.assign(process.env, {
