@@ -90,7 +90,16 @@ export class MarketStandIn {
     this.refusing = false;
     this.faults = [];
     this.book.frozen = false;
-    this.stats = { connections: 0, subscribes: [], pongs: 0, pingsAnswered: 0, klineRequests: 0 };
+    this.stats = {
+      connections: 0,
+      subscribes: [],
+      pongs: 0,
+      pingsAnswered: 0,
+      klineRequests: 0,
+      // The exchange must never see the service's bearer token.
+      klineRequestsWithAuthorization: 0,
+      upgradesRefused: 0,
+    };
   }
 
   listen(port, host = '127.0.0.1') {
@@ -123,6 +132,7 @@ export class MarketStandIn {
       return sendJson(res, 404, { code: -1, msg: 'Not found' });
     }
     this.stats.klineRequests += 1;
+    if (req.headers.authorization !== undefined) this.stats.klineRequestsWithAuthorization += 1;
     const symbol = url.searchParams.get('symbol') ?? '';
     const interval = url.searchParams.get('interval');
     const limit = Math.min(1000, Math.max(1, Number(url.searchParams.get('limit') ?? 500) || 500));
@@ -155,6 +165,7 @@ export class MarketStandIn {
   handleUpgrade(req, socket, head, secure) {
     const path = new URL(req.url, 'http://market').pathname;
     if (path !== '/ws' || this.refusing) {
+      this.stats.upgradesRefused += 1;
       this.log.write('market', `ws upgrade to ${path} refused`);
       socket.end('HTTP/1.1 503 Service Unavailable\r\nConnection: close\r\n\r\n');
       return;

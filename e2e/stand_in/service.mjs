@@ -46,6 +46,9 @@ const OPEN_PREFIXES = [
   '/api/v1/messages/',
 ];
 
+// Registration and reset ask for codes before anyone is signed in.
+const SESSION_OPTIONAL = new Set(['/api/v1/users/send-verification-code']);
+
 const EMAIL_RULE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const SECRET_FIELDS = new Set([
   'password',
@@ -181,8 +184,11 @@ export class ServiceStandIn {
     const route = this.route(req.method, path);
     if (!route)
       return this.finish(res, record, 404, refused(404, `No route ${req.method} ${path}`));
-    const needsUser = !PUBLIC_PATHS.has(path) && !OPEN_PREFIXES.some((p) => path.startsWith(p));
-    if (needsUser && !account && route.auth !== 'optional') {
+    const needsUser =
+      !PUBLIC_PATHS.has(path) &&
+      !SESSION_OPTIONAL.has(path) &&
+      !OPEN_PREFIXES.some((p) => path.startsWith(p));
+    if (needsUser && !account) {
       return this.finish(res, record, 401, refused(401, '请先登录'));
     }
     const answer = route.handler({
