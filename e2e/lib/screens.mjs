@@ -99,3 +99,8 @@ export async function eventually(
   }
   assert.fail(`timed out waiting for ${message}`);
 }
+
+/** The app-wide toast (the root messenger's snack bar, an alert region). */
+export async function expectToast(page, text, timeout = 15_000) {
+  await expectVisible(page.getByRole('alert').filter({ hasText: text }), timeout);
+}
