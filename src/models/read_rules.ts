@@ -145,20 +145,9 @@ export function wholeOrText(numeral: Numeral): string {
   return realText(numeral.value);
 }
 
-/**
- * The exact decimal text of a number or a decimal text (commas dropped first
- * when asked), ready for decimal arithmetic; undefined when it is neither.
- */
-export function toDecimalText(
-  value: unknown,
-  options: { dropCommas?: boolean } = {},
-): string | undefined {
-  if (isLosslessNumber(value)) return value.value;
-  if (typeof value === 'bigint') return value.toString();
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : undefined;
-  if (typeof value !== 'string') return undefined;
-  const text = (options.dropCommas ? value.replace(/,/g, '') : value).trim();
-  return parseReal(text) === undefined ? undefined : text;
+/** As `decimalDigits`, reading a text with its thousands commas dropped ("1,234.5"). */
+export function decimalDigitsIgnoringCommas(value: unknown): string | undefined {
+  return decimalDigits(typeof value === 'string' ? value.replace(/,/g, '') : value);
 }
 
 // ---------------------------------------------------------------- text form
