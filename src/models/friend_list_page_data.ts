@@ -5,7 +5,7 @@ import {
   firstPresent,
   isJsonNumber,
   readObjectList,
-  toDecimalText,
+  decimalDigits,
   toTrimmedText,
 } from './read_rules';
 
@@ -14,7 +14,7 @@ function formatRatio(value: unknown): string {
   if (value === undefined) return '0.00';
   if (isJsonNumber(value)) return fixedText(moneyOf(value), 2);
   const text = toTrimmedText(value);
-  if (toDecimalText(text) !== undefined) return fixedText(moneyOf(text), 2);
+  if (decimalDigits(text) !== undefined) return fixedText(moneyOf(text), 2);
   return text !== '' ? text : '0.00';
 }
 

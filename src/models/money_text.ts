@@ -4,7 +4,7 @@
 import { Decimal } from 'decimal.js';
 
 import { LosslessNumber } from './json';
-import { toDecimalText } from './read_rules';
+import { decimalDigits, decimalDigitsIgnoringCommas } from './read_rules';
 
 const Exact = Decimal.clone({ precision: 60, rounding: Decimal.ROUND_HALF_UP });
 
@@ -17,7 +17,7 @@ export const ZERO: Money = new Exact(0);
  * digits rather than a float; 0 otherwise.
  */
 export function moneyOf(value: unknown, options: { dropCommas?: boolean } = {}): Money {
-  const digits = toDecimalText(value, options);
+  const digits = options.dropCommas ? decimalDigitsIgnoringCommas(value) : decimalDigits(value);
   return digits === undefined ? ZERO : new Exact(digits);
 }
 

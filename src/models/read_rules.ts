@@ -397,11 +397,25 @@ export function strictObject(value: unknown, what: string): JsonObject {
   return value;
 }
 
-// ---------------------------------------------------------------- presence, raw lists
+// ---------------------------------------------------------------- presence, exact decimals, raw lists
 
 /** Whether the object holds the key at all, even with null. */
 export function hasKey(json: JsonObject, key: string): boolean {
   return Object.prototype.hasOwnProperty.call(json, key);
+}
+
+/**
+ * The exact decimal text of a value the real rule reads as a number: a JSON
+ * number digit for digit, or a decimal text trimmed. Undefined otherwise.
+ * Money is summed from these digits so no binary-float error creeps in.
+ */
+export function decimalDigits(value: unknown): string | undefined {
+  if (isLosslessNumber(value)) return value.value;
+  if (typeof value === 'bigint') return value.toString();
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : undefined;
+  if (typeof value !== 'string') return undefined;
+  const trimmed = value.trim();
+  return DECIMAL_TEXT.test(trimmed) ? trimmed : undefined;
 }
 
 /**
