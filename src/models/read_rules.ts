@@ -105,13 +105,13 @@ export type Numeral =
   | { readonly kind: 'integer'; readonly digits: string }
   | { readonly kind: 'real'; readonly value: number };
 
-export const ZERO_NUMERAL: Numeral = { kind: 'integer', digits: '0' };
+const ZERO_NUMERAL: Numeral = { kind: 'integer', digits: '0' };
 
 /**
  * A JSON number as it is; a text read as a decimal number (an integer text as
  * an integer, any other decimal as a real); undefined otherwise.
  */
-export function toOptionalNumeral(value: unknown): Numeral | undefined {
+function toOptionalNumeral(value: unknown): Numeral | undefined {
   const kind = jsonNumberKind(value);
   if (kind === 'integer') return { kind, digits: integerDigits(value) };
   if (kind === 'real') return { kind, value: numberValue(value) };
