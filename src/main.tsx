@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import type { ReactNode } from 'react';
 
+import { AppShell } from './core/app_shell';
 import { ensureViewBinding, runApp } from './core/run_app';
 import { CubitRegistryProvider } from './core/state/cubit_hooks';
 import { AuthService } from './services/auth_service';
@@ -28,8 +28,12 @@ export async function main(): Promise<void> {
 }
 
 /** The composition root: services and the app-wide state holders for every screen. */
-export function NimbexApp(props: AppServices & { children?: ReactNode }) {
+export function NimbexApp(props: AppServices) {
   const { storage, auth, user } = props;
   const [registry] = useState(() => createStateHolderRegistry({ storage, auth, user }));
-  return <CubitRegistryProvider registry={registry}>{props.children}</CubitRegistryProvider>;
+  return (
+    <CubitRegistryProvider registry={registry}>
+      <AppShell />
+    </CubitRegistryProvider>
+  );
 }
