@@ -1,4 +1,5 @@
 import { LocaleCubit } from './core/locale/locale_cubit';
+import type { ApiService } from './core/network/api_service';
 import { CubitRegistry } from './core/state/cubit_registry';
 import type { AuthService } from './services/auth_service';
 import type { StorageService } from './services/storage_service';
@@ -8,6 +9,7 @@ export type StateHolderInputs = {
   readonly storage: StorageService;
   readonly auth: AuthService;
   readonly user: UserService;
+  readonly api: ApiService;
 };
 
 /**

@@ -1,6 +1,6 @@
 // The one place where outside values are coerced. Every record reader goes
 // through these rules; nothing else parses numbers from outside text.
-import { isJsonObject, isLosslessNumber, type JsonObject } from './json';
+import { isJsonObject, isLosslessNumber, stringifyJson, type JsonObject } from './json';
 
 export type Keys = string | readonly string[];
 
@@ -145,20 +145,9 @@ export function wholeOrText(numeral: Numeral): string {
   return realText(numeral.value);
 }
 
-/**
- * The exact decimal text of a number or a decimal text (commas dropped first
- * when asked), ready for decimal arithmetic; undefined when it is neither.
- */
-export function toDecimalText(
-  value: unknown,
-  options: { dropCommas?: boolean } = {},
-): string | undefined {
-  if (isLosslessNumber(value)) return value.value;
-  if (typeof value === 'bigint') return value.toString();
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : undefined;
-  if (typeof value !== 'string') return undefined;
-  const text = (options.dropCommas ? value.replace(/,/g, '') : value).trim();
-  return parseReal(text) === undefined ? undefined : text;
+/** As `decimalDigits`, reading a text with its thousands commas dropped ("1,234.5"). */
+export function decimalDigitsIgnoringCommas(value: unknown): string | undefined {
+  return decimalDigits(typeof value === 'string' ? value.replace(/,/g, '') : value);
 }
 
 // ---------------------------------------------------------------- text form
@@ -175,6 +164,11 @@ export function textForm(value: unknown): string | undefined {
   if (kind === 'integer') return integerDigits(value);
   if (kind === 'real') return realText(numberValue(value));
   return undefined;
+}
+
+/** The text form, else the JSON text of an object or list (for messages of any shape). */
+export function textFormOrJson(value: unknown): string {
+  return textForm(value) ?? stringifyJson(value);
 }
 
 // ---------------------------------------------------------------- key lookup
@@ -233,6 +227,22 @@ export function toIntegerDigits(value: unknown): string | undefined {
   const text = textForm(value);
   if (text === undefined) return undefined;
   return parseIntegerBig(text)?.toString();
+}
+
+/**
+ * Integer from a JSON integer, a real truncated toward zero, or a text that
+ * is a decimal integer after trimming (no hexadecimal); otherwise undefined.
+ */
+export function toDecimalInt(value: unknown): number | undefined {
+  const kind = jsonNumberKind(value);
+  if (kind === 'integer') return Number(integerDigits(value));
+  if (kind === 'real') {
+    const n = numberValue(value);
+    return Number.isFinite(n) ? Math.trunc(n) : undefined;
+  }
+  if (typeof value !== 'string') return undefined;
+  const trimmed = value.trim();
+  return DECIMAL_INTEGER_TEXT.test(trimmed) ? Number(BigInt(trimmed)) : undefined;
 }
 
 /**
@@ -436,4 +446,10 @@ export function strictOptionalReal(json: JsonObject, keys: Keys): number | undef
 /** As `readStrictList`, and every element must be an object. */
 export function readStrictObjectRows(json: JsonObject, keys: Keys): JsonObject[] | undefined {
   return readStrictList(json, keys)?.map((row) => strictObject(row, 'a row'));
+}
+
+/** Exact digits of a text that is a decimal integer after trimming ("+12" → "12"); else undefined. */
+export function decimalIntegerDigits(text: string): string | undefined {
+  const trimmed = text.trim();
+  return /^[+-]?\d+$/.test(trimmed) ? BigInt(trimmed).toString() : undefined;
 }

@@ -7,6 +7,9 @@ import { UserService } from '../../services/user_service';
 import { createStateHolderRegistry } from '../../state_holders';
 import { AppBarBackLeading } from '../../widgets/app_bar_back_leading';
 import { AppShell } from '../app_shell';
+import { ConsoleLogger } from '../logging/console_logger';
+import { ApiService } from '../network/api_service';
+import { DioClient } from '../network/dio_client';
 import { CubitRegistryProvider } from '../state/cubit_hooks';
 import { appLinking } from './app_linking';
 import { AppRouter } from './app_router';
@@ -46,10 +49,16 @@ const routes: AppRoute[] = [
 
 async function show(table: readonly AppRoute[] = routes) {
   const { storage } = await memoryStorage();
+  const auth = new AuthService(storage);
   const registry = createStateHolderRegistry({
     storage,
-    auth: new AuthService(storage),
+    auth,
     user: new UserService(storage),
+    // Nothing here sends a request; the address only has to be a loopback one.
+    api: new ApiService(
+      new DioClient(auth, { baseUrl: 'http://127.0.0.1:9/' }),
+      new ConsoleLogger(),
+    ),
   });
   render(
     <CubitRegistryProvider registry={registry}>
