@@ -45,8 +45,8 @@ export class FakeHomeMarketApi implements HomeMarketApi {
     return this.platforms();
   }
 
-  commonTradingPairs(query: { page: string; page_size: string; platform_type: string }) {
-    this.calls.push(`pairs:${query.page}:${query.page_size}:${query.platform_type}`);
+  commonTradingPairs(platformType: string) {
+    this.calls.push(`pairs:${platformType}`);
     if (this.holdPairs) {
       const held = new Held<readonly CurrencyInfo[]>();
       this.heldPairs.push(held);
@@ -54,7 +54,7 @@ export class FakeHomeMarketApi implements HomeMarketApi {
     }
     if (this.pairsError) return Promise.reject(this.pairsError);
     if (this.pairsAnswer) return Promise.resolve(this.pairsAnswer);
-    return Promise.resolve(ok(this.pairsByParam[query.platform_type] ?? []));
+    return Promise.resolve(ok(this.pairsByParam[platformType] ?? []));
   }
 
   commonBanners() {

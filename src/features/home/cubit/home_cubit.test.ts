@@ -194,7 +194,7 @@ describe('HomeCubit bootstrap', () => {
     expect(h.api.calls).toEqual(['lines', 'platforms']);
     platforms.resolve(ok([BINANCE]));
     await settle();
-    expect(h.api.calls).toEqual(['lines', 'platforms', 'pairs:1:50:3']);
+    expect(h.api.calls).toEqual(['lines', 'platforms', 'pairs:3']);
     h.api.heldPairs[0]?.resolve(ok([]));
     await settle();
     expect(h.api.calls.slice(3).sort()).toEqual(['banners', 'notice']);
@@ -266,7 +266,7 @@ describe('HomeCubit exchange list', () => {
 describe('HomeCubit coin list', () => {
   it('asks for the active exchange, shows and caches the merged rows, then renews both streams', async () => {
     const h = await running();
-    expect(h.api.calls).toContain('pairs:1:50:3');
+    expect(h.api.calls).toContain('pairs:3');
     expect(prices(h.cubit.state)).toEqual(['BTCUSDT=100/1', 'ETHUSDT=10/2']);
     expect(h.cache.loadCurrencyList('3')).toEqual(h.cubit.state.currencyList);
     expect(liveSocket(h.ws, '@ticker').sentJson()).toEqual([
@@ -424,7 +424,7 @@ describe('HomeCubit tabs', () => {
     expect(h.cache.loadTabIndex()).toBe(1);
     expect(prices(h.cubit.state)).toEqual(['BTCUSDT=90/3']);
     await settle();
-    expect(h.api.calls[h.api.calls.length - 1]).toBe('pairs:1:50:0');
+    expect(h.api.calls[h.api.calls.length - 1]).toBe('pairs:0');
     h.api.heldPairs[0]?.resolve(ok([row('BTCUSDT', '--', '')]));
     await done;
     expect(prices(h.cubit.state)).toEqual(['BTCUSDT=90/3']);

@@ -31,11 +31,8 @@ import { applyKlineToTail, type SparklineTail } from './sparkline_tail';
 /** The service operations the market home calls. */
 export type HomeMarketApi = {
   commonPlatformOptions(): Promise<BaseResponse<readonly CommonPlatformOption[]>>;
-  commonTradingPairs(query: {
-    page: string;
-    page_size: string;
-    platform_type: string;
-  }): Promise<BaseResponse<readonly CurrencyInfo[]>>;
+  /** Asks for page 1 of 50 rows of the exchange with that platform parameter. */
+  commonTradingPairs(platformType: string): Promise<BaseResponse<readonly CurrencyInfo[]>>;
   commonBanners(): Promise<BaseResponse<readonly HomeBannerItem[]>>;
   commonLatestMessages(): Promise<BaseResponse<readonly string[]>>;
   noticeMessage(): Promise<BaseResponse<NoticeMessage>>;
@@ -194,11 +191,7 @@ export class HomeCubit extends Cubit<HomeState> {
     // Loads overlap: each answer is judged against the exchange it was asked for.
     const param = this._activePlatformType;
     try {
-      const answer = await this._api.commonTradingPairs({
-        page: '1',
-        page_size: '50',
-        platform_type: param,
-      });
+      const answer = await this._api.commonTradingPairs(param);
       if (this.isClosed || !answer.isSuccess || answer.data === undefined) return;
       const received = answer.data;
       if (param !== this._activePlatformType) {
