@@ -126,18 +126,17 @@ describe('HomeCubit bootstrap', () => {
   it.each([
     [
       'a failure code with a message',
-      async () => answer<readonly CommonPlatformOption[]>(500, 'maintenance'),
+      async () => answer<CommonPlatformOption[]>(500, 'maintenance'),
       'maintenance',
     ],
     [
       'a failure code without a message',
-      async () => answer<readonly CommonPlatformOption[]>(401),
+      async () => answer<CommonPlatformOption[]>(401),
       'Load platforms failed',
     ],
     [
       'a thrown failure',
-      async () =>
-        Promise.reject<FakeAnswer<readonly CommonPlatformOption[]>>(new Error('socket hang up')),
+      async () => Promise.reject<FakeAnswer<CommonPlatformOption[]>>(new Error('socket hang up')),
       'socket hang up',
     ],
   ])('shows the load error after %s with no cache', async (_label, respond, text) => {
@@ -163,7 +162,7 @@ describe('HomeCubit bootstrap', () => {
       await cache.saveCurrencyList('3', [row('BTCUSDT', '99', '1')]);
       await cache.saveSparklines({ BTCUSDT: [0.5, 0.6] });
     });
-    h.api.platforms = () => new Held<readonly CommonPlatformOption[]>().promise;
+    h.api.platforms = () => new Held<CommonPlatformOption[]>().promise;
     h.cubit.startPolling();
     expect(h.cubit.state.marketPlatforms).toEqual([BINANCE, OKX, GATE]);
     expect(h.cubit.state.marketTabIndex).toBe(0);
@@ -178,7 +177,7 @@ describe('HomeCubit bootstrap', () => {
       await cache.savePlatforms([GATE, OKX]);
       await cache.saveTabIndex(5);
     });
-    h.api.platforms = () => new Held<readonly CommonPlatformOption[]>().promise;
+    h.api.platforms = () => new Held<CommonPlatformOption[]>().promise;
     h.cubit.startPolling();
     // Stored index 0 is Gate, which sorts to index 1.
     expect(h.cubit.state.marketTabIndex).toBe(1);
@@ -186,7 +185,7 @@ describe('HomeCubit bootstrap', () => {
 
   it('starts the messages first, waits for exchanges and coins, then banners and notice', async () => {
     const h = await harness();
-    const platforms = new Held<readonly CommonPlatformOption[]>();
+    const platforms = new Held<CommonPlatformOption[]>();
     h.api.platforms = () => platforms.promise;
     h.api.holdPairs = true;
     h.cubit.startPolling();
@@ -291,8 +290,8 @@ describe('HomeCubit coin list', () => {
   });
 
   it.each([
-    ['a failure code', answer<readonly CurrencyInfo[]>(500, 'busy')],
-    ['success without a payload', answer<readonly CurrencyInfo[]>(0)],
+    ['a failure code', answer<CurrencyInfo[]>(500, 'busy')],
+    ['success without a payload', answer<CurrencyInfo[]>(0)],
   ])('changes nothing on %s', async (_label, reply) => {
     const h = await running();
     const before = h.cubit.state;
@@ -628,7 +627,7 @@ describe('HomeCubit stopping and closing', () => {
 
   it('does not start the poll when stopped while the bootstrap is under way', async () => {
     const h = await harness();
-    const platforms = new Held<readonly CommonPlatformOption[]>();
+    const platforms = new Held<CommonPlatformOption[]>();
     h.api.platforms = () => platforms.promise;
     h.cubit.startPolling();
     h.cubit.stopLiveMarketFeeds();
