@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { CoinSparkline } from './coin_sparkline';
 import * as paths from './coin_sparkline_paths';
@@ -20,10 +21,12 @@ describe('CoinSparkline', () => {
     const { UNSAFE_root } = render(<CoinSparkline points={[0.2, 0.8]} color="#FF8802" />);
     layout(120, 50);
     const svgPaths = UNSAFE_root.findAll(
-      (n) => n.props.d !== undefined && typeof n.type !== 'string',
+      (n: ReactTestInstance) => n.props.d !== undefined && typeof n.type !== 'string',
     );
-    const line = svgPaths.find((n) => n.props.d === 'M0 10 L120 40');
-    const fill = svgPaths.find((n) => n.props.d === 'M0 10 L120 40 L120 50 L0 50 Z');
+    const line = svgPaths.find((n: ReactTestInstance) => n.props.d === 'M0 10 L120 40');
+    const fill = svgPaths.find(
+      (n: ReactTestInstance) => n.props.d === 'M0 10 L120 40 L120 50 L0 50 Z',
+    );
     expect(line?.props).toMatchObject({
       stroke: '#FF8802',
       strokeWidth: 1.4,
@@ -31,12 +34,16 @@ describe('CoinSparkline', () => {
       strokeLinejoin: 'round',
     });
     expect(fill?.props.fill).toMatch(/^url\(#sparkfill/);
-    const dot = UNSAFE_root.find((n) => n.props.r === 3.5 && typeof n.type !== 'string');
+    const dot = UNSAFE_root.find(
+      (n: ReactTestInstance) => n.props.r === 3.5 && typeof n.type !== 'string',
+    );
     expect(dot.props).toMatchObject({ cx: 120, cy: 40, fill: '#FFFFFF' });
     const stops = UNSAFE_root.findAll(
-      (n) => n.props.stopColor !== undefined && typeof n.type !== 'string',
+      (n: ReactTestInstance) => n.props.stopColor !== undefined && typeof n.type !== 'string',
     );
-    expect(stops.map((s) => [s.props.offset, s.props.stopColor, s.props.stopOpacity])).toEqual([
+    expect(
+      stops.map((s: ReactTestInstance) => [s.props.offset, s.props.stopColor, s.props.stopOpacity]),
+    ).toEqual([
       ['0', '#FF8802', 0.12],
       ['1', '#FF8802', 0.02],
     ]);
