@@ -1,6 +1,13 @@
 import { useState } from 'react';
 import type { ReactNode } from 'react';
 
+import { settings } from './config/settings';
+import { ConsoleLogger } from './core/logging/console_logger';
+import { ApiService } from './core/network/api_service';
+import { ApiServiceProvider } from './core/network/api_service_context';
+import { DioClient } from './core/network/dio_client';
+import { rootScaffoldMessengerKey } from './core/root_scaffold_messenger/root_scaffold_messenger_key';
+import { ScaffoldMessengerHost } from './core/root_scaffold_messenger/scaffold_messenger_host';
 import { ensureViewBinding, runApp } from './core/run_app';
 import { CubitRegistryProvider } from './core/state/cubit_hooks';
 import { AuthService } from './services/auth_service';
@@ -13,6 +20,7 @@ export type AppServices = {
   readonly storage: StorageService;
   readonly auth: AuthService;
   readonly user: UserService;
+  readonly api: ApiService;
 };
 
 /** Start-up, each step awaited in this order; nothing else runs before the root view. */
@@ -24,12 +32,23 @@ export async function main(): Promise<void> {
   await auth.initialize();
   const user = new UserService(storage);
   await user.loadCurrentUser();
-  runApp(<NimbexApp storage={storage} auth={auth} user={user} />);
+  const dioClient = new DioClient(auth, { baseUrl: settings.apiBaseUrl });
+  const logger = new ConsoleLogger();
+  const api = new ApiService(dioClient, logger);
+  runApp(<NimbexApp storage={storage} auth={auth} user={user} api={api} />);
 }
 
 /** The composition root: services and the app-wide state holders for every screen. */
 export function NimbexApp(props: AppServices & { children?: ReactNode }) {
-  const { storage, auth, user } = props;
-  const [registry] = useState(() => createStateHolderRegistry({ storage, auth, user }));
-  return <CubitRegistryProvider registry={registry}>{props.children}</CubitRegistryProvider>;
+  const { storage, auth, user, api } = props;
+  const [registry] = useState(() => createStateHolderRegistry({ storage, auth, user, api }));
+  return (
+    <ApiServiceProvider api={api}>
+      <CubitRegistryProvider registry={registry}>
+        <ScaffoldMessengerHost messengerKey={rootScaffoldMessengerKey}>
+          {props.children}
+        </ScaffoldMessengerHost>
+      </CubitRegistryProvider>
+    </ApiServiceProvider>
+  );
 }

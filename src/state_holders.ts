@@ -1,3 +1,5 @@
+import { LocaleCubit } from './core/locale/locale_cubit';
+import type { ApiService } from './core/network/api_service';
 import { CubitRegistry } from './core/state/cubit_registry';
 import type { AuthService } from './services/auth_service';
 import type { StorageService } from './services/storage_service';
@@ -7,6 +9,7 @@ export type StateHolderInputs = {
   readonly storage: StorageService;
   readonly auth: AuthService;
   readonly user: UserService;
+  readonly api: ApiService;
 };
 
 /**
@@ -14,6 +17,6 @@ export type StateHolderInputs = {
  * first read and shared until the app exits. One line per holder.
  */
 export function createStateHolderRegistry(inputs: StateHolderInputs): CubitRegistry {
-  void inputs;
-  return new CubitRegistry();
+  return new CubitRegistry() //
+    .register(LocaleCubit, () => new LocaleCubit(inputs.storage));
 }

@@ -1,6 +1,6 @@
 // The one place where outside values are coerced. Every record reader goes
 // through these rules; nothing else parses numbers from outside text.
-import { isJsonObject, isLosslessNumber, type JsonObject } from './json';
+import { isJsonObject, isLosslessNumber, stringifyJson, type JsonObject } from './json';
 
 export type Keys = string | readonly string[];
 
@@ -15,6 +15,7 @@ export class RecordReadError extends Error {
 const INTEGER_LITERAL = /^-?\d+$/;
 const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 const INTEGER_TEXT = /^([+-]?)(?:(\d+)|0[xX]([0-9a-fA-F]+))$/;
+const DECIMAL_INTEGER_TEXT = /^[+-]?\d+$/;
 
 // ---------------------------------------------------------------- numbers
 
@@ -79,6 +80,13 @@ export function parseIntegerBig(text: string): bigint | undefined {
 export function parseInteger(text: string): number | undefined {
   const big = parseIntegerBig(text);
   return big === undefined ? undefined : Number(big);
+}
+
+/** Integer value of a decimal text: optional sign, white space around; nothing else. */
+export function parseDecimalInteger(text: string): number | undefined {
+  const trimmed = text.trim();
+  if (!DECIMAL_INTEGER_TEXT.test(trimmed)) return undefined;
+  return Number(BigInt(trimmed));
 }
 
 /** Whether a text is one or more decimal digits and nothing else. */
@@ -169,6 +177,11 @@ export function textForm(value: unknown): string | undefined {
   return undefined;
 }
 
+/** The text form, else the JSON text of an object or list (for messages of any shape). */
+export function textFormOrJson(value: unknown): string {
+  return textForm(value) ?? stringifyJson(value);
+}
+
 // ---------------------------------------------------------------- key lookup
 
 function keyList(keys: Keys): readonly string[] {
@@ -228,6 +241,22 @@ export function toIntegerDigits(value: unknown): string | undefined {
 }
 
 /**
+ * Integer from a JSON integer, a real truncated toward zero, or a text that
+ * is a decimal integer after trimming (no hexadecimal); otherwise undefined.
+ */
+export function toDecimalInt(value: unknown): number | undefined {
+  const kind = jsonNumberKind(value);
+  if (kind === 'integer') return Number(integerDigits(value));
+  if (kind === 'real') {
+    const n = numberValue(value);
+    return Number.isFinite(n) ? Math.trunc(n) : undefined;
+  }
+  if (typeof value !== 'string') return undefined;
+  const trimmed = value.trim();
+  return DECIMAL_INTEGER_TEXT.test(trimmed) ? Number(BigInt(trimmed)) : undefined;
+}
+
+/**
  * Integer from a number (a real truncated) or from a text: an integer text, or
  * a decimal text truncated toward zero ("2.7" gives 2).
  */
@@ -241,6 +270,23 @@ export function toTruncatedInt(value: unknown): number | undefined {
 export function toOptionalInt(value: unknown): number | undefined {
   const digits = toIntegerDigits(value);
   return digits === undefined ? undefined : Number(digits);
+}
+
+/**
+ * An integer as it is, a finite real truncated, anything else read from its
+ * text form as a decimal integer; undefined when none of these holds.
+ */
+export function toOptionalTruncatedInt(value: unknown): number | undefined {
+  if (value === null || value === undefined) return undefined;
+  const kind = jsonNumberKind(value);
+  if (kind === 'integer') return Number(integerDigits(value));
+  if (kind === 'real') {
+    const n = numberValue(value);
+    // "+ 0" keeps -0.5 from turning into -0.
+    return Number.isFinite(n) ? Math.trunc(n) + 0 : undefined;
+  }
+  const text = textForm(value);
+  return text === undefined ? undefined : parseDecimalInteger(text);
 }
 
 export function toInt(value: unknown, fallback: number): number {

@@ -1,0 +1,61 @@
+import { isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+
+import type { AuthService } from '../../services/auth_service';
+import type { HttpInterceptor } from './http_interceptor';
+import { PUBLIC_PATHS } from './public_paths';
+
+const MAX_UNUSABLE_TOKEN_LENGTH = 10;
+
+/**
+ * Adds "Bearer <token>" to every request but the public ones, reading the
+ * token at send time, and ends the sign-in when the service answers 401.
+ */
+export class AuthInterceptor implements HttpInterceptor {
+  // Requests whose caller set "Authorization" itself (the account switch's
+  // profile fetch, with another account's token): their 401 says nothing
+  // about the current sign-in, so it must not end it.
+  private readonly _callerAuthorized = new WeakSet<InternalAxiosRequestConfig>();
+
+  constructor(private readonly auth: AuthService) {}
+
+  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    if (config.headers.has('Authorization')) {
+      this._callerAuthorized.add(config);
+      return config;
+    }
+    const token = this.auth.token;
+    if (
+      token !== undefined &&
+      token.length > MAX_UNUSABLE_TOKEN_LENGTH &&
+      this._shouldAttachBearer(config)
+    ) {
+      config.headers.set('Authorization', `Bearer ${token}`);
+    }
+    return config;
+  }
+
+  onResponse(response: AxiosResponse): AxiosResponse {
+    return response;
+  }
+
+  onError(failure: unknown): void {
+    if (!isAxiosError(failure) || failure.response?.status !== 401) return;
+    if (failure.config !== undefined && this._callerAuthorized.has(failure.config)) return;
+    this.auth.logoutSync();
+  }
+
+  private _shouldAttachBearer(config: InternalAxiosRequestConfig): boolean {
+    const path = this._pathOnly(config);
+    return path === '' || !PUBLIC_PATHS.has(path);
+  }
+
+  private _pathOnly(config: InternalAxiosRequestConfig): string {
+    const path = config.url ?? '';
+    if (path !== '') return path;
+    try {
+      return new URL(config.baseURL ?? '').pathname;
+    } catch {
+      return '';
+    }
+  }
+}

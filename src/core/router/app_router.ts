@@ -1,0 +1,106 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+
+import { formatLocation, type QueryParameters } from './location';
+import { RouteLedger } from './route_ledger';
+import { notFoundRouteName, resolveRoute } from './route_resolution';
+
+export type RouteParamList = Record<string, QueryParameters | undefined>;
+
+type StackRoute = { key: string; name: string; params?: QueryParameters };
+
+function stackRoutes(state: NavigationState): StackRoute[] {
+  return state.routes.map((r) => ({
+    key: r.key,
+    name: r.name,
+    params: r.params as QueryParameters | undefined,
+  }));
+}
+
+/**
+ * The app's one router over the navigation stack: `go` replaces the whole
+ * stack, `push` puts a screen on top and resolves with what it is popped
+ * with (undefined when it leaves any other way), `pop` returns to the screen
+ * below.
+ */
+export class AppStackRouter {
+  readonly navigationRef = createNavigationContainerRef<RouteParamList>();
+  private readonly _ledger = new RouteLedger();
+
+  go(location: string): void {
+    const state = this.stackState();
+    const route = this.routeFor(location, state);
+    this.navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [route] }));
+  }
+
+  push<T = unknown>(location: string, payload?: unknown): Promise<T | undefined> {
+    const state = this.stackState();
+    const route = this.routeFor(location, state);
+    const result = this._ledger.open(route.key, payload);
+    const routes = [...stackRoutes(state), route];
+    this.navigationRef.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
+    return result as Promise<T | undefined>;
+  }
+
+  canPop(): boolean {
+    return this.navigationRef.isReady() && this.stackState().routes.length > 1;
+  }
+
+  /** Pops the top screen with an optional result; the first screen stays. */
+  pop(result?: unknown): void {
+    if (!this.canPop()) return;
+    const state = this.stackState();
+    const top = state.routes[state.routes.length - 1];
+    if (top === undefined) return;
+    if (result !== undefined) this._ledger.popWith(top.key, result);
+    const routes = stackRoutes(state).slice(0, -1);
+    this.navigationRef.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
+  }
+
+  /** The payload a route was pushed with. */
+  payloadOf(routeKey: string): unknown {
+    return this._ledger.payloadOf(routeKey);
+  }
+
+  /** Called by the navigation container after every change of the stack. */
+  stackChanged(state: NavigationState | undefined): void {
+    this._ledger.retain(state?.routes.map((r) => r.key) ?? []);
+  }
+
+  /** The stack a start at an address opens with. */
+  stateFor(location: string, registered: readonly string[]): PartialState<NavigationState> {
+    const { name, params } = resolveRoute(location, registered);
+    return { routes: [{ name, params }] };
+  }
+
+  /** The address of the screen on top of a stack. */
+  locationOf(state: NavigationState | PartialState<NavigationState>): string {
+    const top = state.routes[state.index ?? state.routes.length - 1];
+    if (top === undefined) return '/';
+    const params = (top.params ?? {}) as QueryParameters;
+    if (top.name === notFoundRouteName) return params.location ?? '/';
+    return formatLocation(top.name, params);
+  }
+
+  private stackState(): NavigationState {
+    const state = this.navigationRef.isReady() ? this.navigationRef.getRootState() : undefined;
+    if (state === undefined) throw new Error('The router is used before it is shown');
+    return state;
+  }
+
+  private routeFor(location: string, state: NavigationState): StackRoute {
+    const { name, params } = resolveRoute(location, state.routeNames);
+    return { key: this._ledger.newKey(name), name, params };
+  }
+}
+
+export class AppRouter {
+  private constructor() {}
+
+  /** The app's single router, kept for the life of the app. */
+  static readonly router = new AppStackRouter();
+}

@@ -1,0 +1,20 @@
+import type { ReactElement } from 'react';
+
+import type { AppRoutePath } from './app_routes';
+import type { QueryParameters } from './location';
+
+export type RouteArgs = {
+  readonly query: QueryParameters;
+  readonly payload: unknown;
+};
+
+export type AppRoute = {
+  readonly path: AppRoutePath;
+  readonly build: (args: RouteArgs) => ReactElement;
+};
+
+/**
+ * The routes, flat and in this order. A screen adds its one line here when
+ * it lands; an address without a line shows the error screen.
+ */
+export const appRouteTable: readonly AppRoute[] = [];

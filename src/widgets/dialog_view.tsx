@@ -1,0 +1,204 @@
+import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { AppImage } from '../core/theme/app_image';
+import type { DialogSpec } from './dialog_requests';
+import { LinearGradientBox } from './linear_gradient_box';
+
+type Spacing = {
+  headerAbove: number;
+  headerBelow: number;
+  closeAbove: number;
+  bodyAbove: number;
+  bodyBelow: number;
+  buttonsBelow: number;
+};
+
+const tipSpacing: Spacing = {
+  headerAbove: 25,
+  headerBelow: 0,
+  closeAbove: 0,
+  bodyAbove: 19.5,
+  bodyBelow: 18,
+  buttonsBelow: 20,
+};
+const aiSpacing: Spacing = {
+  headerAbove: 20,
+  headerBelow: 0,
+  closeAbove: 2,
+  bodyAbove: 14,
+  bodyBelow: 20,
+  buttonsBelow: 20,
+};
+const standardSpacing: Spacing = {
+  headerAbove: 12,
+  headerBelow: 8,
+  closeAbove: 0,
+  bodyAbove: 9,
+  bodyBelow: 9,
+  buttonsBelow: 18,
+};
+
+/** At most 85 % of the screen, the screen less 60, and 310. */
+export function dialogWidth(screenWidth: number): number {
+  return Math.min(screenWidth * 0.85, screenWidth - 60, 310);
+}
+
+type ActionButtonProps = {
+  label: string;
+  onPress: () => void;
+  height: number;
+  labelColor: string;
+  background: string | readonly [string, string];
+  fontWeight: '400' | '600';
+};
+
+function ActionButton(props: ActionButtonProps) {
+  const gradient = typeof props.background === 'string' ? undefined : props.background;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={props.onPress}
+      style={[
+        styles.button,
+        { height: props.height },
+        typeof props.background === 'string' ? { backgroundColor: props.background } : null,
+      ]}
+    >
+      {gradient ? <LinearGradientBox colors={gradient} borderRadius={5} /> : null}
+      <Text style={[styles.buttonLabel, { color: props.labelColor, fontWeight: props.fontWeight }]}>
+        {props.label}
+      </Text>
+    </Pressable>
+  );
+}
+
+function Buttons({ spec, close }: { spec: DialogSpec; close: (confirmed: boolean) => void }) {
+  if (spec.singleButton) {
+    return (
+      <ActionButton
+        label={spec.confirmText}
+        onPress={() => close(true)}
+        height={40}
+        labelColor="#6BED08"
+        background="#000000"
+        fontWeight="400"
+      />
+    );
+  }
+  const dark = spec.tipStyle || spec.aiVariant;
+  return (
+    <View style={[styles.buttonRow, { gap: dark ? 11 : 12 }]}>
+      <View style={styles.half}>
+        <ActionButton
+          label={spec.cancelText}
+          onPress={() => close(false)}
+          height={dark ? 40 : 42}
+          labelColor={dark ? '#000000' : '#F52D00'}
+          background="#F2F2F2"
+          fontWeight={dark ? '400' : '600'}
+        />
+      </View>
+      <View style={styles.half}>
+        <ActionButton
+          label={spec.confirmText}
+          onPress={() => close(true)}
+          height={dark ? 40 : 42}
+          labelColor={dark ? '#6BED08' : '#FFFFFF'}
+          background={dark ? '#000000' : ['#B8E986', '#00C05B']}
+          fontWeight={dark ? '400' : '600'}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** One open dialog: a modal box over a barrier whose tap closes it with false. */
+export function DialogView({ spec, close }: { spec: DialogSpec; close: (confirmed: boolean) => void }) {
+  const { width } = useWindowDimensions();
+  const spacing = spec.tipStyle ? tipSpacing : spec.aiVariant ? aiSpacing : standardSpacing;
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={() => close(false)}>
+      <View style={styles.centre}>
+        <Pressable
+          testID="dialog-barrier"
+          accessibilityLabel="关闭"
+          style={styles.barrier}
+          onPress={() => close(false)}
+        />
+        <View testID="dialog-box" style={[styles.box, { width: dialogWidth(width) }]}>
+          <View
+            style={[
+              styles.header,
+              { paddingTop: spacing.headerAbove, paddingBottom: spacing.headerBelow },
+            ]}
+          >
+            <Text style={styles.title}>{spec.title}</Text>
+            {spec.showClose ? (
+              <Pressable
+                testID="dialog-close"
+                accessibilityRole="button"
+                accessibilityLabel="关闭"
+                onPress={() => close(false)}
+                style={[styles.close, { marginTop: spacing.closeAbove }]}
+                hitSlop={8}
+              >
+                <AppImage path="assets/images/ai/guanbi.png" style={styles.closeImage} />
+              </Pressable>
+            ) : null}
+          </View>
+          <Text
+            style={[styles.body, { paddingTop: spacing.bodyAbove, paddingBottom: spacing.bodyBelow }]}
+          >
+            {spec.contentSpan ?? spec.message}
+          </Text>
+          <View style={[styles.buttons, { paddingBottom: spacing.buttonsBelow }]}>
+            <Buttons spec={spec} close={close} />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 30,
+    paddingVertical: 24,
+  },
+  barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.54)' },
+  box: { backgroundColor: '#FFFFFF', borderRadius: 20, overflow: 'hidden' },
+  header: { flexDirection: 'row', alignItems: 'flex-start' },
+  title: {
+    flex: 1,
+    marginLeft: 20,
+    marginRight: 12,
+    color: '#000000',
+    fontSize: 18,
+    fontWeight: '600',
+    lineHeight: 18 * 1.2,
+    textAlign: 'left',
+  },
+  close: { marginRight: 20 },
+  closeImage: { width: 16, height: 16 },
+  body: {
+    paddingHorizontal: 20,
+    color: '#333333',
+    fontSize: 14,
+    fontWeight: '400',
+    lineHeight: 14 * 1.35,
+    textAlign: 'left',
+  },
+  buttons: { paddingHorizontal: 20 },
+  buttonRow: { flexDirection: 'row' },
+  half: { flex: 1 },
+  button: {
+    borderRadius: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  buttonLabel: { fontSize: 14, lineHeight: 14 },
+});

@@ -1,0 +1,67 @@
+import type { CommonPlatformOption } from '../../src/models/common_platform_option';
+import type { CurrencyInfo } from '../../src/models/currency_info';
+import type { HomeBannerItem } from '../../src/models/home_banner_item';
+import type { NoticeMessage } from '../../src/models/notice_message';
+import type { HomeMarketApi } from '../../src/features/home/cubit/home_cubit';
+
+export type FakeAnswer<T> = { code: number; message?: string; data?: T };
+type Responder<T> = () => Promise<FakeAnswer<T>>;
+
+export const ok = <T>(data: T): FakeAnswer<T> => ({ code: 0, data });
+
+/** A deferred answer the test releases by hand, to make loads overlap. */
+export class Held<T> {
+  resolve: (answer: FakeAnswer<T>) => void = () => undefined;
+  reject: (error: Error) => void = () => undefined;
+  readonly promise = new Promise<FakeAnswer<T>>((resolve, reject) => {
+    this.resolve = resolve;
+    this.reject = reject;
+  });
+}
+
+/** The market operations, answered by per-operation responders the test sets. */
+export class FakeHomeMarketApi implements HomeMarketApi {
+  readonly calls: string[] = [];
+  platforms: Responder<readonly CommonPlatformOption[]> = async () => ok([]);
+  banners: Responder<readonly HomeBannerItem[]> = async () => ok([]);
+  lines: Responder<readonly string[]> = async () => ok([]);
+  notice: Responder<NoticeMessage> = async () => ({ code: 0 });
+  /** Answers per platform parameter; a queue of held answers wins over `pairsByParam`. */
+  pairsByParam: Record<string, readonly CurrencyInfo[]> = {};
+  readonly heldPairs: Held<readonly CurrencyInfo[]>[] = [];
+  holdPairs = false;
+  pairsError: Error | undefined;
+  pairsAnswer: FakeAnswer<readonly CurrencyInfo[]> | undefined;
+
+  commonPlatformOptions() {
+    this.calls.push('platforms');
+    return this.platforms();
+  }
+
+  commonTradingPairs(query: { page: string; page_size: string; platform_type: string }) {
+    this.calls.push(`pairs:${query.page}:${query.page_size}:${query.platform_type}`);
+    if (this.holdPairs) {
+      const held = new Held<readonly CurrencyInfo[]>();
+      this.heldPairs.push(held);
+      return held.promise;
+    }
+    if (this.pairsError) return Promise.reject(this.pairsError);
+    if (this.pairsAnswer) return Promise.resolve(this.pairsAnswer);
+    return Promise.resolve(ok(this.pairsByParam[query.platform_type] ?? []));
+  }
+
+  commonBanners() {
+    this.calls.push('banners');
+    return this.banners();
+  }
+
+  commonLatestMessages() {
+    this.calls.push('lines');
+    return this.lines();
+  }
+
+  noticeMessage() {
+    this.calls.push('notice');
+    return this.notice();
+  }
+}
