@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+
+type ReactTestInstance = typeof screen.UNSAFE_root;
 
 import { CoinSparkline } from './coin_sparkline';
 import * as paths from './coin_sparkline_paths';
