@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-type ReactTestInstance = typeof screen.UNSAFE_root;
-
 import { CoinSparkline } from './coin_sparkline';
 import * as paths from './coin_sparkline_paths';
+
+type ReactTestInstance = typeof screen.UNSAFE_root;
 
 function layout(width: number, height: number) {
   fireEvent(screen.getByTestId('coin-sparkline'), 'layout', {

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -17,75 +17,90 @@ const SLIDE_MS = 600;
 const SWIPE_MS = 300;
 const nativeDriver = Platform.OS !== 'web';
 
+// The carousel's position outside React: page `count` is a copy of the first
+// banner, so stepping forwards from the last one wraps seamlessly.
+class BannerTrack {
+  page = 0;
+  width = 0;
+
+  constructor(
+    private readonly count: number,
+    readonly offset: Animated.Value,
+    private readonly onPage: (index: number) => void,
+  ) {}
+
+  slideTo(target: number, duration: number): void {
+    this.page = target;
+    this.onPage(target % this.count);
+    Animated.timing(this.offset, {
+      toValue: -target * this.width,
+      duration,
+      easing: Easing.inOut(Easing.ease),
+      isInteraction: false,
+      useNativeDriver: nativeDriver,
+    }).start(({ finished }) => {
+      if (finished && this.page === this.count) {
+        this.page = 0;
+        this.offset.setValue(0);
+      }
+    });
+  }
+
+  step(): void {
+    this.slideTo(this.page + 1, SLIDE_MS);
+  }
+
+  layout(width: number): void {
+    this.width = width;
+    this.offset.setValue(-this.page * width);
+  }
+
+  drag(dx: number): void {
+    this.offset.setValue(-this.page * this.width + dx);
+  }
+
+  release(dx: number): void {
+    let target = this.page;
+    if (dx < -this.width / 5) target = this.page + 1;
+    if (dx > this.width / 5) target = this.page - 1;
+    if (target < 0) {
+      // Backwards from the first banner: continue from its copy at the end.
+      this.page = this.count;
+      target = this.count - 1;
+      this.drag(dx);
+    }
+    this.slideTo(target, SWIPE_MS);
+  }
+}
+
 function BannerPager({ urls }: { urls: readonly string[] }) {
   const count = urls.length;
   const plays = count >= 2;
   const [width, setWidth] = useState(0);
-  // 0..count−1; page `count` is a copy of the first, so the carousel wraps forwards seamlessly.
   const [page, setPage] = useState(0);
   const [restart, setRestart] = useState(0);
-  const offset = useRef(new Animated.Value(0)).current;
-  const pageRef = useRef(0);
-  const widthRef = useRef(0);
-
-  const slideTo = useCallback(
-    (target: number, duration: number) => {
-      const w = widthRef.current;
-      pageRef.current = target;
-      setPage(target % count);
-      Animated.timing(offset, {
-        toValue: -target * w,
-        duration,
-        easing: Easing.inOut(Easing.ease),
-        isInteraction: false,
-        useNativeDriver: nativeDriver,
-      }).start(({ finished }) => {
-        if (finished && pageRef.current === count) {
-          pageRef.current = 0;
-          offset.setValue(0);
-        }
-      });
-    },
-    [count, offset],
+  const [track] = useState(() => new BannerTrack(count, new Animated.Value(0), setPage));
+  const [pan] = useState(() =>
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
+      onPanResponderMove: (_e, g) => track.drag(g.dx),
+      onPanResponderRelease: (_e, g) => {
+        track.release(g.dx);
+        setRestart((n) => n + 1);
+      },
+      onPanResponderTerminate: () => track.slideTo(track.page, SWIPE_MS),
+    }),
   );
 
   useEffect(() => {
     if (!plays || width === 0) return undefined;
-    const timer = setInterval(() => slideTo(pageRef.current + 1, SLIDE_MS), STEP_MS);
+    const timer = setInterval(() => track.step(), STEP_MS);
     return () => clearInterval(timer);
-  }, [plays, width, restart, slideTo]);
-
-  const pan = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) =>
-          Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
-        onPanResponderMove: (_e, g) => offset.setValue(-pageRef.current * widthRef.current + g.dx),
-        onPanResponderRelease: (_e, g) => {
-          const w = widthRef.current;
-          let current = pageRef.current;
-          let target = current;
-          if (g.dx < -w / 5) target = current + 1;
-          if (g.dx > w / 5) target = current - 1;
-          if (target < 0) {
-            // Backwards from the first banner: continue from its copy at the end.
-            current = count;
-            target = count - 1;
-            offset.setValue(-current * w + g.dx);
-          }
-          slideTo(target, SWIPE_MS);
-          setRestart((n) => n + 1);
-        },
-        onPanResponderTerminate: () => slideTo(pageRef.current, SWIPE_MS),
-      }),
-    [count, offset, slideTo],
-  );
+  }, [plays, width, restart, track]);
 
   const onLayout = (e: LayoutChangeEvent) => {
-    const w = e.nativeEvent.layout.width;
-    widthRef.current = w;
-    offset.setValue(-pageRef.current * w);
-    setWidth(w);
+    track.layout(e.nativeEvent.layout.width);
+    setWidth(e.nativeEvent.layout.width);
   };
 
   const pages = plays ? [...urls, urls[0] as string] : urls;
@@ -101,7 +116,7 @@ function BannerPager({ urls }: { urls: readonly string[] }) {
         <Animated.View
           style={[
             styles.track,
-            { width: width * pages.length, transform: [{ translateX: offset }] },
+            { width: width * pages.length, transform: [{ translateX: track.offset }] },
           ]}
         >
           {pages.map((uri, i) => (

@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -15,7 +15,7 @@ type Props = { readonly lines: readonly string[] };
 
 function MarqueeBody({ unit }: { unit: string }) {
   const [width, setWidth] = useState<number | undefined>(undefined);
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
   const cycle = width === undefined ? undefined : marqueeCycleMs(width);
 
   useEffect(() => {
