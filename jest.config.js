@@ -1,6 +1,12 @@
 // Two projects: plain logic runs under Node (real axios HTTP adapter, fast);
 // anything that renders runs under the Android preset.
-const ignored = ['/node_modules/', '/e2e/', '/dist/', '/android/'];
+const ignored = [
+  '/node_modules/',
+  '<rootDir>/e2e/',
+  '<rootDir>/dist/',
+  '<rootDir>/android/',
+  '<rootDir>/test-results/',
+];
 
 module.exports = {
   projects: [

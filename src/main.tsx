@@ -2,6 +2,7 @@ import { useState } from 'react';
 import type { ReactNode } from 'react';
 
 import { settings } from './config/settings';
+import { AppShell } from './core/app_shell';
 import { ConsoleLogger } from './core/logging/console_logger';
 import { ApiService } from './core/network/api_service';
 import { ApiServiceProvider } from './core/network/api_service_context';
@@ -46,7 +47,8 @@ export function NimbexApp(props: AppServices & { children?: ReactNode }) {
     <ApiServiceProvider api={api}>
       <CubitRegistryProvider registry={registry}>
         <ScaffoldMessengerHost messengerKey={rootScaffoldMessengerKey}>
-          {props.children}
+          {/* A test may put a bare screen in place of the shell. */}
+          {props.children ?? <AppShell />}
         </ScaffoldMessengerHost>
       </CubitRegistryProvider>
     </ApiServiceProvider>

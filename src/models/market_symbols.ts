@@ -22,14 +22,28 @@ export function normalizeSymbolKey(symbol: string): string {
   return symbol.trim().toUpperCase().replace(/[/-]/g, '');
 }
 
+// Live tickers compare the same few symbols many times a second.
+const keyMemo = new Map<string, string>();
+const KEY_MEMO_LIMIT = 1024;
+
+function memoKey(symbol: string): string {
+  let key = keyMemo.get(symbol);
+  if (key === undefined) {
+    if (keyMemo.size >= KEY_MEMO_LIMIT) keyMemo.clear();
+    key = normalizeSymbolKey(symbol);
+    keyMemo.set(symbol, key);
+  }
+  return key;
+}
+
 export function stripUsdtBase(key: string): string {
   return key.length > 4 && key.endsWith('USDT') ? key.slice(0, -4) : key;
 }
 
 /** Whether two symbol texts name the same pair ("BTC" and "btc/usdt" do). */
 export function rowSymbolMatchesTicker(a: string, b: string): boolean {
-  const x = normalizeSymbolKey(a);
-  const y = normalizeSymbolKey(b);
+  const x = memoKey(a);
+  const y = memoKey(b);
   if (x === '' || y === '') return false;
   if (x === y || x === `${y}USDT` || y === `${x}USDT`) return true;
   const bx = stripUsdtBase(x);

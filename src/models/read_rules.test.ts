@@ -9,6 +9,7 @@ import {
   readObjectList,
   readOptionalText,
   readReal,
+  readStrictList,
   readText,
   readTextOrDefault,
   readTrimmedText,
@@ -16,7 +17,7 @@ import {
   strictOptionalInt,
   strictRequiredText,
   textForm,
-  toDecimalText,
+  decimalDigitsIgnoringCommas,
   toIntNoReal,
   toNumeral,
   toTruncatedInt,
@@ -205,6 +206,18 @@ describe('object lists', () => {
     },
   );
 
+  it.each([
+    ['{"a": null, "b": [true, "x", {}]}', [true, 'x', {}]],
+    ['{"a": []}', []],
+    ['{}', undefined],
+  ])('the raw list of %s is %j', (json, expected) => {
+    expect(readStrictList(obj(json), ['a', 'b'])).toEqual(expected);
+  });
+
+  it('a raw list fails on a value that is no list', () => {
+    expect(() => readStrictList(obj('{"a": {}, "b": []}'), ['a', 'b'])).toThrow(RecordReadError);
+  });
+
   it('a strict read of a missing or null key gives no rows', () => {
     expect(readObjectList(obj('{"items": null}'), 'items', { strict: true })).toEqual([]);
   });
@@ -271,14 +284,14 @@ describe('numerals', () => {
 
 describe('other rules', () => {
   it.each([
-    ['12.34567890123456789', { dropCommas: false }, '12.34567890123456789'],
-    ['"1,234.5"', { dropCommas: true }, '1234.5'],
-    ['"1,234.5"', { dropCommas: false }, undefined],
-    ['" 7 "', { dropCommas: false }, '7'],
-    ['"NaN"', { dropCommas: true }, undefined],
-    ['false', { dropCommas: true }, undefined],
-  ])('the decimal text of %s (%j) is %p', (json, options, expected) => {
-    expect(toDecimalText(value(json), options)).toBe(expected);
+    ['12.34567890123456789', '12.34567890123456789'],
+    ['"1,234.5"', '1234.5'],
+    ['" 1,000 "', '1000'],
+    ['"NaN"', undefined],
+    ['"1,2a"', undefined],
+    ['false', undefined],
+  ])('the decimal digits of %s without commas are %p', (json, expected) => {
+    expect(decimalDigitsIgnoringCommas(value(json))).toBe(expected);
   });
 
   it.each([

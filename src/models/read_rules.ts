@@ -105,13 +105,13 @@ export type Numeral =
   | { readonly kind: 'integer'; readonly digits: string }
   | { readonly kind: 'real'; readonly value: number };
 
-export const ZERO_NUMERAL: Numeral = { kind: 'integer', digits: '0' };
+const ZERO_NUMERAL: Numeral = { kind: 'integer', digits: '0' };
 
 /**
  * A JSON number as it is; a text read as a decimal number (an integer text as
  * an integer, any other decimal as a real); undefined otherwise.
  */
-export function toOptionalNumeral(value: unknown): Numeral | undefined {
+function toOptionalNumeral(value: unknown): Numeral | undefined {
   const kind = jsonNumberKind(value);
   if (kind === 'integer') return { kind, digits: integerDigits(value) };
   if (kind === 'real') return { kind, value: numberValue(value) };
@@ -145,20 +145,9 @@ export function wholeOrText(numeral: Numeral): string {
   return realText(numeral.value);
 }
 
-/**
- * The exact decimal text of a number or a decimal text (commas dropped first
- * when asked), ready for decimal arithmetic; undefined when it is neither.
- */
-export function toDecimalText(
-  value: unknown,
-  options: { dropCommas?: boolean } = {},
-): string | undefined {
-  if (isLosslessNumber(value)) return value.value;
-  if (typeof value === 'bigint') return value.toString();
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : undefined;
-  if (typeof value !== 'string') return undefined;
-  const text = (options.dropCommas ? value.replace(/,/g, '') : value).trim();
-  return parseReal(text) === undefined ? undefined : text;
+/** As `decimalDigits`, reading a text with its thousands commas dropped ("1,234.5"). */
+export function decimalDigitsIgnoringCommas(value: unknown): string | undefined {
+  return decimalDigits(typeof value === 'string' ? value.replace(/,/g, '') : value);
 }
 
 // ---------------------------------------------------------------- text form
@@ -241,19 +230,25 @@ export function toIntegerDigits(value: unknown): string | undefined {
 }
 
 /**
- * Integer from a JSON integer, a real truncated toward zero, or a text that
- * is a decimal integer after trimming (no hexadecimal); otherwise undefined.
+ * Integer digits from a JSON integer, a real truncated toward zero, or a text
+ * that is a decimal integer after trimming (no hexadecimal); otherwise undefined.
  */
-export function toDecimalInt(value: unknown): number | undefined {
+export function toDecimalIntegerDigits(value: unknown): string | undefined {
   const kind = jsonNumberKind(value);
-  if (kind === 'integer') return Number(integerDigits(value));
+  if (kind === 'integer') return integerDigits(value);
   if (kind === 'real') {
     const n = numberValue(value);
-    return Number.isFinite(n) ? Math.trunc(n) : undefined;
+    return Number.isFinite(n) ? BigInt(Math.trunc(n)).toString() : undefined;
   }
   if (typeof value !== 'string') return undefined;
   const trimmed = value.trim();
-  return DECIMAL_INTEGER_TEXT.test(trimmed) ? Number(BigInt(trimmed)) : undefined;
+  return DECIMAL_INTEGER_TEXT.test(trimmed) ? BigInt(trimmed).toString() : undefined;
+}
+
+/** As `toDecimalIntegerDigits`, as a number. */
+export function toDecimalInt(value: unknown): number | undefined {
+  const digits = toDecimalIntegerDigits(value);
+  return digits === undefined ? undefined : Number(digits);
 }
 
 /**
@@ -457,4 +452,10 @@ export function strictOptionalReal(json: JsonObject, keys: Keys): number | undef
 /** As `readStrictList`, and every element must be an object. */
 export function readStrictObjectRows(json: JsonObject, keys: Keys): JsonObject[] | undefined {
   return readStrictList(json, keys)?.map((row) => strictObject(row, 'a row'));
+}
+
+/** Exact digits of a text that is a decimal integer after trimming ("+12" → "12"); else undefined. */
+export function decimalIntegerDigits(text: string): string | undefined {
+  const trimmed = text.trim();
+  return /^[+-]?\d+$/.test(trimmed) ? BigInt(trimmed).toString() : undefined;
 }

@@ -1,7 +1,7 @@
 import { Decimal } from 'decimal.js';
 
 import { isJsonObject } from './json';
-import { readText, toDecimalText, firstPresent } from './read_rules';
+import { decimalDigitsIgnoringCommas, firstPresent, readText } from './read_rules';
 
 const NEAR_WHOLE = new Decimal('1e-9');
 
@@ -25,9 +25,9 @@ export class UserProfit {
     for (const row of rows) {
       if (!isJsonObject(row)) continue;
       const dimension = readText(row, 'dimension').trim().toLowerCase();
-      const text = toDecimalText(firstPresent(row, ['totalRealProfit', 'total_real_profit']), {
-        dropCommas: true,
-      });
+      const text = decimalDigitsIgnoringCommas(
+        firstPresent(row, ['totalRealProfit', 'total_real_profit']),
+      );
       const amount = new Decimal(text ?? 0);
       if (dimension === 'day') today = amount;
       else if (dimension === 'year') year = amount;

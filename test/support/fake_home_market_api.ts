@@ -4,10 +4,17 @@ import type { HomeBannerItem } from '../../src/models/home_banner_item';
 import type { NoticeMessage } from '../../src/models/notice_message';
 import type { HomeMarketApi } from '../../src/features/home/cubit/home_cubit';
 
-export type FakeAnswer<T> = { code: number; message?: string; data?: T };
+import { BaseResponse } from '../../src/core/network/base_response';
+
+export type FakeAnswer<T> = BaseResponse<T>;
 type Responder<T> = () => Promise<FakeAnswer<T>>;
 
-export const ok = <T>(data: T): FakeAnswer<T> => ({ code: 0, data });
+export const ok = <T>(data: T): FakeAnswer<T> =>
+  new BaseResponse({ code: 0, statusCode: 200, data });
+
+/** An envelope without success, or without a payload. */
+export const answer = <T>(code: number, message?: string): FakeAnswer<T> =>
+  new BaseResponse<T>({ code, statusCode: 200, message });
 
 /** A deferred answer the test releases by hand, to make loads overlap. */
 export class Held<T> {
@@ -25,7 +32,7 @@ export class FakeHomeMarketApi implements HomeMarketApi {
   platforms: Responder<readonly CommonPlatformOption[]> = async () => ok([]);
   banners: Responder<readonly HomeBannerItem[]> = async () => ok([]);
   lines: Responder<readonly string[]> = async () => ok([]);
-  notice: Responder<NoticeMessage> = async () => ({ code: 0 });
+  notice: Responder<NoticeMessage> = async () => answer(0);
   /** Answers per platform parameter; a queue of held answers wins over `pairsByParam`. */
   pairsByParam: Record<string, readonly CurrencyInfo[]> = {};
   readonly heldPairs: Held<readonly CurrencyInfo[]>[] = [];

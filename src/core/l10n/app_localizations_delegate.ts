@@ -1,4 +1,4 @@
-import type { AppLocale } from './app_locale';
+import type { AppLocale } from '../locale/app_locale';
 import type { AppLocalizations } from './app_localizations';
 import { isSupportedLanguage, lookupAppLocalizations } from './lookup_app_localizations';
 

@@ -6,7 +6,7 @@ import { appLocalizationsMs } from '../../l10n/app_localizations_ms';
 import { appLocalizationsTh } from '../../l10n/app_localizations_th';
 import { appLocalizationsZh } from '../../l10n/app_localizations_zh';
 import { appLocalizationsZhHant } from '../../l10n/app_localizations_zh_hant';
-import type { AppLocale } from './app_locale';
+import type { AppLocale } from '../locale/app_locale';
 import type { AppLocalizations } from './app_localizations';
 
 const BY_LANGUAGE: ReadonlyMap<string, AppLocalizations> = new Map([

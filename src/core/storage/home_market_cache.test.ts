@@ -70,6 +70,11 @@ describe('HomeMarketCache', () => {
     ['a slash and an ampersand', 'a/b&c', 'home_market_curr_v1_a%2Fb%26c'],
     ['non-ASCII text', '币', 'home_market_curr_v1_%E5%B8%81'],
     ['a lone surrogate', 'x\uD800', 'home_market_curr_v1_x%EF%BF%BD'],
+    [
+      'a lone low surrogate before a pair',
+      '\uDC00\uD83D\uDE00',
+      'home_market_curr_v1_%EF%BF%BD%F0%9F%98%80',
+    ],
   ])('encodes %s in the coin-list key', async (_label, param, key) => {
     const { cache, stores } = await cacheWith();
     await cache.saveCurrencyList(param, [row('ETH')]);

@@ -114,10 +114,19 @@ export class HomeMarketCache {
 
 /** encodeURIComponent, plus the marks it leaves alone (!'()*); lone surrogates become U+FFFD. */
 function encodeUriComponentStrict(text: string): string {
-  const wellFormed = text.replace(
-    /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g,
-    '\uFFFD',
-  );
+  let wellFormed = '';
+  for (let i = 0; i < text.length; i++) {
+    const unit = text.charCodeAt(i);
+    const isHigh = unit >= 0xd800 && unit <= 0xdbff;
+    const isLow = unit >= 0xdc00 && unit <= 0xdfff;
+    const next = text.charCodeAt(i + 1);
+    if (isHigh && next >= 0xdc00 && next <= 0xdfff) {
+      wellFormed += text.slice(i, i + 2);
+      i += 1;
+    } else {
+      wellFormed += isHigh || isLow ? '\uFFFD' : text[i];
+    }
+  }
   return encodeURIComponent(wellFormed).replace(
     /[!'()*]/g,
     (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,

@@ -1,7 +1,13 @@
 import { create, type AxiosAdapter } from 'axios';
 
 import { captureDevLog, type DevLogLine } from '../../../../test/support/dev_log_capture';
-import { FakeHomeMarketApi, Held, ok } from '../../../../test/support/fake_home_market_api';
+import {
+  answer,
+  FakeHomeMarketApi,
+  Held,
+  ok,
+  type FakeAnswer,
+} from '../../../../test/support/fake_home_market_api';
 import { FakeWebSocketFactory, type FakeWebSocket } from '../../../../test/support/fake_web_socket';
 import { memoryStorage } from '../../../../test/support/storage';
 import { HomeMarketCache } from '../../../core/storage/home_market_cache';
@@ -120,14 +126,23 @@ describe('HomeCubit bootstrap', () => {
   it.each([
     [
       'a failure code with a message',
-      async () => ({ code: 500, message: 'maintenance' }),
+      async () => answer<readonly CommonPlatformOption[]>(500, 'maintenance'),
       'maintenance',
     ],
-    ['a failure code without a message', async () => ({ code: 401 }), 'Load platforms failed'],
-    ['a thrown failure', async () => Promise.reject(new Error('socket hang up')), 'socket hang up'],
-  ])('shows the load error after %s with no cache', async (_label, answer, text) => {
+    [
+      'a failure code without a message',
+      async () => answer<readonly CommonPlatformOption[]>(401),
+      'Load platforms failed',
+    ],
+    [
+      'a thrown failure',
+      async () =>
+        Promise.reject<FakeAnswer<readonly CommonPlatformOption[]>>(new Error('socket hang up')),
+      'socket hang up',
+    ],
+  ])('shows the load error after %s with no cache', async (_label, respond, text) => {
     const { cubit, api } = await harness();
-    api.platforms = answer;
+    api.platforms = respond;
     cubit.startPolling();
     await settle();
     expect(cubit.state.marketPlatformsReady).toBe(true);
@@ -236,11 +251,11 @@ describe('HomeCubit exchange list', () => {
     const h = await harness();
     h.api.platforms = async () => ok([BINANCE]);
     await h.cubit.loadPlatformOptions();
-    h.api.platforms = async () => ({ code: 500, message: '' });
+    h.api.platforms = async () => answer(500, '');
     await h.cubit.loadPlatformOptions();
     expect(h.cubit.state.marketPlatforms).toEqual([BINANCE]);
     expect(h.cubit.state.marketPlatformLoadError).toBe('Load platforms failed');
-    h.api.platforms = async () => ({ code: 200 });
+    h.api.platforms = async () => answer(200);
     await h.cubit.loadPlatformOptions();
     expect(h.cubit.state.marketPlatforms).toEqual([]);
     expect(h.cubit.state.marketPlatformLoadError).toBeUndefined();
@@ -276,13 +291,13 @@ describe('HomeCubit coin list', () => {
   });
 
   it.each([
-    ['a failure code', { code: 500, message: 'busy' }],
-    ['success without a payload', { code: 0 }],
-  ])('changes nothing on %s', async (_label, answer) => {
+    ['a failure code', answer<readonly CurrencyInfo[]>(500, 'busy')],
+    ['success without a payload', answer<readonly CurrencyInfo[]>(0)],
+  ])('changes nothing on %s', async (_label, reply) => {
     const h = await running();
     const before = h.cubit.state;
     const socketCount = h.ws.sockets.length;
-    h.api.pairsAnswer = answer;
+    h.api.pairsAnswer = reply;
     await h.cubit.loadCurrencyList();
     await settle();
     expect(h.cubit.state).toBe(before);
@@ -658,8 +673,8 @@ describe('HomeCubit banners, messages and notice', () => {
       h.cubit.loadNoticeMessage(),
     ]);
     h.api.banners = async () => Promise.reject(new Error('x'));
-    h.api.lines = async () => ({ code: 500 });
-    h.api.notice = async () => ({ code: 0 });
+    h.api.lines = async () => answer(500);
+    h.api.notice = async () => answer(0);
     await Promise.all([
       h.cubit.loadBanners(),
       h.cubit.loadLatestMessages(),

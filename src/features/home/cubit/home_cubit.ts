@@ -2,6 +2,7 @@ import type { AxiosInstance } from 'axios';
 
 import { settings } from '../../../config/settings';
 import { errorMessage } from '../../../core/logging/dev_log';
+import type { BaseResponse } from '../../../core/network/base_response';
 import { HomeMarketCache } from '../../../core/storage/home_market_cache';
 import { Cubit } from '../../../core/state/cubit';
 import type { Binance24hTicker } from '../../../models/binance_24h_ticker';
@@ -27,23 +28,17 @@ import { platformParamForStrategyExchange, sortHomeMarketPlatforms } from './hom
 import { closesToSparklinePointsY } from './sparkline_points';
 import { applyKlineToTail, type SparklineTail } from './sparkline_tail';
 
-type MarketAnswer<T> = {
-  readonly code: number;
-  readonly message?: string | undefined;
-  readonly data?: T | undefined;
-};
-
 /** The service operations the market home calls. */
 export type HomeMarketApi = {
-  commonPlatformOptions(): Promise<MarketAnswer<readonly CommonPlatformOption[]>>;
+  commonPlatformOptions(): Promise<BaseResponse<readonly CommonPlatformOption[]>>;
   commonTradingPairs(query: {
     page: string;
     page_size: string;
     platform_type: string;
-  }): Promise<MarketAnswer<readonly CurrencyInfo[]>>;
-  commonBanners(): Promise<MarketAnswer<readonly HomeBannerItem[]>>;
-  commonLatestMessages(): Promise<MarketAnswer<readonly string[]>>;
-  noticeMessage(): Promise<MarketAnswer<NoticeMessage>>;
+  }): Promise<BaseResponse<readonly CurrencyInfo[]>>;
+  commonBanners(): Promise<BaseResponse<readonly HomeBannerItem[]>>;
+  commonLatestMessages(): Promise<BaseResponse<readonly string[]>>;
+  noticeMessage(): Promise<BaseResponse<NoticeMessage>>;
 };
 
 /** Where the live feeds connect; tests point them at fakes or local servers. */
@@ -58,10 +53,6 @@ const POLL_INTERVAL_MS = 8_000;
 const PERSIST_DELAY_MS = 600;
 const REDRAW_INTERVAL_MS = 750;
 const LOAD_PLATFORMS_FAILED = 'Load platforms failed';
-
-function isSuccess(answer: MarketAnswer<unknown>): boolean {
-  return answer.code === 0 || answer.code === 200;
-}
 
 /**
  * The app-wide market home: exchanges, the selected exchange's coins with live
@@ -158,7 +149,7 @@ export class HomeCubit extends Cubit<HomeState> {
     try {
       const answer = await this._api.commonPlatformOptions();
       if (this.isClosed) return;
-      if (isSuccess(answer)) {
+      if (answer.isSuccess) {
         this._applyPlatforms(sortHomeMarketPlatforms(answer.data ?? []));
         return;
       }
@@ -208,7 +199,7 @@ export class HomeCubit extends Cubit<HomeState> {
         page_size: '50',
         platform_type: param,
       });
-      if (this.isClosed || !isSuccess(answer) || answer.data === undefined) return;
+      if (this.isClosed || !answer.isSuccess || answer.data === undefined) return;
       const received = answer.data;
       if (param !== this._activePlatformType) {
         // Another exchange is selected now: the rows only refresh their own exchange's cache.
@@ -257,7 +248,7 @@ export class HomeCubit extends Cubit<HomeState> {
   async loadBanners(): Promise<void> {
     try {
       const answer = await this._api.commonBanners();
-      if (isSuccess(answer) && answer.data !== undefined && !this.isClosed) {
+      if (answer.isSuccess && answer.data !== undefined && !this.isClosed) {
         this.emit(this.state.copyWith({ homeBanners: answer.data }));
       }
     } catch {
@@ -268,7 +259,7 @@ export class HomeCubit extends Cubit<HomeState> {
   async loadLatestMessages(): Promise<void> {
     try {
       const answer = await this._api.commonLatestMessages();
-      if (isSuccess(answer) && answer.data !== undefined && !this.isClosed) {
+      if (answer.isSuccess && answer.data !== undefined && !this.isClosed) {
         this.emit(this.state.copyWith({ latestMarqueeLines: answer.data }));
       }
     } catch {
@@ -279,7 +270,7 @@ export class HomeCubit extends Cubit<HomeState> {
   async loadNoticeMessage(): Promise<void> {
     try {
       const answer = await this._api.noticeMessage();
-      if (isSuccess(answer) && answer.data !== undefined && !this.isClosed) {
+      if (answer.isSuccess && answer.data !== undefined && !this.isClosed) {
         this.emit(this.state.copyWith({ noticeList: [answer.data] }));
       }
     } catch {

@@ -1,0 +1,192 @@
+import { create } from 'axios';
+
+import { HomeCubit } from '../src/features/home/cubit/home_cubit';
+import { CommonPlatformOption } from '../src/models/common_platform_option';
+import { CurrencyInfo } from '../src/models/currency_info';
+import { FakeHomeMarketApi, ok } from '../test/support/fake_home_market_api';
+import { FakeWebSocketFactory, type FakeWebSocket } from '../test/support/fake_web_socket';
+import { memoryStorage } from '../test/support/storage';
+
+const BASES = [
+  'BTC',
+  'ETH',
+  'BNB',
+  'SOL',
+  'XRP',
+  'DOGE',
+  'ADA',
+  'TRX',
+  'AVAX',
+  'LINK',
+  'DOT',
+  'MATIC',
+  'LTC',
+  'BCH',
+  'UNI',
+  'ATOM',
+  'XLM',
+  'ETC',
+  'FIL',
+  'APT',
+  'ARB',
+  'OP',
+  'NEAR',
+  'ICP',
+  'HBAR',
+  'VET',
+  'INJ',
+  'SUI',
+  'SEI',
+  'TIA',
+  'AAVE',
+  'MKR',
+  'GRT',
+  'ALGO',
+  'SAND',
+  'MANA',
+  'AXS',
+  'EGLD',
+  'FTM',
+  'RUNE',
+  'THETA',
+  'XTZ',
+  'EOS',
+  'FLOW',
+  'CHZ',
+  'CRV',
+  'LDO',
+  'PEPE',
+  'SHIB',
+  'WLD',
+];
+const ROUNDS = 200;
+
+/** A 24-hour ticker frame with the full field set the exchange sends. */
+function tickerFrame(symbol: string, price: number, change: number): string {
+  const now = 1_700_000_000_000;
+  return JSON.stringify({
+    e: '24hrTicker',
+    E: now,
+    s: symbol,
+    p: ((price * change) / 100).toFixed(8),
+    P: change.toFixed(3),
+    w: price.toFixed(8),
+    x: price.toFixed(8),
+    c: price.toFixed(8),
+    Q: '0.01000000',
+    b: (price - 0.01).toFixed(8),
+    B: '1.20000000',
+    a: (price + 0.01).toFixed(8),
+    A: '0.80000000',
+    o: price.toFixed(8),
+    h: (price * 1.02).toFixed(8),
+    l: (price * 0.98).toFixed(8),
+    v: '12345.67800000',
+    q: '987654321.12345678',
+    O: now - 86_400_000,
+    C: now,
+    F: 1,
+    L: 99_999,
+    n: 99_999,
+  });
+}
+
+function frames(): string[] {
+  const out: string[] = [];
+  for (let round = 0; round < ROUNDS; round++) {
+    BASES.forEach((base, i) =>
+      out.push(tickerFrame(`${base}USDT`, 100 + i + round * 0.01, (round % 7) - 3)),
+    );
+  }
+  return out;
+}
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 30; i++) await new Promise((resolve) => setImmediate(resolve));
+}
+
+function perSecond(count: number, ms: number): number {
+  return Math.round((count / ms) * 1000);
+}
+
+export async function runHomeTickerBench(): Promise<[string, string][]> {
+  const { storage } = await memoryStorage();
+  const api = new FakeHomeMarketApi();
+  api.platforms = async () => ok([new CommonPlatformOption('3', 'Binance', 'binance', '3', '')]);
+  api.pairsByParam = {
+    '3': BASES.map(
+      (base) =>
+        new CurrencyInfo({
+          name: base,
+          symbol: `${base}USDT`,
+          price: '--',
+          changePercent: '0',
+          iconUrl: '',
+          pricePrecision: 2,
+          amountPrecision: 8,
+        }),
+    ),
+  };
+  const ws = new FakeWebSocketFactory();
+  ws.autoOpen = true;
+  const cubit = new HomeCubit(api, storage, {
+    webSocketFactory: ws.create,
+    streamEndpoint: 'wss://bench.invalid:9443/ws',
+    marketRestHost: 'http://bench.invalid',
+    klineHttpClient: () =>
+      create({
+        adapter: async (config) => ({
+          data: [],
+          status: 200,
+          statusText: 'OK',
+          headers: {},
+          config,
+        }),
+      }),
+  });
+  let emissions = 0;
+  cubit.subscribe(() => (emissions += 1));
+  await cubit.loadPlatformOptions();
+  await cubit.loadCurrencyList();
+  await settle();
+  const ticker = ws.sockets.find((s: FakeWebSocket) => s.sent.some((f) => f.includes('@ticker')));
+  if (!ticker || cubit.state.currencyList.length !== BASES.length)
+    throw new Error('bench setup failed');
+
+  const all = frames();
+  // Warm both paths up before timing them.
+  for (const frame of all.slice(0, 2_000)) JSON.parse(frame);
+  for (const frame of all.slice(0, 2_000)) ticker.receive(frame);
+
+  // Best of five runs each, so one GC pause does not decide the figure.
+  const best = (run: () => void) => {
+    let fastest = Infinity;
+    for (let i = 0; i < 5; i++) {
+      const start = performance.now();
+      run();
+      fastest = Math.min(fastest, performance.now() - start);
+    }
+    return fastest;
+  };
+  const parseMs = best(() => {
+    for (const frame of all) JSON.parse(frame);
+  });
+  emissions = 0;
+  const feedMs = best(() => {
+    for (const frame of all) ticker.receive(frame);
+  });
+  const emitted = emissions / 5;
+
+  await cubit.close();
+  const feedRate = perSecond(all.length, feedMs);
+  const parseRate = perSecond(all.length, parseMs);
+  return [
+    ['rows', String(cubit.state.currencyList.length)],
+    ['ticker frames', String(all.length)],
+    ['state emissions per run', String(emitted)],
+    ['ticker events per second (socket -> HomeCubit)', String(feedRate)],
+    ['bare JSON.parse per second', String(parseRate)],
+    ['ratio (feed rate / JSON.parse rate)', (feedRate / parseRate).toFixed(3)],
+    ['events per second needed (50 coins, 1/s each)', '50'],
+  ];
+}

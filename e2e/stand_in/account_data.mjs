@@ -1,0 +1,212 @@
+// Per-account data behind the strategy, bill, fund and referral operations.
+
+let nextInstanceId = 501;
+
+function stamp(daysAgo, hour = 10) {
+  const d = new Date(Date.now() - daysAgo * 86_400_000);
+  d.setUTCHours(hour, 12, 0, 0);
+  return d.toISOString().replace('T', ' ').slice(0, 19);
+}
+
+export function seedDemoData(account, accounts) {
+  const data = emptyData();
+  data.balances = [
+    { currency: 'USDT', balance: '1250.5' },
+    { currency: 'QUORVANE', balance: 3200 },
+    { currency: 'GAS', balance: '88.8' },
+  ];
+  data.strategies = [
+    {
+      strategy_id: String(nextInstanceId++),
+      platform_type: 3,
+      symbol: 'BTCUSDT',
+      platform_icon: '',
+      total_amount: '120',
+      total_quantity: '0.00124',
+      average_price: '96774.19',
+      current_order_count: 3,
+      decline_type: 0,
+      current_cycle_count: 2,
+      strategy_status: 1,
+      averaging_down_status: 1,
+      updated_time: stamp(1),
+      template_id: 2,
+      templateCode: 'STEADY',
+    },
+    {
+      strategy_id: String(nextInstanceId++),
+      platform_type: 0,
+      symbol: 'ETH-USDT',
+      total_amount: '80',
+      total_quantity: '0.0235',
+      average_price: '3404.2',
+      current_order_count: 2,
+      decline_type: 1,
+      current_cycle_count: 1,
+      strategy_status: 0,
+      averaging_down_status: 0,
+      updated_time: stamp(3),
+      template_id: 1,
+      templateCode: 'CONSERVATIVE',
+    },
+  ];
+  data.bindings.set(3, { type: 3, api_key: 'bnA1****Zk9q', secret_key: '********', password: '' });
+  data.exchangeBalances = [
+    { platform_type: 3, currency: 'USDT', balance: 532.1, available: 500, frozen: 32.1 },
+    { platform_type: 3, currency: 'BTC', balance: '0.00124', available: '0.00124' },
+  ];
+  data.fundOps = [
+    {
+      operationType: 'RECHARGE',
+      amount: '500',
+      direction: 'IN',
+      currency: 'USDT',
+      created_at: stamp(9),
+      status: 'SUCCESS',
+    },
+    {
+      operationType: 'EXCHANGE',
+      amount: '100',
+      direction: 'OUT',
+      currency: 'USDT',
+      created_at: stamp(6),
+      status: 'SUCCESS',
+    },
+    {
+      operationType: 'EXCHANGE',
+      amount: '+1000',
+      currency: 'QUORVANE',
+      created_at: stamp(6),
+      status: 'SUCCESS',
+    },
+    {
+      operationType: 'PROFIT_FEE',
+      amount: '1.25',
+      direction: 'OUT',
+      currency: 'GAS',
+      created_at: stamp(2),
+      status: 'SUCCESS',
+    },
+    {
+      operationType: 'REFERRAL_COMMISSION',
+      amount: '3.5',
+      direction: 'IN',
+      currency: 'USDT',
+      created_at: stamp(1),
+      status: 'SUCCESS',
+    },
+  ];
+  data.roundProfits = [
+    {
+      userStrategyInstancesId: data.strategies[0].strategy_id,
+      cycleNumber: 1,
+      sellTime: stamp(2, 14),
+      symbol: 'BTCUSDT',
+      roundProfit: 3.42,
+      details: [
+        { side: 'buy', amount: '0.0006', price: '95120.5', createdAt: stamp(3, 9) },
+        { side: 'BUY', amount: '0.0009', price: '94011.2', createdAt: stamp(3, 12) },
+        { side: ' sell ', amount: '0.0015', price: '96880.0', createdAt: stamp(2, 14) },
+      ],
+    },
+    {
+      userStrategyInstancesId: data.strategies[1].strategy_id,
+      cycleNumber: 1,
+      sellTime: stamp(5, 8),
+      symbol: 'ETH-USDT',
+      roundProfit: -0.8,
+      details: [],
+    },
+  ];
+  data.trades = [
+    {
+      id: 1,
+      symbol: 'BTCUSDT',
+      side: 'BUY',
+      status: 'FILLED',
+      timestamp: stamp(3, 9),
+      cost: 57.07,
+      price: 95120.5,
+      amount: 0.0006,
+      platformType: 3,
+    },
+    {
+      id: 2,
+      symbol: 'BTCUSDT',
+      side: 'SELL',
+      status: 'FILLED',
+      timestamp: stamp(2, 14),
+      profitAmount: 3.42,
+      price: 96880,
+      amount: 0.0015,
+      platformType: 3,
+    },
+    {
+      id: 3,
+      symbol: 'ETH-USDT',
+      side: 'buy',
+      status: 'CANCELED',
+      timestamp: stamp(1, 16),
+      price: 3404.2,
+      amount: 0.0117,
+      platformType: 0,
+    },
+  ];
+  data.dailyProfits = [
+    { date: stamp(0).slice(0, 10), profitAmount: 1.12 },
+    { date: stamp(1).slice(0, 10), profitAmount: '2.30' },
+    { date: stamp(2).slice(0, 10), profitAmount: 3.42 },
+  ];
+  const friend = accounts.create({
+    email: 'friend@quorvan.test',
+    password: `friend-${Math.random().toString(36).slice(2)}`,
+    nickname: 'Friend',
+    referrerCode: account.referralCode,
+  });
+  data.friends = [
+    {
+      user_id: friend.id,
+      nickname: friend.nickname,
+      email: friend.email,
+      user_level: 1,
+      rebate_ratio: '20',
+      user_ratio: '10',
+      is_editable: true,
+      created_at: friend.createdAt,
+    },
+  ];
+  return data;
+}
+
+export function emptyData() {
+  return {
+    balances: [
+      { currency: 'USDT', balance: 0 },
+      { currency: 'QUORVANE', balance: 0 },
+      { currency: 'GAS', balance: 0 },
+    ],
+    strategies: [],
+    bindings: new Map(),
+    exchangeBalances: [],
+    fundOps: [],
+    roundProfits: [],
+    trades: [],
+    dailyProfits: [],
+    friends: [],
+  };
+}
+
+export function newInstanceId() {
+  return nextInstanceId++;
+}
+
+export function profitSummary(data) {
+  const sum = (rows) => rows.reduce((total, row) => total + Number(row.profitAmount), 0);
+  const today = data.dailyProfits[0] ? Number(data.dailyProfits[0].profitAmount) : 0;
+  return [
+    { dimension: 'day', totalRealProfit: today },
+    { dimension: 'week', totalRealProfit: sum(data.dailyProfits) },
+    { dimension: 'month', totalRealProfit: `${sum(data.dailyProfits).toFixed(4)}` },
+    { dimension: 'year', total_real_profit: sum(data.dailyProfits) + 120 },
+  ];
+}

@@ -1,0 +1,602 @@
+// The stand-in of the hosted service: the app's operations under /api/v1/,
+// answered in the service's envelope from in-memory accounts.
+import http from 'node:http';
+
+import { Accounts, userRecord } from './accounts.mjs';
+import { emptyData, newInstanceId, profitSummary, seedDemoData } from './account_data.mjs';
+import {
+  answerPreflight,
+  isObject,
+  ok,
+  readBody,
+  refused,
+  sendJson,
+  takeFault,
+  text,
+} from './http_util.mjs';
+import { serveStatic } from './static_assets.mjs';
+import {
+  baseConfig,
+  banners,
+  DEMO_ACCOUNT,
+  EXCHANGE_CONFIGS,
+  FLASH_EXCHANGE,
+  LATEST_MESSAGES,
+  LATEST_NOTICE,
+  MARKET_ROWS,
+  PLATFORM_OPTIONS,
+  STRATEGY_TEMPLATES,
+  USDT_CNY,
+  WITHDRAW_RULES,
+} from './seed.mjs';
+
+const PUBLIC_PATHS = new Set([
+  '/api/v1/users/login',
+  '/api/v1/users/email-register',
+  '/api/v1/email/register-code',
+  '/api/v1/email/forgot-code',
+  '/api/v1/users/forgot-password',
+]);
+
+// Reachable without a session; a stale token sent along is still refused.
+const OPEN_PREFIXES = [
+  '/api/v1/common/',
+  '/api/v1/public/',
+  '/api/v1/exchange-rate/',
+  '/api/v1/messages/',
+];
+
+// Registration and reset ask for codes before anyone is signed in.
+const SESSION_OPTIONAL = new Set(['/api/v1/users/send-verification-code']);
+
+const EMAIL_RULE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const SECRET_FIELDS = new Set([
+  'password',
+  'confirmPassword',
+  'newPassword',
+  'secretKey',
+  'apiKey',
+  'code',
+  'emailCode',
+]);
+
+function redact(body) {
+  if (!isObject(body)) return body;
+  const copy = {};
+  for (const [key, value] of Object.entries(body)) {
+    copy[key] = SECRET_FIELDS.has(key) ? `<redacted:${String(value).length}>` : value;
+  }
+  return copy;
+}
+
+function decimals(value, places) {
+  return Number(value).toFixed(places);
+}
+
+export class ServiceStandIn {
+  constructor({ log, book }) {
+    this.log = log;
+    this.book = book;
+    this.accounts = new Accounts();
+    this.sockets = new Set();
+    this.server = http.createServer((req, res) => {
+      this.handle(req, res).catch((error) => {
+        this.log.write('service', `handler failure: ${error.message}`);
+        if (!res.headersSent) sendJson(res, 500, refused(500, 'Internal error'));
+      });
+    });
+    this.server.on('connection', (socket) => {
+      this.sockets.add(socket);
+      socket.on('close', () => this.sockets.delete(socket));
+    });
+    this.controlHandler = undefined;
+    this.reset();
+  }
+
+  /** Back to the starting data: the demo account alone, no faults, no sessions. */
+  reset() {
+    this.accounts.byEmail.clear();
+    this.accounts.sessions.clear();
+    this.accounts.codes.clear();
+    this.data = new Map();
+    const demo = this.accounts.create({ ...DEMO_ACCOUNT });
+    demo.walletAddress = '0x8f3a21c9d0b74e55aa10c4f6e2b9d8a7c31f1889';
+    this.data.set(demo.id, seedDemoData(demo, this.accounts));
+    this.faults = [];
+    this.down = false;
+    this.servicePrices = 'book';
+    this.requests = [];
+    this.seq = 0;
+    for (const socket of this.hanging ?? []) socket.destroy();
+    this.hanging = new Set();
+  }
+
+  dataOf(account) {
+    let data = this.data.get(account.id);
+    if (!data) {
+      data = emptyData();
+      this.data.set(account.id, data);
+    }
+    return data;
+  }
+
+  listen(port, host = '127.0.0.1') {
+    return new Promise((resolve, reject) => {
+      this.server.once('error', reject);
+      this.server.listen(port, host, () => {
+        const address = this.server.address();
+        this.baseUrl = `http://${host}:${address.port}/`;
+        resolve(address.port);
+      });
+    });
+  }
+
+  close() {
+    for (const socket of this.sockets) socket.destroy();
+    return new Promise((resolve) => this.server.close(() => resolve()));
+  }
+
+  async handle(req, res) {
+    const url = new URL(req.url, 'http://stand-in');
+    const path = url.pathname;
+
+    if (path.startsWith('/__control')) {
+      if (req.method === 'OPTIONS') return answerPreflight(res);
+      return this.controlHandler(req, res, url);
+    }
+    if (this.down) {
+      req.socket.destroy();
+      return undefined;
+    }
+    if (req.method === 'OPTIONS') return answerPreflight(res);
+    if (path.startsWith('/static/')) return serveStatic(res, path);
+
+    const body = await readBody(req);
+    const record = {
+      seq: ++this.seq,
+      method: req.method,
+      path,
+      query: Object.fromEntries(url.searchParams),
+      authorization: 'none',
+      body: redact(body),
+    };
+    this.requests.push(record);
+    if (this.requests.length > 5000) this.requests.shift();
+
+    const fault = takeFault(this.faults, req.method, path);
+    if (fault) return this.applyFault(fault, req, res, record);
+
+    const header = req.headers.authorization;
+    let token;
+    if (typeof header === 'string' && header.trim() !== '') {
+      const match = /^Bearer (.+)$/.exec(header);
+      token = match ? match[1] : header.trim();
+      record.authorization = match ? 'bearer' : 'raw';
+    }
+
+    let account;
+    if (!PUBLIC_PATHS.has(path) && token !== undefined) {
+      account = this.accounts.accountForToken(token);
+      record.session = account ? 'valid' : 'stale';
+      if (!account) return this.finish(res, record, 401, refused(401, '登录已过期，请重新登录'));
+    }
+
+    const route = this.route(req.method, path);
+    if (!route)
+      return this.finish(res, record, 404, refused(404, `No route ${req.method} ${path}`));
+    const needsUser =
+      !PUBLIC_PATHS.has(path) &&
+      !SESSION_OPTIONAL.has(path) &&
+      !OPEN_PREFIXES.some((p) => path.startsWith(p));
+    if (needsUser && !account) {
+      return this.finish(res, record, 401, refused(401, '请先登录'));
+    }
+    const answer = route.handler({
+      body: isObject(body) ? body : {},
+      rawBody: body,
+      query: url.searchParams,
+      account,
+      token,
+      params: route.params,
+    });
+    return this.finish(res, record, answer.status ?? 200, answer.envelope ?? answer);
+  }
+
+  finish(res, record, status, envelope) {
+    record.status = status;
+    record.code = envelope?.code;
+    this.log.write(
+      'service',
+      `${record.method} ${record.path} -> ${status}${envelope?.code !== undefined ? ` code=${envelope.code}` : ''}`,
+    );
+    sendJson(res, status, envelope);
+  }
+
+  applyFault(fault, req, res, record) {
+    record.fault = fault.action;
+    this.log.write('service', `${record.method} ${record.path} -> fault ${fault.action}`);
+    switch (fault.action) {
+      case 'hang':
+        // Keep the socket open and silent until a reset or shutdown.
+        this.hanging.add(req.socket);
+        return undefined;
+      case 'drop':
+        req.socket.destroy();
+        return undefined;
+      case 'garbage':
+        res.writeHead(200, {
+          'Access-Control-Allow-Origin': '*',
+          'Content-Type': 'application/json',
+        });
+        res.end('{"code":0,"data":[1,2,');
+        return undefined;
+      case 'envelope':
+        return this.finish(res, record, 200, fault.body);
+      default: {
+        const status = fault.status ?? 500;
+        return this.finish(
+          res,
+          record,
+          status,
+          fault.body ?? refused(status, fault.message ?? 'Service unavailable'),
+        );
+      }
+    }
+  }
+
+  route(method, path) {
+    const exact = this.routes()[`${method} ${path}`];
+    if (exact) return { handler: exact, params: {} };
+    const match =
+      /^\/api\/v1\/users\/strategy\/(stop|manual-close|buyControl|start|detail)\/([^/]+)$/.exec(
+        path,
+      );
+    if (match) {
+      const [, action, id] = match;
+      const allowed = { stop: 'DELETE', detail: 'GET' }[action] ?? 'POST';
+      if (method !== allowed) return undefined;
+      return { handler: (ctx) => this.strategyAction(ctx, action, id), params: { id } };
+    }
+    return undefined;
+  }
+
+  routes() {
+    if (this.table) return this.table;
+    const t = {};
+    // Sign-in and account.
+    t['POST /api/v1/users/login'] = (ctx) => this.login(ctx);
+    t['POST /api/v1/users/email-register'] = (ctx) => this.register(ctx);
+    t['POST /api/v1/users/send-verification-code'] = (ctx) => this.sendCode(ctx);
+    t['POST /api/v1/users/forgot-password'] = (ctx) => this.forgotPassword(ctx);
+    t['POST /api/v1/users/logout'] = (ctx) => {
+      this.accounts.closeSession(ctx.token);
+      return ok(null);
+    };
+    t['GET /api/v1/users/me'] = (ctx) => ok(userRecord(ctx.account));
+    // Market and home.
+    t['GET /api/v1/common/platform-options'] = () => ok({ items: PLATFORM_OPTIONS });
+    t['GET /api/v1/common/trading-pairs'] = (ctx) => ok({ items: this.marketGroups(ctx.query) });
+    t['GET /api/v1/common/banners'] = () => ok({ banners: banners(this.baseUrl) });
+    t['GET /api/v1/messages/latest'] = () => ok(LATEST_NOTICE);
+    t['GET /api/v1/common/latest-messages'] = () => ok(LATEST_MESSAGES);
+    t['GET /api/v1/exchange-rate/usdt-cny'] = () => ok(USDT_CNY);
+    // Strategies.
+    t['GET /api/v1/users/strategy/list'] = (ctx) => this.strategyList(ctx);
+    t['GET /api/v1/user-bill/profit-summary'] = (ctx) =>
+      ok({ items: profitSummary(this.dataOf(ctx.account)) });
+    t['GET /api/v1/users/strategy/strategy-templates'] = () => ok({ records: STRATEGY_TEMPLATES });
+    t['GET /api/v1/users/strategy/config'] = (ctx) =>
+      ok(baseConfig(ctx.query.get('symbol') ?? '', ctx.query.get('templateCode') ?? ''));
+    t['POST /api/v1/users/strategy/create'] = (ctx) => this.createStrategy(ctx);
+    t['PUT /api/v1/users/strategy/update'] = (ctx) => this.updateStrategy(ctx);
+    // Funds.
+    t['GET /api/v1/users/balances'] = (ctx) => this.balances(ctx);
+    t['GET /api/v1/users/exchange-config'] = () => ok({ items: FLASH_EXCHANGE });
+    t['POST /api/v1/users/exchange'] = (ctx) => this.quickExchange(ctx);
+    t['GET /api/v1/users/tokenInfo'] = (ctx) => ok(this.tokenInfo(ctx.account));
+    t['GET /api/v1/users/withdraw/rules'] = () => ok(WITHDRAW_RULES);
+    t['POST /api/v1/users/withdraw'] = (ctx) => this.withdraw(ctx);
+    t['GET /api/v1/users/account-operations'] = (ctx) => this.fundRecords(ctx);
+    t['GET /api/v1/users/exchange-api/balance'] = (ctx) =>
+      ok({ items: this.dataOf(ctx.account).exchangeBalances });
+    t['GET /api/v1/users/exchange-api'] = (ctx) => this.apiData(ctx);
+    t['POST /api/v1/users/exchange-api/bind'] = (ctx) => this.apiBind(ctx);
+    t['GET /api/v1/public/exchange-configs'] = () => ok({ items: EXCHANGE_CONFIGS });
+    // Bills.
+    t['GET /api/v1/user-bill/strategy-round-profit'] = (ctx) =>
+      ok({ items: this.dataOf(ctx.account).roundProfits });
+    t['GET /api/v1/users/strategy/trades'] = (ctx) => this.trades(ctx);
+    t['GET /api/v1/user-bill/profit'] = (ctx) =>
+      ok({ items: this.dataOf(ctx.account).dailyProfits });
+    // Referrals.
+    t['GET /api/v1/users/referral-link'] = (ctx) =>
+      ok({
+        user_id: ctx.account.id,
+        referral_code: ctx.account.referralCode,
+        invite_link: `${this.baseUrl}invite?code=${ctx.account.referralCode}`,
+      });
+    t['GET /api/v1/users/referrals'] = (ctx) => this.friends(ctx);
+    t['POST /api/v1/users/rebate-ratio'] = (ctx) => this.changeRatio(ctx);
+    this.table = t;
+    return t;
+  }
+
+  login({ body }) {
+    const account = this.accounts.find(text(body.email).trim());
+    if (!account || account.password !== body.password) return refused(1001, '邮箱或密码错误');
+    const token = this.accounts.openSession(account);
+    this.log.write('service', `session opened for account ${account.id}`);
+    return ok({ token, userId: account.id, email: account.email, nickname: account.nickname });
+  }
+
+  register({ body }) {
+    const email = text(body.email).trim();
+    const password = text(body.password);
+    const nickname = text(body.nickName).trim();
+    if (!nickname) return refused(1010, '请输入昵称');
+    if (!EMAIL_RULE.test(email)) return refused(1011, '邮箱格式不正确');
+    if (password.length < 6 || password.length > 20) return refused(1012, '密码长度需为6-20位');
+    if (password !== body.confirmPassword) return refused(1013, '两次输入的密码不一致');
+    if (this.accounts.find(email)) return refused(1014, '该邮箱已注册');
+    const referrerCode = text(body.referrerCode).trim();
+    if (referrerCode && !this.accounts.findByReferralCode(referrerCode))
+      return refused(1015, '邀请码无效');
+    if (!this.accounts.takeCode(email, 'EMAIL', text(body.code)))
+      return refused(1016, '验证码错误或已过期');
+    const account = this.accounts.create({ email, password, nickname, referrerCode });
+    this.log.write('service', `account ${account.id} registered`);
+    return ok(null);
+  }
+
+  sendCode({ body, account }) {
+    if (body.purpose === 'WITHDRAW') {
+      if (!account) return { status: 401, envelope: refused(401, '请先登录') };
+      const code = this.accounts.issueCode(account.email, 'WITHDRAW');
+      this.log.write('mail', `withdrawal code for ${account.email}: ${code}`);
+      return ok(null);
+    }
+    const email = text(body.email).trim();
+    if (!EMAIL_RULE.test(email)) return refused(1011, '邮箱格式不正确');
+    const code = this.accounts.issueCode(email, 'EMAIL');
+    this.log.write('mail', `verification code for ${email}: ${code}`);
+    return ok(null);
+  }
+
+  forgotPassword({ body }) {
+    const email = text(body.email).trim();
+    const account = this.accounts.find(email);
+    if (!account) return refused(1020, '该邮箱未注册');
+    const password = text(body.newPassword);
+    if (password.length < 6 || password.length > 20) return refused(1012, '密码长度需为6-20位');
+    if (!this.accounts.takeCode(email, 'EMAIL', text(body.code)))
+      return refused(1016, '验证码错误或已过期');
+    this.accounts.setPassword(account, password);
+    this.log.write('service', `password of account ${account.id} reset`);
+    return ok(null);
+  }
+
+  marketGroups() {
+    return Object.entries(MARKET_ROWS).map(([type, rows]) => ({
+      platform_type: Number(type),
+      platform_name: PLATFORM_OPTIONS.find((o) => o.id === Number(type))?.name,
+      trading_pairs: rows.map((row, index) => {
+        const price = this.book.price(row.book);
+        const precision = Number(row.pp);
+        return {
+          symbol: row.symbol,
+          name: row.symbol.replace(/[-/]?usdt$/i, '').toUpperCase(),
+          price: this.servicePrices === 'placeholder' ? '--' : decimals(price, precision),
+          change_percent: decimals(this.book.changePercent(row.book), 2),
+          icon_url: row.icon ? `${this.baseUrl}static/coins/${row.icon}.svg` : '',
+          price_precision: row.pp,
+          amount_precision: row.ap,
+          ranking: index + 1,
+        };
+      }),
+    }));
+  }
+
+  strategyList({ account, query }) {
+    const rows = this.dataOf(account).strategies;
+    const size = Number(query.get('size') ?? 10) || 10;
+    const current = Number(query.get('current') ?? 1) || 1;
+    const records = rows.slice((current - 1) * size, current * size);
+    return ok({ records, total: rows.length, current, size });
+  }
+
+  strategyAction({ account, query }, action, id) {
+    const data = this.dataOf(account);
+    const row = data.strategies.find((s) => s.strategy_id === id);
+    if (!row) return refused(2004, '策略不存在');
+    switch (action) {
+      case 'detail':
+        return ok({
+          id: Number(id),
+          templateId: row.template_id,
+          templateCode: row.templateCode ?? 'CUSTOM',
+          templateName: row.templateName ?? '',
+          platformType: row.platform_type,
+          symbol: row.symbol,
+          ...baseConfig(row.symbol, row.templateCode),
+          totalInvested: Number(row.total_amount),
+          cycleType: row.decline_type,
+          maxCycleNum: 10,
+          positions: [
+            { id: 1, stepNum: 1, positionRatio: 20, positionIncrease: 2.5 },
+            { id: 2, stepNum: 2, positionRatio: 30, positionIncrease: 3 },
+          ],
+        });
+      case 'start':
+        row.strategy_status = 1;
+        return ok(null);
+      case 'manual-close':
+        row.strategy_status = 2;
+        return ok(null);
+      case 'stop':
+        data.strategies.splice(data.strategies.indexOf(row), 1);
+        return ok(null);
+      default: {
+        const type = query.get('type');
+        if (type === '0') row.averaging_down_status = 0;
+        else if (type === '1') row.averaging_down_status = 1;
+        else if (type === '2') row.current_order_count += 1;
+        else return refused(2005, '参数错误');
+        return ok(null);
+      }
+    }
+  }
+
+  createStrategy({ account, body }) {
+    const symbol = text(body.symbol).trim();
+    if (!symbol) return refused(2001, '请选择交易对');
+    const id = newInstanceId();
+    this.dataOf(account).strategies.unshift({
+      strategy_id: String(id),
+      platform_type: Number(body.platformType ?? body.platform_type ?? 3),
+      symbol,
+      total_amount: String(body.firstPositionAmount ?? body.firstPosition ?? '0'),
+      total_quantity: '0',
+      average_price: '0',
+      current_order_count: 0,
+      decline_type: Number(body.cycleType ?? 0) === 1 ? 1 : 0,
+      current_cycle_count: 0,
+      strategy_status: 4,
+      averaging_down_status: 1,
+      updated_time: new Date().toISOString().replace('T', ' ').slice(0, 19),
+      template_id: Number(body.templateId ?? 0),
+    });
+    return ok({ userStrategyInstanceId: String(id) });
+  }
+
+  updateStrategy({ account, body }) {
+    const id = String(body.id ?? body.userStrategyId ?? '');
+    const row = this.dataOf(account).strategies.find((s) => s.strategy_id === id);
+    if (!row) return refused(2004, '策略不存在');
+    if (body.symbol) row.symbol = text(body.symbol);
+    return ok(null);
+  }
+
+  balances({ account, query }) {
+    const rows = this.dataOf(account).balances.map((row) => ({
+      ...row,
+      icon_url: `static/coins/${row.currency.toLowerCase()}.svg`,
+    }));
+    const currency = query.get('currency');
+    return ok({ items: currency ? rows.filter((r) => r.currency === currency) : rows });
+  }
+
+  quickExchange({ account, body }) {
+    const pair = FLASH_EXCHANGE.find(
+      (p) => p.symbol === body.fromSymbol && p.targetSymbol === body.toSymbol,
+    );
+    const amount = Number(body.amount);
+    if (!pair || !pair.enabled) return refused(3001, '不支持该兑换');
+    const data = this.dataOf(account);
+    const from = data.balances.find((b) => b.currency === pair.symbol);
+    const to = data.balances.find((b) => b.currency === pair.targetSymbol);
+    if (!(amount > 0) || !from || Number(from.balance) < amount) return refused(3002, '余额不足');
+    from.balance = String(Number(from.balance) - amount);
+    to.balance = String(
+      Number(to.balance) + amount * pair.exchangeRate * (1 + pair.giftRatioPercent / 100),
+    );
+    return ok(null);
+  }
+
+  tokenInfo(account) {
+    return {
+      networkName: 'BNB Smart Chain (BEP20)',
+      tokens: [
+        {
+          symbol: 'USDT',
+          contractAddress: '0x55d398326f99059fF775485246999027B3197955',
+          address: account.depositAddress,
+          minRecharge: 10,
+          requiredConfirmations: 15,
+          decimals: 18,
+        },
+      ],
+    };
+  }
+
+  withdraw({ account, body }) {
+    const amount = Number(body.amount);
+    if (!this.accounts.takeCode(account.email, 'WITHDRAW', text(body.emailCode))) {
+      return refused(1016, '验证码错误或已过期');
+    }
+    const usdt = this.dataOf(account).balances.find((b) => b.currency === 'USDT');
+    if (
+      !(amount >= WITHDRAW_RULES.minWithdrawAmount) ||
+      amount > WITHDRAW_RULES.maxWithdrawAmount
+    ) {
+      return refused(3010, '提现金额超出范围');
+    }
+    if (Number(usdt.balance) < amount + WITHDRAW_RULES.withdrawPoundage)
+      return refused(3002, '余额不足');
+    usdt.balance = String(Number(usdt.balance) - amount - WITHDRAW_RULES.withdrawPoundage);
+    return ok({ id: Date.now(), userId: account.id, toAddress: body.toAddress, status: 'PENDING' });
+  }
+
+  fundRecords({ account, query }) {
+    const pageSize = Number(query.get('pageSize') ?? 20) || 20;
+    const page = Number(query.get('page') ?? 1) || 1;
+    const currency = query.get('currency');
+    const type = query.get('operationType');
+    const rows = this.dataOf(account).fundOps.filter(
+      (r) => (!currency || r.currency === currency) && (!type || r.operationType === type),
+    );
+    const content = rows.slice((page - 1) * pageSize, page * pageSize);
+    return ok({ content, last: page * pageSize >= rows.length });
+  }
+
+  apiData({ account, query }) {
+    const type = Number(query.get('type'));
+    const binding = this.dataOf(account).bindings.get(type);
+    return ok(binding ?? null);
+  }
+
+  apiBind({ account, body }) {
+    const type = Number(body.type);
+    if (![0, 1, 2, 3].includes(type)) return refused(4001, '交易所类型错误');
+    const apiKey = text(body.apiKey).trim();
+    if (!apiKey || !text(body.secretKey).trim())
+      return refused(4002, '请填写 API Key 与 Secret Key');
+    if (type === 0 && !text(body.password)) return refused(4003, '请填写 Passphrase');
+    // Only a masked form is ever handed back.
+    this.dataOf(account).bindings.set(type, {
+      type,
+      api_key: `${apiKey.slice(0, 4)}****${apiKey.slice(-4)}`,
+      secret_key: '********',
+      password: body.password ? '******' : '',
+    });
+    return ok(null);
+  }
+
+  trades({ account, query }) {
+    const side = query.get('side');
+    const rows = this.dataOf(account).trades.filter((t) => !side || t.side.toLowerCase() === side);
+    return ok({
+      records: rows,
+      total: rows.length,
+      current: Number(query.get('current') ?? 1),
+      size: 20,
+    });
+  }
+
+  friends({ account }) {
+    const data = this.dataOf(account);
+    return ok({ items: data.friends, rebateRatio: Number(account.rebateRatio) / 100 });
+  }
+
+  changeRatio({ account, body }) {
+    const friend = this.dataOf(account).friends.find(
+      (f) => String(f.user_id) === String(body.userId),
+    );
+    if (!friend) return refused(5001, '好友不存在');
+    const ratio = Number(text(String(body.rebateRatio ?? '')));
+    if (!Number.isFinite(ratio) || ratio < 0 || ratio > Number(account.rebateRatio)) {
+      return refused(5002, '返佣比例超出范围');
+    }
+    friend.rebate_ratio = String(ratio);
+    return ok(null);
+  }
+}

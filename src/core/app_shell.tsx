@@ -1,0 +1,26 @@
+import { StatusBar } from 'expo-status-bar';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppMessageDialogHost } from '../widgets/app_message_dialog_host';
+import { LocaleCubit } from './locale/locale_cubit';
+import { AppRouterView } from './router/app_router_view';
+import type { AppRoute } from './router/route_table';
+import { useCubit, useCubitState } from './state/cubit_hooks';
+
+export const appTitle = 'Quorvan';
+
+/**
+ * The router-driven app in the light theme. It rebuilds whenever the locale
+ * holder emits, though nothing in it depends on that state: the app runs in
+ * Simplified Chinese only.
+ */
+export function AppShell({ routes }: { routes?: readonly AppRoute[] }) {
+  useCubitState(useCubit(LocaleCubit));
+  return (
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <StatusBar style="dark" />
+      <AppRouterView routes={routes} title={appTitle} />
+      <AppMessageDialogHost />
+    </SafeAreaProvider>
+  );
+}
