@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { APP_LOCALE } from '../../src/core/l10n/app_locale';
+import { APP_SHELL_LOCALE } from '../../src/core/l10n/app_shell_locale';
 import { AppLocalizationsScope } from '../../src/core/l10n/app_localizations_scope';
 import { CubitRegistryProvider } from '../../src/core/state/cubit_hooks';
 import { CubitRegistry } from '../../src/core/state/cubit_registry';
@@ -16,7 +16,7 @@ export function ScreenRoot(props: { registry?: CubitRegistry; children: ReactNod
   return (
     <SafeAreaProvider initialMetrics={metrics}>
       <CubitRegistryProvider registry={props.registry ?? new CubitRegistry()}>
-        <AppLocalizationsScope locale={APP_LOCALE}>{props.children}</AppLocalizationsScope>
+        <AppLocalizationsScope locale={APP_SHELL_LOCALE}>{props.children}</AppLocalizationsScope>
       </CubitRegistryProvider>
     </SafeAreaProvider>
   );

@@ -1,5 +1,5 @@
 import { fixedText, moneyOf, trimmedFixedText } from '../../../models/money_text';
-import { toDecimalText } from '../../../models/read_rules';
+import { decimalDigitsIgnoringCommas } from '../../../models/read_rules';
 
 const TRAILING_USDT = /\s*usdt$/i;
 
@@ -12,7 +12,7 @@ const TRAILING_USDT = /\s*usdt$/i;
 export function priceDisplay(price: string, pricePrecision: number): string {
   const text = price.trim().replace(TRAILING_USDT, '');
   if (text === '' || text === '--' || text === '—') return text;
-  const digits = toDecimalText(text, { dropCommas: true });
+  const digits = decimalDigitsIgnoringCommas(text);
   if (digits === undefined) return text;
   const places = Math.min(Math.max(Math.trunc(pricePrecision), 0), 18);
   const value = moneyOf(digits);
