@@ -453,9 +453,3 @@ export function strictOptionalReal(json: JsonObject, keys: Keys): number | undef
 export function readStrictObjectRows(json: JsonObject, keys: Keys): JsonObject[] | undefined {
   return readStrictList(json, keys)?.map((row) => strictObject(row, 'a row'));
 }
-
-/** Exact digits of a text that is a decimal integer after trimming ("+12" → "12"); else undefined. */
-export function decimalIntegerDigits(text: string): string | undefined {
-  const trimmed = text.trim();
-  return /^[+-]?\d+$/.test(trimmed) ? BigInt(trimmed).toString() : undefined;
-}

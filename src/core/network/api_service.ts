@@ -28,6 +28,30 @@ import { ApiConstants } from './api_constants';
 import { BaseResponse } from './base_response';
 import type { DioClient } from './dio_client';
 import { failureKind } from './failure_kind';
+import { ApiData } from '../../models/api_data';
+import type { Bill } from '../../models/bill';
+import type { BillDay } from '../../models/bill_day';
+import type { ExchangeConfigItem } from '../../models/exchange_config_item';
+import type { FlashExchangeConfig } from '../../models/flash_exchange_config';
+import { FriendListPageData } from '../../models/friend_list_page_data';
+import { FundDetailsListPage } from '../../models/fund_details_list_page';
+import type { PlatformListBalance } from '../../models/platform_list_balance';
+import { ReferralLink } from '../../models/referral_link';
+import { StrategyTradeListPage } from '../../models/strategy_trade_list_page';
+import { TokenConfigResp } from '../../models/token_config_resp';
+import { UserBalances } from '../../models/user_balances';
+import { WithdrawApplyResult } from '../../models/withdraw_apply_result';
+import { WithdrawRules } from '../../models/withdraw_rules';
+import { fundsDecoders } from './funds_decoders';
+import {
+  fundsRequests,
+  type ApiBindRequest,
+  type BillDimension,
+  type ExchangeRequest,
+  type FundRecordsQuery,
+  type TradeSide,
+  type WithdrawRequest,
+} from './funds_requests';
 import { StrategyMarketDecoders } from './strategy_market_decoders';
 
 /** Reads an envelope's "data" into a record; throwing makes the call fail with code 400. */
@@ -379,4 +403,106 @@ export class ApiService {
   }
 
   // ---------------------------------------------------------------- funds, bills and referrals
+
+  /** All currencies, or one with `queryParams` {"currency": symbol}. */
+  userBalances(
+    options: { queryParams?: { readonly currency: string } } = {},
+  ): Promise<BaseResponse<UserBalances>> {
+    return this._get('/api/v1/users/balances', UserBalances.fromJson, {
+      queryParams: options.queryParams,
+    });
+  }
+
+  exchangeConfig(): Promise<BaseResponse<FlashExchangeConfig[]>> {
+    return this._get('/api/v1/users/exchange-config', fundsDecoders.flashExchangeConfigs);
+  }
+
+  /** The quick exchange. The body is built inside the call, so a bad amount fails as a value. */
+  userExchange(request: ExchangeRequest): Promise<BaseResponse<undefined>> {
+    return this._safeApiCall(
+      () => this._dio.post('/api/v1/users/exchange', fundsRequests.exchangeBody(request)),
+      noResult,
+    );
+  }
+
+  userTokenInfo(): Promise<BaseResponse<TokenConfigResp>> {
+    return this._get('/api/v1/users/tokenInfo', TokenConfigResp.fromJson);
+  }
+
+  userWithdrawRules(): Promise<BaseResponse<WithdrawRules>> {
+    return this._get('/api/v1/users/withdraw/rules', WithdrawRules.fromResponseMap);
+  }
+
+  userWithdraw(request: WithdrawRequest): Promise<BaseResponse<WithdrawApplyResult>> {
+    return this._safeApiCall(
+      () => this._dio.post('/api/v1/users/withdraw', fundsRequests.withdrawBody(request)),
+      WithdrawApplyResult.fromResponseMap,
+    );
+  }
+
+  fundDetailsList(query: FundRecordsQuery): Promise<BaseResponse<FundDetailsListPage>> {
+    return this._get('/api/v1/users/account-operations', FundDetailsListPage.fromJson, {
+      queryParams: fundsRequests.fundRecordsQuery(query),
+    });
+  }
+
+  /** Balances per bound exchange, one row per exchange and currency. */
+  platformListBalance(): Promise<BaseResponse<PlatformListBalance[]>> {
+    return this._get('/api/v1/users/exchange-api/balance', fundsDecoders.platformBalances, {
+      queryParams: { page: '1', limit: '50' },
+    });
+  }
+
+  /** The stored binding of one exchange type (0 to 3). It carries secrets: never log or keep it. */
+  apiData(type: number): Promise<BaseResponse<ApiData>> {
+    return this._get('/api/v1/users/exchange-api', ApiData.fromJson, { queryParams: { type } });
+  }
+
+  apiBind(request: ApiBindRequest): Promise<BaseResponse<undefined>> {
+    return this._post(
+      '/api/v1/users/exchange-api/bind',
+      fundsRequests.apiBindBody(request),
+      noResult,
+    );
+  }
+
+  publicExchangeConfigs(): Promise<BaseResponse<ExchangeConfigItem[]>> {
+    return this._get('/api/v1/public/exchange-configs', fundsDecoders.exchangeConfigItems);
+  }
+
+  strategyRoundProfit(dimension: BillDimension): Promise<BaseResponse<Bill[]>> {
+    return this._get('/api/v1/user-bill/strategy-round-profit', fundsDecoders.roundProfitBills, {
+      queryParams: { dimension },
+    });
+  }
+
+  /** The first 20 trades, of one side when given. */
+  strategyTrades(side?: TradeSide): Promise<BaseResponse<StrategyTradeListPage>> {
+    return this._get('/api/v1/users/strategy/trades', StrategyTradeListPage.fromJson, {
+      queryParams: fundsRequests.tradesQuery(side),
+    });
+  }
+
+  userBillDailyProfitRows(): Promise<BaseResponse<BillDay[]>> {
+    return this._get('/api/v1/user-bill/profit', fundsDecoders.dailyProfitRows);
+  }
+
+  referralLink(): Promise<BaseResponse<ReferralLink>> {
+    return this._get('/api/v1/users/referral-link', ReferralLink.fromResponseMap);
+  }
+
+  friendList(page: number): Promise<BaseResponse<FriendListPageData>> {
+    return this._get('/api/v1/users/referrals', FriendListPageData.fromJson, {
+      queryParams: fundsRequests.friendsQuery(page),
+    });
+  }
+
+  /** Sets a friend's rebate ratio; a "%" typed with the ratio is dropped. */
+  changeFriendRatio(friendId: string, ratio: string): Promise<BaseResponse<undefined>> {
+    return this._post(
+      '/api/v1/users/rebate-ratio',
+      fundsRequests.rebateRatioBody(friendId, ratio),
+      noResult,
+    );
+  }
 }

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 
-import type { AppRoutePath } from './app_routes';
+import { LanguageSettingsPage } from '../../features/settings/pages/language_settings_page';
+import { AppRoutes, type AppRoutePath } from './app_routes';
 import type { QueryParameters } from './location';
 
 export type RouteArgs = {
@@ -17,4 +18,6 @@ export type AppRoute = {
  * The routes, flat and in this order. A screen adds its one line here when
  * it lands; an address without a line shows the error screen.
  */
-export const appRouteTable: readonly AppRoute[] = [];
+export const appRouteTable: readonly AppRoute[] = [
+  { path: AppRoutes.language, build: () => <LanguageSettingsPage /> },
+];
