@@ -1,4 +1,5 @@
 import type { LinkingOptions } from '@react-navigation/native';
+import { Linking } from 'react-native';
 
 import { AppRouter, type RouteParamList } from './app_router';
 import { initialLocation } from './app_routes';
@@ -9,9 +10,13 @@ import { initialLocation } from './app_routes';
  */
 export function appLinking(registered: readonly string[]): LinkingOptions<RouteParamList> {
   const router = AppRouter.router;
+  // A literal prefix: one built from the app's scheme fails outside a device build.
+  const prefix = 'quorvan://';
   return {
-    // A literal prefix: one built from the app's scheme fails outside a device build.
-    prefixes: ['quorvan://'],
+    prefixes: [prefix],
+    // A device start without a link opens the initial location; the web build
+    // reads its address bar instead.
+    getInitialURL: async () => (await Linking.getInitialURL()) ?? `${prefix}${initialLocation}`,
     getStateFromPath: (path) => {
       const location = path.startsWith('/') ? path : `/${path}`;
       // A start at the bare root opens the initial location; any other address wins.

@@ -82,10 +82,11 @@ describe('AppRouter', () => {
   it('go replaces the whole stack and settles what the removed screens awaited', async () => {
     await show();
     let strategyResult: unknown = 'pending';
+    // Two pushes in one go, before anything re-renders: both land, in order.
     act(() => {
       void router.push('/strategy?strategyId=12').then((r) => (strategyResult = r));
+      void router.push(AppRoutes.tradingPairs, 3);
     });
-    act(() => void router.push(AppRoutes.tradingPairs, 3));
     expect(stackNames()).toEqual(['/splash', '/strategy', '/trading-pairs']);
 
     await act(async () => router.go(AppRoutes.login));

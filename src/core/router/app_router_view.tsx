@@ -5,9 +5,8 @@ import { useMemo } from 'react';
 import { AppTheme } from '../theme/app_theme';
 import { appLinking } from './app_linking';
 import { AppRouter, type RouteParamList } from './app_router';
-import { initialLocation } from './app_routes';
 import { RouteErrorPage } from './route_error_page';
-import { notFoundRouteName, resolveRoute } from './route_resolution';
+import { notFoundRouteName } from './route_resolution';
 import { appRouteTable, type AppRoute } from './route_table';
 
 const Stack = createNativeStackNavigator<RouteParamList>();
@@ -36,16 +35,11 @@ type Props = {
 export function AppRouterView({ routes = appRouteTable, title }: Props) {
   const registered = useMemo(() => [...routes.map((r) => r.path), notFoundRouteName], [routes]);
   const linking = useMemo(() => appLinking(registered), [registered]);
-  const initialState = useMemo(
-    () => ({ routes: [resolveRoute(initialLocation, registered)] }),
-    [registered],
-  );
   return (
     <NavigationContainer
       ref={navigationRef}
       theme={navigationTheme}
       linking={linking}
-      initialState={initialState}
       documentTitle={{ formatter: () => title }}
       onStateChange={(state) => router.stackChanged(state)}
     >

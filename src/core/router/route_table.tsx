@@ -15,7 +15,7 @@ export type AppRoute = {
 };
 
 /**
- * The routes, flat and in this order. A screen adds its one line here when
+ * The routes, flat, in the order of `AppRoutes`. A screen adds its one line here when
  * it lands; an address without a line shows the error screen.
  */
 export const appRouteTable: readonly AppRoute[] = [

@@ -379,6 +379,21 @@ describe('HomeCubit overlapping loads across exchanges', () => {
     expect(h.cache.loadCurrencyList('0')?.map((r) => r.price)).toEqual(['91']);
   });
 
+  it("keeps the new exchange's rows when a late load of the old one fails", async () => {
+    const h = await running();
+    await h.cache.saveCurrencyList('0', [row('BTCUSDT', '90', '3')]);
+    await h.cache.saveCurrencyList('3', [row('XRPUSDT', '1', '1')]);
+    h.api.holdPairs = true;
+    jest.advanceTimersByTime(8_000);
+    await settle();
+    void h.cubit.setMarketTab(1);
+    await settle();
+    h.api.heldPairs[0]?.reject(new Error('connection reset'));
+    await settle();
+    expect(prices(h.cubit.state)).toEqual(['BTCUSDT=90/3']);
+    expect(h.cubit.state.errorMessage).toBe('connection reset');
+  });
+
   it("does not carry another exchange's prices into a new exchange without cached rows", async () => {
     const h = await running();
     h.api.pairsByParam['0'] = [row('BTCUSDT', '--', '0')];
