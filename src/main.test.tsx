@@ -6,8 +6,9 @@ import { ApiService } from './core/network/api_service';
 import { useApiService } from './core/network/api_service_context';
 import { DioClient } from './core/network/dio_client';
 import { showAppMessengerToast } from './core/ui/show_app_messenger_toast';
-import { NimbexApp } from './main';
+import { NimbexApp, startServices } from './main';
 import { AuthService } from './services/auth_service';
+import { StorageService } from './services/storage_service';
 import { UserService } from './services/user_service';
 import { memoryStorage } from '../test/support/storage';
 
@@ -44,4 +45,39 @@ it('gives every screen the one ApiService and hosts the app-wide toast', async (
   } finally {
     jest.useRealTimers();
   }
+});
+
+describe('startServices', () => {
+  it('opens the stores, restores the sign-in, then the user, before the client exists', async () => {
+    const order: string[] = [];
+    const record = <T extends object>(proto: T, name: keyof T & string, label: () => string) => {
+      const original = proto[name] as (...args: unknown[]) => Promise<void>;
+      return jest.spyOn(proto, name as never).mockImplementation(function (this: unknown) {
+        order.push(label());
+        return original.call(this);
+      } as never);
+    };
+    const { storage } = await memoryStorage(
+      (stores) => {
+        stores.kv.set('auth_token', { kind: 'string', value: 'token-of-seven' });
+        stores.kv.set('last_user_id', { kind: 'string', value: '7' });
+        stores.kv.set('user_info_7', { kind: 'string', value: '{"id":"7","nickname":"Kim"}' });
+      },
+      { initialize: false },
+    );
+    const spies = [
+      record(StorageService.prototype, 'initialize', () => 'storage'),
+      record(AuthService.prototype, 'initialize', () => `auth:${storage.getString('auth_token')}`),
+      record(UserService.prototype, 'loadCurrentUser', () => 'user'),
+    ];
+    try {
+      const s = await startServices(storage, 'http://127.0.0.1:9/');
+      expect(order).toEqual(['storage', 'auth:token-of-seven', 'user']);
+      expect(s.auth.token).toBe('token-of-seven');
+      expect(s.user.currentUser?.nickname).toBe('Kim');
+      expect(s.api).toBeInstanceOf(ApiService);
+    } finally {
+      for (const spy of spies) spy.mockRestore();
+    }
+  });
 });

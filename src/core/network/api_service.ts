@@ -345,6 +345,9 @@ export class ApiService {
     return this._safeApiCall(
       () =>
         this._dio.delete(ApiConstants.strategyStopPath(instanceId), {
+          // An empty body rather than none: the device's XHR transport drops
+          // the content type of a request without data.
+          data: '',
           headers: { 'Content-Type': FORM_CONTENT_TYPE },
         }),
       noResult,
