@@ -1,5 +1,6 @@
 import { LocaleCubit } from './core/locale/locale_cubit';
 import { HomeCubit } from './features/home/cubit/home_cubit';
+import { NotificationListCubit } from './features/notification/cubit/notification_list_cubit';
 import type { ApiService } from './core/network/api_service';
 import { CubitRegistry } from './core/state/cubit_registry';
 import type { AuthService } from './services/auth_service';
@@ -20,5 +21,6 @@ export type StateHolderInputs = {
 export function createStateHolderRegistry(inputs: StateHolderInputs): CubitRegistry {
   return new CubitRegistry() //
     .register(HomeCubit, () => new HomeCubit(inputs.api, inputs.storage))
+    .register(NotificationListCubit, () => new NotificationListCubit(inputs.api))
     .register(LocaleCubit, () => new LocaleCubit(inputs.storage));
 }

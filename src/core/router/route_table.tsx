@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 
+import { NotificationListPage } from '../../features/notification/pages/notification_list_page';
 import { LanguageSettingsPage } from '../../features/settings/pages/language_settings_page';
 import { AppRoutes, type AppRoutePath } from './app_routes';
 import type { QueryParameters } from './location';
@@ -19,5 +20,6 @@ export type AppRoute = {
  * it lands; an address without a line shows the error screen.
  */
 export const appRouteTable: readonly AppRoute[] = [
+  { path: AppRoutes.notifications, build: () => <NotificationListPage /> },
   { path: AppRoutes.language, build: () => <LanguageSettingsPage /> },
 ];
