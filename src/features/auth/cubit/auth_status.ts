@@ -7,4 +7,5 @@ export const AuthStatus = {
   error: 'AuthStatus.error',
 } as const;
 
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- a value and its type share the name
 export type AuthStatus = (typeof AuthStatus)[keyof typeof AuthStatus];
