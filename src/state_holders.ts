@@ -1,6 +1,7 @@
 import { LocaleCubit } from './core/locale/locale_cubit';
 import type { ApiService } from './core/network/api_service';
 import { CubitRegistry } from './core/state/cubit_registry';
+import { AuthCubit } from './features/auth/cubit/auth_cubit';
 import type { AuthService } from './services/auth_service';
 import type { StorageService } from './services/storage_service';
 import type { UserService } from './services/user_service';
@@ -18,5 +19,6 @@ export type StateHolderInputs = {
  */
 export function createStateHolderRegistry(inputs: StateHolderInputs): CubitRegistry {
   return new CubitRegistry() //
+    .register(AuthCubit, () => new AuthCubit(inputs.api, inputs.auth, inputs.storage, inputs.user))
     .register(LocaleCubit, () => new LocaleCubit(inputs.storage));
 }
