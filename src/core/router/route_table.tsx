@@ -1,6 +1,11 @@
 import type { ReactElement } from 'react';
 
-import type { AppRoutePath } from './app_routes';
+import { ForgotPasswordPage } from '../../features/auth/pages/forgot_password_page';
+import { LoginPage } from '../../features/auth/pages/login_page';
+import { RegisterPage } from '../../features/auth/pages/register_page';
+import { SplashPage } from '../../features/auth/pages/splash_page';
+
+import { AppRoutes, type AppRoutePath } from './app_routes';
 import type { QueryParameters } from './location';
 
 export type RouteArgs = {
@@ -17,4 +22,9 @@ export type AppRoute = {
  * The routes, flat and in this order. A screen adds its one line here when
  * it lands; an address without a line shows the error screen.
  */
-export const appRouteTable: readonly AppRoute[] = [];
+export const appRouteTable: readonly AppRoute[] = [
+  { path: AppRoutes.splash, build: () => <SplashPage /> },
+  { path: AppRoutes.login, build: () => <LoginPage /> },
+  { path: AppRoutes.register, build: () => <RegisterPage /> },
+  { path: AppRoutes.forgotPassword, build: () => <ForgotPasswordPage /> },
+];
