@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { APP_SHELL_LOCALE } from '../../src/core/l10n/app_shell_locale';
 import { AppLocalizationsScope } from '../../src/core/l10n/app_localizations_scope';
@@ -11,6 +12,11 @@ import { AuthService } from '../../src/services/auth_service';
 import { UserService } from '../../src/services/user_service';
 import { FakeAuthApi } from './fake_auth_api';
 import { memoryStorage } from './storage';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 24, left: 0, right: 0, bottom: 0 },
+};
 
 /**
  * Renders a sign-in screen over a real `AuthCubit` with stored entries, a
@@ -34,9 +40,11 @@ export async function renderAuthScreen(
   const go = jest.spyOn(AppRouter.router, 'go').mockImplementation(() => undefined);
   const push = jest.spyOn(AppRouter.router, 'push').mockResolvedValue(undefined);
   const view = render(
-    <CubitRegistryProvider registry={registry}>
-      <AppLocalizationsScope locale={APP_SHELL_LOCALE}>{element}</AppLocalizationsScope>
-    </CubitRegistryProvider>,
+    <SafeAreaProvider initialMetrics={metrics}>
+      <CubitRegistryProvider registry={registry}>
+        <AppLocalizationsScope locale={APP_SHELL_LOCALE}>{element}</AppLocalizationsScope>
+      </CubitRegistryProvider>
+    </SafeAreaProvider>,
   );
   return { view, cubit, api, storage, auth, toasts, go, push };
 }
