@@ -872,6 +872,8 @@ const flag = (path, paint) =>
   image(path, 66, 66, (c) => {
     const disc = circle(33, 33, 33);
     paint((shape, colour) => c.fill(within(shape, disc), colour));
+    // A faint rim keeps the white parts apart from a white page.
+    c.fill(ring(33, 33, 33, 1.5), rgb('#000000', 0.12));
   });
 const star = (cx, cy, r) =>
   polygon(

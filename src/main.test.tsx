@@ -6,42 +6,16 @@ import { ApiService } from './core/network/api_service';
 import { useApiService } from './core/network/api_service_context';
 import { DioClient } from './core/network/dio_client';
 import { showAppMessengerToast } from './core/ui/show_app_messenger_toast';
-import { NimbexApp } from './main';
+import { NimbexApp, startServices } from './main';
 import { AuthService } from './services/auth_service';
+import { StorageService } from './services/storage_service';
 import { UserService } from './services/user_service';
-import type * as fakeApi from '../test/support/fake_home_market_api';
 import { memoryStorage } from '../test/support/storage';
 import { useCubit } from './core/state/cubit_hooks';
-import type { CubitRegistry } from './core/state/cubit_registry';
 import { AuthCubit } from './features/auth/cubit/auth_cubit';
 import { AuthStatus } from './features/auth/cubit/auth_status';
 import { HomeCubit } from './features/home/cubit/home_cubit';
-import type * as homeCubit from './features/home/cubit/home_cubit';
 import { User } from './models/user';
-import type * as stateHolders from './state_holders';
-
-// Until the market operations reach ApiService the root table has no home
-// market line; the root's listener reads it all the same, so give it one.
-jest.mock('./state_holders', () => {
-  const actual = jest.requireActual<typeof stateHolders>('./state_holders');
-  const { HomeCubit: Home } = jest.requireActual<typeof homeCubit>(
-    './features/home/cubit/home_cubit',
-  );
-  const { FakeHomeMarketApi: FakeApi } = jest.requireActual<typeof fakeApi>(
-    '../test/support/fake_home_market_api',
-  );
-  return {
-    createStateHolderRegistry: (inputs: stateHolders.StateHolderInputs): CubitRegistry => {
-      const registry = actual.createStateHolderRegistry(inputs);
-      try {
-        registry.read(Home);
-      } catch {
-        registry.register(Home, () => new Home(new FakeApi(), inputs.storage));
-      }
-      return registry;
-    },
-  };
-});
 
 async function services(seed: Record<string, string> = {}) {
   const { storage } = await memoryStorage();
@@ -125,5 +99,40 @@ describe('the root sign-out listener', () => {
     expect(stop).not.toHaveBeenCalled();
     await act(() => cubit.logout());
     expect(stop).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('startServices', () => {
+  it('opens the stores, restores the sign-in, then the user, before the client exists', async () => {
+    const order: string[] = [];
+    const record = <T extends object>(proto: T, name: keyof T & string, label: () => string) => {
+      const original = proto[name] as (...args: unknown[]) => Promise<void>;
+      return jest.spyOn(proto, name as never).mockImplementation(function (this: unknown) {
+        order.push(label());
+        return original.call(this);
+      } as never);
+    };
+    const { storage } = await memoryStorage(
+      (stores) => {
+        stores.kv.set('auth_token', { kind: 'string', value: 'token-of-seven' });
+        stores.kv.set('last_user_id', { kind: 'string', value: '7' });
+        stores.kv.set('user_info_7', { kind: 'string', value: '{"id":"7","nickname":"Kim"}' });
+      },
+      { initialize: false },
+    );
+    const spies = [
+      record(StorageService.prototype, 'initialize', () => 'storage'),
+      record(AuthService.prototype, 'initialize', () => `auth:${storage.getString('auth_token')}`),
+      record(UserService.prototype, 'loadCurrentUser', () => 'user'),
+    ];
+    try {
+      const s = await startServices(storage, 'http://127.0.0.1:9/');
+      expect(order).toEqual(['storage', 'auth:token-of-seven', 'user']);
+      expect(s.auth.token).toBe('token-of-seven');
+      expect(s.user.currentUser?.nickname).toBe('Kim');
+      expect(s.api).toBeInstanceOf(ApiService);
+    } finally {
+      for (const spy of spies) spy.mockRestore();
+    }
   });
 });

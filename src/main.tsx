@@ -2,6 +2,7 @@ import { useState } from 'react';
 import type { ReactNode } from 'react';
 
 import { settings } from './config/settings';
+import { AppShell } from './core/app_shell';
 import { ConsoleLogger } from './core/logging/console_logger';
 import { ApiService } from './core/network/api_service';
 import { ApiServiceProvider } from './core/network/api_service_context';
@@ -31,16 +32,24 @@ export type AppServices = {
 /** Start-up, each step awaited in this order; nothing else runs before the root view. */
 export async function main(): Promise<void> {
   ensureViewBinding();
-  const storage = createDeviceStorageService();
+  const services = await startServices(createDeviceStorageService(), settings.apiBaseUrl);
+  runApp(<NimbexApp {...services} />);
+}
+
+/** The service layer, built in its fixed order over the given stores. */
+export async function startServices(
+  storage: StorageService,
+  baseUrl: string,
+): Promise<AppServices> {
   await storage.initialize();
   const auth = new AuthService(storage);
   await auth.initialize();
   const user = new UserService(storage);
   await user.loadCurrentUser();
-  const dioClient = new DioClient(auth, { baseUrl: settings.apiBaseUrl });
+  const dioClient = new DioClient(auth, { baseUrl });
   const logger = new ConsoleLogger();
   const api = new ApiService(dioClient, logger);
-  runApp(<NimbexApp storage={storage} auth={auth} user={user} api={api} />);
+  return { storage, auth, user, api };
 }
 
 /** The composition root: services and the app-wide state holders for every screen. */
@@ -52,7 +61,8 @@ export function NimbexApp(props: AppServices & { children?: ReactNode }) {
       <CubitRegistryProvider registry={registry}>
         <SignOutListener registry={registry} />
         <ScaffoldMessengerHost messengerKey={rootScaffoldMessengerKey}>
-          {props.children}
+          {/* A test may put a bare screen in place of the shell. */}
+          {props.children ?? <AppShell />}
         </ScaffoldMessengerHost>
       </CubitRegistryProvider>
     </ApiServiceProvider>

@@ -1,4 +1,5 @@
 import { LocaleCubit } from './core/locale/locale_cubit';
+import { HomeCubit } from './features/home/cubit/home_cubit';
 import type { ApiService } from './core/network/api_service';
 import { CubitRegistry } from './core/state/cubit_registry';
 import { AuthCubit } from './features/auth/cubit/auth_cubit';
@@ -20,5 +21,6 @@ export type StateHolderInputs = {
 export function createStateHolderRegistry(inputs: StateHolderInputs): CubitRegistry {
   return new CubitRegistry() //
     .register(AuthCubit, () => new AuthCubit(inputs.api, inputs.auth, inputs.storage, inputs.user))
+    .register(HomeCubit, () => new HomeCubit(inputs.api, inputs.storage))
     .register(LocaleCubit, () => new LocaleCubit(inputs.storage));
 }

@@ -49,6 +49,9 @@ export async function startStandIns({ servicePort = 0, marketPort = 9443, tls = 
   } catch (error) {
     await service.close();
     await market.close().catch(() => {});
+    if (error.code === 'EADDRINUSE') {
+      throw new Error(`port ${marketPort} is in use (is "npm run local" still running?)`);
+    }
     throw error;
   }
   return {

@@ -2,10 +2,10 @@ import { FriendItem } from './friend_item';
 import type { JsonObject } from './json';
 import { fixedText, moneyOf } from './money_text';
 import {
-  decimalDigits,
   firstPresent,
   isJsonNumber,
   readObjectList,
+  decimalDigits,
   toTrimmedText,
 } from './read_rules';
 

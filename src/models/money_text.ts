@@ -4,7 +4,7 @@
 import { Decimal } from 'decimal.js';
 
 import { LosslessNumber } from './json';
-import { decimalDigits } from './read_rules';
+import { decimalDigits, decimalDigitsIgnoringCommas } from './read_rules';
 
 const Exact = Decimal.clone({ precision: 60, rounding: Decimal.ROUND_HALF_UP });
 
@@ -12,9 +12,12 @@ export type Money = Decimal;
 
 export const ZERO: Money = new Exact(0);
 
-/** The exact value of anything the real rule reads as a number; 0 otherwise. */
-export function moneyOf(value: unknown): Money {
-  const digits = decimalDigits(value);
+/**
+ * The exact value of anything the real rule reads as a number, from its
+ * digits rather than a float; 0 otherwise.
+ */
+export function moneyOf(value: unknown, options: { dropCommas?: boolean } = {}): Money {
+  const digits = options.dropCommas ? decimalDigitsIgnoringCommas(value) : decimalDigits(value);
   return digits === undefined ? ZERO : new Exact(digits);
 }
 

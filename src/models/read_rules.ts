@@ -105,13 +105,13 @@ export type Numeral =
   | { readonly kind: 'integer'; readonly digits: string }
   | { readonly kind: 'real'; readonly value: number };
 
-export const ZERO_NUMERAL: Numeral = { kind: 'integer', digits: '0' };
+const ZERO_NUMERAL: Numeral = { kind: 'integer', digits: '0' };
 
 /**
  * A JSON number as it is; a text read as a decimal number (an integer text as
  * an integer, any other decimal as a real); undefined otherwise.
  */
-export function toOptionalNumeral(value: unknown): Numeral | undefined {
+function toOptionalNumeral(value: unknown): Numeral | undefined {
   const kind = jsonNumberKind(value);
   if (kind === 'integer') return { kind, digits: integerDigits(value) };
   if (kind === 'real') return { kind, value: numberValue(value) };
@@ -230,19 +230,25 @@ export function toIntegerDigits(value: unknown): string | undefined {
 }
 
 /**
- * Integer from a JSON integer, a real truncated toward zero, or a text that
- * is a decimal integer after trimming (no hexadecimal); otherwise undefined.
+ * Integer digits from a JSON integer, a real truncated toward zero, or a text
+ * that is a decimal integer after trimming (no hexadecimal); otherwise undefined.
  */
-export function toDecimalInt(value: unknown): number | undefined {
+export function toDecimalIntegerDigits(value: unknown): string | undefined {
   const kind = jsonNumberKind(value);
-  if (kind === 'integer') return Number(integerDigits(value));
+  if (kind === 'integer') return integerDigits(value);
   if (kind === 'real') {
     const n = numberValue(value);
-    return Number.isFinite(n) ? Math.trunc(n) : undefined;
+    return Number.isFinite(n) ? BigInt(Math.trunc(n)).toString() : undefined;
   }
   if (typeof value !== 'string') return undefined;
   const trimmed = value.trim();
-  return DECIMAL_INTEGER_TEXT.test(trimmed) ? Number(BigInt(trimmed)) : undefined;
+  return DECIMAL_INTEGER_TEXT.test(trimmed) ? BigInt(trimmed).toString() : undefined;
+}
+
+/** As `toDecimalIntegerDigits`, as a number. */
+export function toDecimalInt(value: unknown): number | undefined {
+  const digits = toDecimalIntegerDigits(value);
+  return digits === undefined ? undefined : Number(digits);
 }
 
 /**
@@ -446,10 +452,4 @@ export function strictOptionalReal(json: JsonObject, keys: Keys): number | undef
 /** As `readStrictList`, and every element must be an object. */
 export function readStrictObjectRows(json: JsonObject, keys: Keys): JsonObject[] | undefined {
   return readStrictList(json, keys)?.map((row) => strictObject(row, 'a row'));
-}
-
-/** Exact digits of a text that is a decimal integer after trimming ("+12" → "12"); else undefined. */
-export function decimalIntegerDigits(text: string): string | undefined {
-  const trimmed = text.trim();
-  return /^[+-]?\d+$/.test(trimmed) ? BigInt(trimmed).toString() : undefined;
 }

@@ -245,6 +245,7 @@ describe('StrategyConfig from a raw instance', () => {
     ['{"status": "Paused"}', { strategyStatus: 0 }],
     ['{"status": "stopped"}', { strategyStatus: 2 }],
     ['{"status": 1}', { strategyStatus: 0 }],
+    ['{"status": "__proto__"}', { strategyStatus: 0 }],
     ['{"buyStatus": " PAUSED "}', { averagingDownStatus: 0 }],
     ['{"cycleType": 5, "isCycle": 1}', { declineType: 0 }],
     ['{"cycleType": 5}', { declineType: 1 }],

@@ -1,19 +1,20 @@
 import type { JsonObject } from './json';
 import { readInt, readText, toTrimmedText } from './read_rules';
 
-const STATUS_CODES: Readonly<Record<string, number>> = {
-  running: 1,
-  stopped: 2,
-  paused: 0,
-  created: 4,
-  init: 4,
-};
+// A Map, so a status word such as "constructor" finds nothing inherited.
+const STATUS_CODES: ReadonlyMap<string, number> = new Map([
+  ['running', 1],
+  ['stopped', 2],
+  ['paused', 0],
+  ['created', 4],
+  ['init', 4],
+]);
 
 /** Readings shared by every view of a raw strategy-instance object. */
 export const StrategyInstanceFields = {
   /** Status code from the instance's status word; anything unknown is 0. */
   statusCode(map: JsonObject): number {
-    return STATUS_CODES[toTrimmedText(map.status).toLowerCase()] ?? 0;
+    return STATUS_CODES.get(toTrimmedText(map.status).toLowerCase()) ?? 0;
   },
 
   /** 0 while averaging-down buys are paused, else 1. */

@@ -121,6 +121,7 @@ describe('AiStrategyItem raw instances', () => {
     ['{"id": 1, "status": "init"}', { strategyStatus: 4 }],
     ['{"id": 1, "status": "created"}', { strategyStatus: 4 }],
     ['{"id": 1, "status": 1}', { strategyStatus: 0 }],
+    ['{"id": 1, "status": "constructor"}', { strategyStatus: 0 }],
     ['{"id": 12345678901234567891}', { strategyId: '12345678901234567891' }],
   ])('reads %s', (json, expected) => {
     expect(item(json)).toMatchObject(expected);

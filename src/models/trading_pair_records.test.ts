@@ -1,4 +1,4 @@
-import { setDevLogSink } from '../core/logging/dev_log';
+import { captureDevLog, type DevLogLine } from '../../test/support/dev_log_capture';
 import { CommonPlatformOption } from './common_platform_option';
 import { parseJson, type JsonObject } from './json';
 import { Platform } from './platform';
@@ -74,13 +74,12 @@ describe('TradingPairExchangeGroup', () => {
 });
 
 describe('TradingPairs.buildForTradingPairSelection', () => {
-  let lines: string[];
-  let restore: ReturnType<typeof setDevLogSink>;
+  let lines: DevLogLine[];
+  let restore: () => void;
   beforeEach(() => {
-    lines = [];
-    restore = setDevLogSink((message) => lines.push(message));
+    ({ lines, restore } = captureDevLog());
   });
-  afterEach(() => setDevLogSink(restore));
+  afterEach(() => restore());
 
   const twoExchanges = () =>
     groups(
@@ -109,8 +108,16 @@ describe('TradingPairs.buildForTradingPairSelection', () => {
       },
     ]);
     expect(lines).toEqual([
-      '[TradingPairs.selection] after union: groups=2 symbols=2 BTCUSDT→[3,0] | ETHUSDT→[0]',
-      '[TradingPairs.selection] list for platform=0 count=2 → BTCUSDT:supported=[0, 3] | ETHUSDT:supported=[0]',
+      {
+        name: 'TradingPairs.selection',
+        message:
+          '[TradingPairs.selection] after union: groups=2 symbols=2 BTCUSDT→[3,0] | ETHUSDT→[0]',
+      },
+      {
+        name: 'TradingPairs.selection',
+        message:
+          '[TradingPairs.selection] list for platform=0 count=2 → BTCUSDT:supported=[0, 3] | ETHUSDT:supported=[0]',
+      },
     ]);
   });
 
@@ -125,7 +132,7 @@ describe('TradingPairs.buildForTradingPairSelection', () => {
 
   it('gives nothing for a type no group has', () => {
     expect(TradingPairs.buildForTradingPairSelection(twoExchanges(), 1)).toEqual([]);
-    expect(lines[1]).toBe('[TradingPairs.selection] list for platform=1 count=0 → ');
+    expect(lines[1]?.message).toBe('[TradingPairs.selection] list for platform=1 count=0 → ');
   });
 
   it.each([

@@ -3,7 +3,8 @@ import { tradingPairBaseNameFromSymbol } from './trading_pair_base_name_from_sym
 import type { TradingPairExchangeGroup } from './trading_pair_exchange_group';
 import type { TradingPairExchangeRow } from './trading_pair_exchange_row';
 
-const LOG_PREFIX = '[TradingPairs.selection] ';
+const LOG_NAME = 'TradingPairs.selection';
+const LOG_PREFIX = `[${LOG_NAME}] `;
 
 /** One selectable pair of the chosen exchange, with every exchange that lists it. */
 export class TradingPairs {
@@ -56,6 +57,8 @@ export class TradingPairs {
     );
     devLog(
       `${LOG_PREFIX}after union: groups=${groups.length} symbols=${aggregates.size} ${union.join(' | ')}`,
+      undefined,
+      LOG_NAME,
     );
 
     const emitted = new Set<string>();
@@ -75,6 +78,8 @@ export class TradingPairs {
     );
     devLog(
       `${LOG_PREFIX}list for platform=${platformType} count=${pairs.length} → ${listed.join(' | ')}`,
+      undefined,
+      LOG_NAME,
     );
     return pairs;
   }

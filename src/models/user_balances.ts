@@ -5,11 +5,9 @@ import { amountText, fixedText, moneyOf, ZERO, type Money } from './money_text';
 import {
   firstNonEmpty,
   firstPresent,
-  isJsonNumber,
   readStrictList,
   readText,
   readTrimmedText,
-  textForm,
   toTrimmedText,
 } from './read_rules';
 
@@ -36,10 +34,7 @@ const NESTED_ICON_OWNERS = ['currencyInfo', 'token', 'coin', 'asset', 'meta'];
 /** A row's "balance": thousands separators are dropped; anything unreadable counts 0. */
 function rowAmount(row: JsonObject): Money {
   const value = firstPresent(row, 'balance');
-  if (value === undefined) return ZERO;
-  if (isJsonNumber(value)) return moneyOf(value);
-  const text = textForm(value);
-  return text === undefined ? ZERO : moneyOf(text.replaceAll(',', ''));
+  return moneyOf(value, { dropCommas: true });
 }
 
 function rowCurrency(row: JsonObject): string {

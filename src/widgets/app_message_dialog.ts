@@ -7,13 +7,13 @@ export const AppMessageConfirmVariant = {
   aiTradingAction: 'AppMessageConfirmVariant.aiTradingAction',
 } as const;
 
-export type AppMessageConfirmVariant =
+export type ConfirmVariant =
   (typeof AppMessageConfirmVariant)[keyof typeof AppMessageConfirmVariant];
 
 export type ConfirmOptions = {
   readonly cancelText?: string;
   readonly lanhuTipStyle?: boolean;
-  readonly variant?: AppMessageConfirmVariant;
+  readonly variant?: ConfirmVariant;
 };
 
 export type InfoContent = { readonly content: string } | { readonly contentSpan: ReactNode };

@@ -113,7 +113,13 @@ function Buttons({ spec, close }: { spec: DialogSpec; close: (confirmed: boolean
 }
 
 /** One open dialog: a modal box over a barrier whose tap closes it with false. */
-export function DialogView({ spec, close }: { spec: DialogSpec; close: (confirmed: boolean) => void }) {
+export function DialogView({
+  spec,
+  close,
+}: {
+  spec: DialogSpec;
+  close: (confirmed: boolean) => void;
+}) {
   const { width } = useWindowDimensions();
   const spacing = spec.tipStyle ? tipSpacing : spec.aiVariant ? aiSpacing : standardSpacing;
   return (
@@ -147,7 +153,10 @@ export function DialogView({ spec, close }: { spec: DialogSpec; close: (confirme
             ) : null}
           </View>
           <Text
-            style={[styles.body, { paddingTop: spacing.bodyAbove, paddingBottom: spacing.bodyBelow }]}
+            style={[
+              styles.body,
+              { paddingTop: spacing.bodyAbove, paddingBottom: spacing.bodyBelow },
+            ]}
           >
             {spec.contentSpan ?? spec.message}
           </Text>

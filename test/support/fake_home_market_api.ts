@@ -29,32 +29,32 @@ export class Held<T> {
 /** The market operations, answered by per-operation responders the test sets. */
 export class FakeHomeMarketApi implements HomeMarketApi {
   readonly calls: string[] = [];
-  platforms: Responder<readonly CommonPlatformOption[]> = async () => ok([]);
-  banners: Responder<readonly HomeBannerItem[]> = async () => ok([]);
-  lines: Responder<readonly string[]> = async () => ok([]);
+  platforms: Responder<CommonPlatformOption[]> = async () => ok([]);
+  banners: Responder<HomeBannerItem[]> = async () => ok([]);
+  lines: Responder<string[]> = async () => ok([]);
   notice: Responder<NoticeMessage> = async () => answer(0);
   /** Answers per platform parameter; a queue of held answers wins over `pairsByParam`. */
-  pairsByParam: Record<string, readonly CurrencyInfo[]> = {};
-  readonly heldPairs: Held<readonly CurrencyInfo[]>[] = [];
+  pairsByParam: Record<string, CurrencyInfo[]> = {};
+  readonly heldPairs: Held<CurrencyInfo[]>[] = [];
   holdPairs = false;
   pairsError: Error | undefined;
-  pairsAnswer: FakeAnswer<readonly CurrencyInfo[]> | undefined;
+  pairsAnswer: FakeAnswer<CurrencyInfo[]> | undefined;
 
   commonPlatformOptions() {
     this.calls.push('platforms');
     return this.platforms();
   }
 
-  commonTradingPairs(query: { page: string; page_size: string; platform_type: string }) {
-    this.calls.push(`pairs:${query.page}:${query.page_size}:${query.platform_type}`);
+  commonTradingPairs(platformType: string) {
+    this.calls.push(`pairs:${platformType}`);
     if (this.holdPairs) {
-      const held = new Held<readonly CurrencyInfo[]>();
+      const held = new Held<CurrencyInfo[]>();
       this.heldPairs.push(held);
       return held.promise;
     }
     if (this.pairsError) return Promise.reject(this.pairsError);
     if (this.pairsAnswer) return Promise.resolve(this.pairsAnswer);
-    return Promise.resolve(ok(this.pairsByParam[query.platform_type] ?? []));
+    return Promise.resolve(ok(this.pairsByParam[platformType] ?? []));
   }
 
   commonBanners() {

@@ -1,13 +1,14 @@
 import { StorageService } from '../../src/services/storage_service';
 import { MemoryStores } from './memory_stores';
 
-/** A ready storage service over recording in-memory stores. */
+/** A storage service over recording in-memory stores, initialised unless told otherwise. */
 export async function memoryStorage(
   seed: (stores: MemoryStores) => void = () => undefined,
+  options: { initialize?: boolean } = {},
 ): Promise<{ storage: StorageService; stores: MemoryStores }> {
   const stores = new MemoryStores();
   seed(stores);
   const storage = new StorageService(stores.kvBackend, stores.secureBackend);
-  await storage.initialize();
+  if (options.initialize !== false) await storage.initialize();
   return { storage, stores };
 }

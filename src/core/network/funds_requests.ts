@@ -2,7 +2,7 @@
 // out as exact JSON numbers built from decimals, never from float arithmetic.
 import { jsonInteger, type JsonObject } from '../../models/json';
 import { moneyJson, type Money } from '../../models/money_text';
-import { decimalIntegerDigits } from '../../models/read_rules';
+import { toDecimalIntegerDigits } from '../../models/read_rules';
 
 export type FundOperationType =
   'RECHARGE' | 'WITHDRAW' | 'EXCHANGE' | 'REFERRAL_COMMISSION' | 'PROFIT_FEE';
@@ -73,7 +73,7 @@ export const fundsRequests = {
 
   /** A friend id that is a decimal integer goes out as that integer, digit for digit. */
   rebateRatioBody(friendId: string, ratio: string): JsonObject {
-    const digits = decimalIntegerDigits(friendId);
+    const digits = toDecimalIntegerDigits(friendId);
     return {
       userId: digits === undefined ? friendId.trim() : jsonInteger(digits),
       rebateRatio: ratio.trim().replaceAll('%', ''),

@@ -267,6 +267,8 @@ describe('other answers', () => {
     ['{"id": 12345678901234567891}', '12345678901234567891'],
     ['{"id": null, "user_strategy_instance_id": 8.9}', '8'],
     ['{"id": "x"}', undefined],
+    ['{"id": "0x10"}', undefined],
+    ['{"id": " -3 "}', '-3'],
     ['{}', undefined],
   ])('the created id of %s is %p', (json, id) => {
     expect(D.createdStrategyId(obj(json))).toBe(id);

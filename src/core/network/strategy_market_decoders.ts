@@ -7,11 +7,11 @@ import { Platform } from '../../models/platform';
 import {
   firstPresent,
   parseIntegerBig,
-  readIntegerDigits,
   readObjectList,
   readStrictList,
   readText,
   readTrimmedText,
+  toDecimalIntegerDigits,
   toIntegerDigitsNoReal,
   toOptionalInt,
   toOptionalReal,
@@ -64,7 +64,9 @@ export const StrategyMarketDecoders = {
 
   /** The new instance's id digits, or undefined. */
   createdStrategyId: (json: JsonObject) =>
-    readIntegerDigits(json, ['id', 'userStrategyInstanceId', 'user_strategy_instance_id']),
+    toDecimalIntegerDigits(
+      firstPresent(json, ['id', 'userStrategyInstanceId', 'user_strategy_instance_id']),
+    ),
 
   tradingPairGroups(json: JsonObject): TradingPairExchangeGroup[] {
     const rows = readStrictList(json, ['items', 'list', 'records']) ?? listOrEmpty(json.data);

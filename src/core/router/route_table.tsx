@@ -4,7 +4,7 @@ import { ForgotPasswordPage } from '../../features/auth/pages/forgot_password_pa
 import { LoginPage } from '../../features/auth/pages/login_page';
 import { RegisterPage } from '../../features/auth/pages/register_page';
 import { SplashPage } from '../../features/auth/pages/splash_page';
-
+import { LanguageSettingsPage } from '../../features/settings/pages/language_settings_page';
 import { AppRoutes, type AppRoutePath } from './app_routes';
 import type { QueryParameters } from './location';
 
@@ -19,7 +19,7 @@ export type AppRoute = {
 };
 
 /**
- * The routes, flat and in this order. A screen adds its one line here when
+ * The routes, flat, in the order of `AppRoutes`. A screen adds its one line here when
  * it lands; an address without a line shows the error screen.
  */
 export const appRouteTable: readonly AppRoute[] = [
@@ -27,4 +27,5 @@ export const appRouteTable: readonly AppRoute[] = [
   { path: AppRoutes.login, build: () => <LoginPage /> },
   { path: AppRoutes.register, build: () => <RegisterPage /> },
   { path: AppRoutes.forgotPassword, build: () => <ForgotPasswordPage /> },
+  { path: AppRoutes.language, build: () => <LanguageSettingsPage /> },
 ];

@@ -126,18 +126,17 @@ describe('HomeCubit bootstrap', () => {
   it.each([
     [
       'a failure code with a message',
-      async () => answer<readonly CommonPlatformOption[]>(500, 'maintenance'),
+      async () => answer<CommonPlatformOption[]>(500, 'maintenance'),
       'maintenance',
     ],
     [
       'a failure code without a message',
-      async () => answer<readonly CommonPlatformOption[]>(401),
+      async () => answer<CommonPlatformOption[]>(401),
       'Load platforms failed',
     ],
     [
       'a thrown failure',
-      async () =>
-        Promise.reject<FakeAnswer<readonly CommonPlatformOption[]>>(new Error('socket hang up')),
+      async () => Promise.reject<FakeAnswer<CommonPlatformOption[]>>(new Error('socket hang up')),
       'socket hang up',
     ],
   ])('shows the load error after %s with no cache', async (_label, respond, text) => {
@@ -163,7 +162,7 @@ describe('HomeCubit bootstrap', () => {
       await cache.saveCurrencyList('3', [row('BTCUSDT', '99', '1')]);
       await cache.saveSparklines({ BTCUSDT: [0.5, 0.6] });
     });
-    h.api.platforms = () => new Held<readonly CommonPlatformOption[]>().promise;
+    h.api.platforms = () => new Held<CommonPlatformOption[]>().promise;
     h.cubit.startPolling();
     expect(h.cubit.state.marketPlatforms).toEqual([BINANCE, OKX, GATE]);
     expect(h.cubit.state.marketTabIndex).toBe(0);
@@ -178,7 +177,7 @@ describe('HomeCubit bootstrap', () => {
       await cache.savePlatforms([GATE, OKX]);
       await cache.saveTabIndex(5);
     });
-    h.api.platforms = () => new Held<readonly CommonPlatformOption[]>().promise;
+    h.api.platforms = () => new Held<CommonPlatformOption[]>().promise;
     h.cubit.startPolling();
     // Stored index 0 is Gate, which sorts to index 1.
     expect(h.cubit.state.marketTabIndex).toBe(1);
@@ -186,7 +185,7 @@ describe('HomeCubit bootstrap', () => {
 
   it('starts the messages first, waits for exchanges and coins, then banners and notice', async () => {
     const h = await harness();
-    const platforms = new Held<readonly CommonPlatformOption[]>();
+    const platforms = new Held<CommonPlatformOption[]>();
     h.api.platforms = () => platforms.promise;
     h.api.holdPairs = true;
     h.cubit.startPolling();
@@ -194,7 +193,7 @@ describe('HomeCubit bootstrap', () => {
     expect(h.api.calls).toEqual(['lines', 'platforms']);
     platforms.resolve(ok([BINANCE]));
     await settle();
-    expect(h.api.calls).toEqual(['lines', 'platforms', 'pairs:1:50:3']);
+    expect(h.api.calls).toEqual(['lines', 'platforms', 'pairs:3']);
     h.api.heldPairs[0]?.resolve(ok([]));
     await settle();
     expect(h.api.calls.slice(3).sort()).toEqual(['banners', 'notice']);
@@ -266,7 +265,7 @@ describe('HomeCubit exchange list', () => {
 describe('HomeCubit coin list', () => {
   it('asks for the active exchange, shows and caches the merged rows, then renews both streams', async () => {
     const h = await running();
-    expect(h.api.calls).toContain('pairs:1:50:3');
+    expect(h.api.calls).toContain('pairs:3');
     expect(prices(h.cubit.state)).toEqual(['BTCUSDT=100/1', 'ETHUSDT=10/2']);
     expect(h.cache.loadCurrencyList('3')).toEqual(h.cubit.state.currencyList);
     expect(liveSocket(h.ws, '@ticker').sentJson()).toEqual([
@@ -291,8 +290,8 @@ describe('HomeCubit coin list', () => {
   });
 
   it.each([
-    ['a failure code', answer<readonly CurrencyInfo[]>(500, 'busy')],
-    ['success without a payload', answer<readonly CurrencyInfo[]>(0)],
+    ['a failure code', answer<CurrencyInfo[]>(500, 'busy')],
+    ['success without a payload', answer<CurrencyInfo[]>(0)],
   ])('changes nothing on %s', async (_label, reply) => {
     const h = await running();
     const before = h.cubit.state;
@@ -380,6 +379,21 @@ describe('HomeCubit overlapping loads across exchanges', () => {
     expect(h.cache.loadCurrencyList('0')?.map((r) => r.price)).toEqual(['91']);
   });
 
+  it("keeps the new exchange's rows when a late load of the old one fails", async () => {
+    const h = await running();
+    await h.cache.saveCurrencyList('0', [row('BTCUSDT', '90', '3')]);
+    await h.cache.saveCurrencyList('3', [row('XRPUSDT', '1', '1')]);
+    h.api.holdPairs = true;
+    jest.advanceTimersByTime(8_000);
+    await settle();
+    void h.cubit.setMarketTab(1);
+    await settle();
+    h.api.heldPairs[0]?.reject(new Error('connection reset'));
+    await settle();
+    expect(prices(h.cubit.state)).toEqual(['BTCUSDT=90/3']);
+    expect(h.cubit.state.errorMessage).toBe('connection reset');
+  });
+
   it("does not carry another exchange's prices into a new exchange without cached rows", async () => {
     const h = await running();
     h.api.pairsByParam['0'] = [row('BTCUSDT', '--', '0')];
@@ -424,7 +438,7 @@ describe('HomeCubit tabs', () => {
     expect(h.cache.loadTabIndex()).toBe(1);
     expect(prices(h.cubit.state)).toEqual(['BTCUSDT=90/3']);
     await settle();
-    expect(h.api.calls[h.api.calls.length - 1]).toBe('pairs:1:50:0');
+    expect(h.api.calls[h.api.calls.length - 1]).toBe('pairs:0');
     h.api.heldPairs[0]?.resolve(ok([row('BTCUSDT', '--', '')]));
     await done;
     expect(prices(h.cubit.state)).toEqual(['BTCUSDT=90/3']);
@@ -628,7 +642,7 @@ describe('HomeCubit stopping and closing', () => {
 
   it('does not start the poll when stopped while the bootstrap is under way', async () => {
     const h = await harness();
-    const platforms = new Held<readonly CommonPlatformOption[]>();
+    const platforms = new Held<CommonPlatformOption[]>();
     h.api.platforms = () => platforms.promise;
     h.cubit.startPolling();
     h.cubit.stopLiveMarketFeeds();

@@ -2,20 +2,18 @@ import type { AxiosInstance } from 'axios';
 
 import { settings } from '../../../config/settings';
 import { errorMessage } from '../../../core/logging/dev_log';
-import type { BaseResponse } from '../../../core/network/base_response';
+import type { ApiService } from '../../../core/network/api_service';
 import { HomeMarketCache } from '../../../core/storage/home_market_cache';
 import { Cubit } from '../../../core/state/cubit';
 import type { Binance24hTicker } from '../../../models/binance_24h_ticker';
 import type { BinanceKlineUpdate } from '../../../models/binance_kline_update';
 import type { CommonPlatformOption } from '../../../models/common_platform_option';
 import type { CurrencyInfo } from '../../../models/currency_info';
-import type { HomeBannerItem } from '../../../models/home_banner_item';
 import {
   compactSpotSymbol,
   hasUsableMarketPrice,
   rowSymbolMatchesTicker,
 } from '../../../models/market_symbols';
-import type { NoticeMessage } from '../../../models/notice_message';
 import { BinanceKlineSocket } from '../../../services/binance_kline_socket';
 import { BinanceSpotTickerSocket } from '../../../services/binance_spot_ticker_socket';
 import type { EventSubscription } from '../../../services/event_stream';
@@ -29,17 +27,14 @@ import { closesToSparklinePointsY } from './sparkline_points';
 import { applyKlineToTail, type SparklineTail } from './sparkline_tail';
 
 /** The service operations the market home calls. */
-export type HomeMarketApi = {
-  commonPlatformOptions(): Promise<BaseResponse<readonly CommonPlatformOption[]>>;
-  commonTradingPairs(query: {
-    page: string;
-    page_size: string;
-    platform_type: string;
-  }): Promise<BaseResponse<readonly CurrencyInfo[]>>;
-  commonBanners(): Promise<BaseResponse<readonly HomeBannerItem[]>>;
-  commonLatestMessages(): Promise<BaseResponse<readonly string[]>>;
-  noticeMessage(): Promise<BaseResponse<NoticeMessage>>;
-};
+export type HomeMarketApi = Pick<
+  ApiService,
+  | 'commonPlatformOptions'
+  | 'commonTradingPairs'
+  | 'commonBanners'
+  | 'commonLatestMessages'
+  | 'noticeMessage'
+>;
 
 /** Where the live feeds connect; tests point them at fakes or local servers. */
 export type HomeFeedOptions = {
@@ -194,11 +189,7 @@ export class HomeCubit extends Cubit<HomeState> {
     // Loads overlap: each answer is judged against the exchange it was asked for.
     const param = this._activePlatformType;
     try {
-      const answer = await this._api.commonTradingPairs({
-        page: '1',
-        page_size: '50',
-        platform_type: param,
-      });
+      const answer = await this._api.commonTradingPairs(param);
       if (this.isClosed || !answer.isSuccess || answer.data === undefined) return;
       const received = answer.data;
       if (param !== this._activePlatformType) {

@@ -1,0 +1,148 @@
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { AppRouter } from '../../../core/router/app_router';
+import { AppRoutes } from '../../../core/router/app_routes';
+import { useCubit } from '../../../core/state/cubit_hooks';
+import { useFrameCoalescedState } from '../../../core/state/use_frame_coalesced_state';
+import { nextFrame } from '../../../core/ui/frame_scheduler';
+import type { HomeBannerItem } from '../../../models/home_banner_item';
+import { HomeCubit } from '../cubit/home_cubit';
+import { HomeBanner } from '../widgets/home_banner';
+import { HomeDrawer } from '../widgets/home_drawer';
+import { HomeMarketTabs } from '../widgets/home_market_tabs';
+import { HomeScaffoldContext } from '../widgets/home_scaffold_context';
+import { HomeTopBar } from '../widgets/home_top_bar';
+import { LatestMessagesStrip } from '../widgets/latest_messages_strip';
+import { QuickMenuRow } from '../widgets/quick_menu_row';
+
+const HomeTopContent = memo(function HomeTopContent(props: {
+  banners: readonly HomeBannerItem[];
+  lines: readonly string[];
+}) {
+  return (
+    <View style={styles.topContent}>
+      <HomeBanner banners={props.banners} />
+      <LatestMessagesStrip lines={props.lines} />
+      <QuickMenuRow />
+    </View>
+  );
+});
+
+/**
+ * The home tab: banners, the message strip, the quick menu and the market
+ * of the selected exchange. It follows `HomeCubit`, redrawing at most once
+ * per frame however fast prices tick.
+ */
+export function HomePage() {
+  const cubit = useCubit(HomeCubit);
+  const state = useFrameCoalescedState(cubit);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const { width } = useWindowDimensions();
+
+  useEffect(() => {
+    let shown = true;
+    nextFrame(() => {
+      if (shown) cubit.startPolling();
+    });
+    return () => {
+      shown = false;
+    };
+  }, [cubit]);
+
+  const controls = useMemo(
+    () => ({ openDrawer: () => setDrawerOpen(true), closeDrawer: () => setDrawerOpen(false) }),
+    [],
+  );
+  const selectTab = useCallback((index: number) => void cubit.setMarketTab(index), [cubit]);
+
+  const topContent = (
+    <HomeTopContent banners={state.homeBanners} lines={state.latestMarqueeLines} />
+  );
+
+  let section;
+  if (!state.marketPlatformsReady && state.marketPlatformLoadError === undefined) {
+    section = withTopContent(
+      topContent,
+      <ActivityIndicator style={styles.centered} color="#00C05B" testID="home-loading" />,
+    );
+  } else if (state.marketPlatformLoadError !== undefined) {
+    section = withTopContent(
+      topContent,
+      <Text selectable style={[styles.centered, styles.error]}>
+        {state.marketPlatformLoadError}
+      </Text>,
+    );
+  } else if (state.marketPlatforms.length === 0) {
+    section = withTopContent(
+      topContent,
+      <Text style={[styles.centered, styles.hint]}>No platform options</Text>,
+    );
+  } else {
+    section = (
+      <HomeMarketTabs
+        key={state.marketPlatforms.length}
+        topContent={topContent}
+        platforms={state.marketPlatforms}
+        marketTabIndex={state.marketTabIndex}
+        currencyList={state.currencyList}
+        sparklineYByCompact={state.sparklineYByCompact}
+        onSelectTab={selectTab}
+      />
+    );
+  }
+
+  return (
+    <HomeScaffoldContext.Provider value={controls}>
+      <View style={styles.page}>
+        <HomeTopBar
+          onOpenDrawer={controls.openDrawer}
+          onOpenNotifications={() => void AppRouter.router.push(AppRoutes.notifications)}
+          onOpenLanguage={() => void AppRouter.router.push(AppRoutes.language)}
+        />
+        <View style={styles.market}>{section}</View>
+        {drawerOpen && (
+          <View style={StyleSheet.absoluteFill}>
+            <Pressable
+              style={[StyleSheet.absoluteFill, styles.scrim]}
+              accessibilityLabel="关闭"
+              onPress={controls.closeDrawer}
+            />
+            <View style={[styles.drawer, { width: Math.min(width * 0.8, 304) }]}>
+              <HomeDrawer />
+            </View>
+          </View>
+        )}
+      </View>
+    </HomeScaffoldContext.Provider>
+  );
+}
+
+function withTopContent(topContent: React.ReactElement, item: React.ReactElement) {
+  return (
+    <ScrollView contentContainerStyle={styles.scrollContent}>
+      {topContent}
+      {item}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  market: { flex: 1, backgroundColor: '#FFFFFF' },
+  topContent: { gap: 12, paddingTop: 8 },
+  scrollContent: { paddingHorizontal: 15, paddingBottom: 24, flexGrow: 1 },
+  centered: { marginTop: 40, alignSelf: 'center', textAlign: 'center' },
+  error: { color: '#FF0000', fontSize: 14, paddingHorizontal: 16 },
+  hint: { color: '#999999', fontSize: 14 },
+  scrim: { backgroundColor: 'rgba(0,0,0,0.4)' },
+  drawer: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: '#FFFFFF' },
+});

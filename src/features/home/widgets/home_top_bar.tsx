@@ -1,0 +1,89 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppImage } from '../../../core/theme/app_image';
+import { MissingImageIcon } from './home_fallback_icons';
+
+type Props = {
+  readonly onOpenDrawer: () => void;
+  readonly onOpenNotifications: () => void;
+  readonly onOpenLanguage: () => void;
+};
+
+function TapArea(props: { label: string; onPress: () => void; children: React.ReactNode }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      onPress={props.onPress}
+      style={styles.tapArea}
+    >
+      {props.children}
+    </Pressable>
+  );
+}
+
+function BarIcon({ path }: { path: string }) {
+  return (
+    <AppImage
+      path={path}
+      style={styles.icon}
+      fallback={
+        <View style={[styles.icon, styles.center]}>
+          <MissingImageIcon size={18} />
+        </View>
+      }
+    />
+  );
+}
+
+/** The home title bar: the mascot opens the drawer; the bell and the globe their screens. */
+export function HomeTopBar({ onOpenDrawer, onOpenNotifications, onOpenLanguage }: Props) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top }]}>
+      <View style={styles.row}>
+        <TapArea label="我的" onPress={onOpenDrawer}>
+          <BarIcon path="assets/images/index_quorv.png" />
+        </TapArea>
+        <View style={styles.actions}>
+          <TapArea label="通知" onPress={onOpenNotifications}>
+            <View>
+              <BarIcon path="assets/images/icon_tz.png" />
+              <View style={styles.dot} />
+            </View>
+          </TapArea>
+          <View style={styles.spacer} />
+          <TapArea label="语言" onPress={onOpenLanguage}>
+            <BarIcon path="assets/images/icon_gjh.png" />
+          </TapArea>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: '#FFFFFF' },
+  row: {
+    height: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 6,
+  },
+  actions: { flexDirection: 'row', alignItems: 'center' },
+  spacer: { width: 8 },
+  tapArea: { padding: 6 },
+  icon: { width: 32, height: 32 },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  dot: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: 6,
+    height: 6,
+    borderRadius: 3,
+    backgroundColor: '#00C05B',
+  },
+});

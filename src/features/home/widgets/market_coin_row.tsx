@@ -1,0 +1,51 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { CurrencyInfo } from '../../../models/currency_info';
+import { CoinIcon } from './coin_icon';
+import { priceDisplay } from './price_display';
+import { symbolDisplay } from './symbol_display';
+import { trendColor } from './trend_colors';
+
+function MarketCoinRowView({ row }: { row: CurrencyInfo }) {
+  return (
+    <View style={styles.row} testID="market-coin-row">
+      <View style={styles.pair}>
+        <CoinIcon uri={row.iconUrl} style={styles.icon} />
+        <Text style={styles.symbol} numberOfLines={1} ellipsizeMode="tail">
+          {symbolDisplay(row.symbol)}
+        </Text>
+      </View>
+      <Text style={styles.price} numberOfLines={1}>
+        {priceDisplay(row.price, row.pricePrecision)}
+      </Text>
+      <Text style={[styles.percent, { color: trendColor(row.isRising) }]} numberOfLines={1}>
+        {row.formattedPercent}
+      </Text>
+    </View>
+  );
+}
+
+/**
+ * One coin of the market list. A ticker event replaces only the rows it
+ * changes, and this row redraws only when what it shows has changed.
+ */
+export const MarketCoinRow = memo(
+  MarketCoinRowView,
+  (a, b) =>
+    a.row === b.row ||
+    (a.row.symbol === b.row.symbol &&
+      a.row.price === b.row.price &&
+      a.row.changePercent === b.row.changePercent &&
+      a.row.iconUrl === b.row.iconUrl &&
+      a.row.pricePrecision === b.row.pricePrecision),
+);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  pair: { flex: 4, flexDirection: 'row', alignItems: 'center', gap: 8 },
+  icon: { width: 30, height: 30, borderRadius: 15 },
+  symbol: { flexShrink: 1, fontSize: 15, fontWeight: '600', color: '#111111' },
+  price: { flex: 3, textAlign: 'center', fontSize: 15, color: '#111111' },
+  percent: { flex: 3, textAlign: 'right', fontSize: 15, fontWeight: '600' },
+});

@@ -1,0 +1,29 @@
+import { Image } from 'expo-image';
+import { useState, type ReactNode } from 'react';
+import type { ImageStyle, StyleProp } from 'react-native';
+
+type Props = {
+  readonly uri: string;
+  readonly style: StyleProp<ImageStyle>;
+  readonly contentFit?: 'cover' | 'contain';
+  /** Shown instead when there is no address or the image fails to load. */
+  readonly fallback: ReactNode;
+  readonly testID?: string;
+};
+
+/** A network image that gives way to its fallback when it cannot be shown. */
+export function NetworkImage({ uri, style, contentFit = 'cover', fallback, testID }: Props) {
+  const [failedUri, setFailedUri] = useState<string | undefined>(undefined);
+  const address = uri.trim();
+  if (address === '' || failedUri === address) return <>{fallback}</>;
+  return (
+    <Image
+      source={{ uri: address }}
+      style={style}
+      contentFit={contentFit}
+      cachePolicy="memory-disk"
+      onError={() => setFailedUri(address)}
+      testID={testID}
+    />
+  );
+}

@@ -1,0 +1,92 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { AppLocalizations } from '../../../core/l10n/app_localizations';
+import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope';
+import { AppRouter } from '../../../core/router/app_router';
+import { AppRoutes } from '../../../core/router/app_routes';
+import { AppImage } from '../../../core/theme/app_image';
+import { GridIcon } from './home_fallback_icons';
+
+const ENTRIES: readonly {
+  label: (l: AppLocalizations) => string;
+  icon: string;
+  route: string;
+}[] = [
+  {
+    label: (l) => l.menuInvite,
+    icon: 'assets/images/home_menu_invite.png',
+    route: AppRoutes.invite,
+  },
+  {
+    label: (l) => l.menuRecharge,
+    icon: 'assets/images/home_menu_transfer_funds.png',
+    route: AppRoutes.recharge,
+  },
+  {
+    label: (l) => l.menuApiBind,
+    icon: 'assets/images/home_menu_api_bind.png',
+    route: AppRoutes.apiBind,
+  },
+  {
+    label: (l) => l.menuRegisterExchange,
+    icon: 'assets/images/home_menu_trading_mock.png',
+    route: AppRoutes.registerExchange,
+  },
+];
+
+function QuickMenuRowView() {
+  const l10n = useAppLocalizations();
+  return (
+    <View style={styles.row}>
+      {ENTRIES.map((entry) => (
+        <Pressable
+          key={entry.route}
+          accessibilityRole="button"
+          style={styles.tile}
+          onPress={() => void AppRouter.router.push(entry.route)}
+        >
+          <AppImage
+            path={entry.icon}
+            style={styles.icon}
+            fallback={
+              <View style={[styles.icon, styles.missing]}>
+                <GridIcon size={20} />
+              </View>
+            }
+          />
+          <Text style={styles.label} numberOfLines={2}>
+            {entry.label(l10n)}
+          </Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+/** The four quick entries under the message strip. */
+export const QuickMenuRow = memo(QuickMenuRowView);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 8 },
+  tile: {
+    flex: 1,
+    height: 84,
+    borderRadius: 10,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#9EE2B8',
+    backgroundColor: '#F1FBF4',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+    gap: 6,
+  },
+  icon: { width: 34, height: 34 },
+  missing: {
+    borderRadius: 8,
+    backgroundColor: '#E6E6E6',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { fontSize: 12, color: '#333333', textAlign: 'center' },
+});

@@ -1,0 +1,40 @@
+import { Cubit } from '../../../core/state/cubit';
+import type { NoticeMessage } from '../../../models/notice_message';
+import { NotificationListState } from './notification_list_state';
+
+type NoticesAnswer = {
+  readonly code: number;
+  readonly message?: string | undefined;
+  readonly data?: readonly NoticeMessage[] | undefined;
+};
+
+/** The service operation the notification list calls. */
+export type NotificationListApi = {
+  commonLatestMessageNotices(): Promise<NoticesAnswer>;
+};
+
+const LOAD_FAILED = 'Failed to load';
+
+/** The app-wide notification list; a list once loaded stays shown while it reloads. */
+export class NotificationListCubit extends Cubit<NotificationListState> {
+  constructor(private readonly _api: NotificationListApi) {
+    super(new NotificationListState());
+  }
+
+  /** Completes when the state shows the outcome; never fails. */
+  async load(): Promise<void> {
+    this.emit(this.state.copyWith(true, { clearError: true }));
+    let answer: NoticesAnswer;
+    try {
+      answer = await this._api.commonLatestMessageNotices();
+    } catch {
+      // The service client never throws; a failure here is treated like any failed answer.
+      answer = { code: -1 };
+    }
+    if ((answer.code === 0 || answer.code === 200) && answer.data !== undefined) {
+      this.emit(this.state.copyWith(false, { items: answer.data, clearError: true }));
+      return;
+    }
+    this.emit(this.state.copyWith(false, { errorMessage: answer.message || LOAD_FAILED }));
+  }
+}
