@@ -4,6 +4,7 @@
 //
 //   node e2e/run.mjs [name-part ...]   only the flow files whose names contain a part
 //   E2E_SKIP_BUILD=1 E2E_SERVICE_PORT=18787 node e2e/run.mjs   reuse the last builds
+//   E2E_MARKET_PORT=19443 ...   a second run beside another one (the wss flow needs 9443)
 import { createWriteStream } from 'node:fs';
 import { mkdir, readdir, rm } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';
@@ -45,7 +46,7 @@ async function main() {
 
   const standIns = await startStandIns({
     servicePort: Number(process.env.E2E_SERVICE_PORT ?? 0),
-    marketPort: 9443,
+    marketPort: Number(process.env.E2E_MARKET_PORT ?? 9443),
     tls: true,
     sink: (line) => logFile.write(`${line}\n`),
   });

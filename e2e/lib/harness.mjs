@@ -85,8 +85,12 @@ class App {
     return this.page.getByRole('button', { name, exact: true });
   }
 
+  /** A text field of the screen on top; screens below it stay in the page. */
   field(placeholder) {
-    return this.page.getByPlaceholder(placeholder, { exact: true });
+    return this.page
+      .getByPlaceholder(placeholder, { exact: true })
+      .filter({ visible: true })
+      .last();
   }
 }
 

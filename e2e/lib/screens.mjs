@@ -37,7 +37,7 @@ export const TEXT = {
 export function control(page, name) {
   const asButton = page.getByRole('button', { name, exact: true });
   const asText = page.getByText(name, { exact: true });
-  return asButton.or(asText).last();
+  return asButton.or(asText).filter({ visible: true }).last();
 }
 
 export async function tap(page, name) {
@@ -49,7 +49,7 @@ export async function expectVisible(locator, timeout = 15_000) {
 }
 
 export async function expectText(page, text, timeout = 15_000) {
-  await expectVisible(page.getByText(text, { exact: true }), timeout);
+  await expectVisible(page.getByText(text, { exact: true }).filter({ visible: true }), timeout);
 }
 
 export async function expectPath(page, path, timeout = 15_000) {

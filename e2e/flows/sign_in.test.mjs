@@ -1,0 +1,60 @@
+import assert from 'node:assert/strict';
+
+import { flow } from '../lib/harness.mjs';
+import {
+  expectPath,
+  expectText,
+  expectToast,
+  expectVisible,
+  reachSignIn,
+  requestsTo,
+  signIn,
+  TEXT,
+  tap,
+} from '../lib/screens.mjs';
+import { DEMO_ACCOUNT } from '../stand_in/seed.mjs';
+
+flow('first start shows the splash, then the sign-in screen', async (app) => {
+  await app.open('/');
+  await expectText(app.page, TEXT.splashBrand);
+  await expectPath(app.page, '/splash');
+  await app.screenshot('splash');
+  await expectVisible(app.field(TEXT.emailHint), 20_000);
+  await expectPath(app.page, '/login');
+  await app.screenshot('sign_in');
+  // The sign-in screen replaced the splash: going back does not return to it.
+  await app.page.goBack().catch(() => null);
+  await app.page.waitForTimeout(500);
+  assert.notEqual(new URL(app.page.url()).pathname, '/splash');
+});
+
+flow(
+  'a wrong password is refused with the service message; the right one signs in',
+  async (app) => {
+    await reachSignIn(app);
+    const since = await app.control.requestSeq();
+    await signIn(app, { email: DEMO_ACCOUNT.email, password: 'not-the-password' });
+    await expectToast(app.page, '邮箱或密码错误');
+    await expectPath(app.page, '/login');
+    const [refused] = await requestsTo(app, '/api/v1/users/login', since);
+    assert.equal(refused.body.email, DEMO_ACCOUNT.email);
+    assert.equal(refused.authorization, 'none');
+
+    // The fields stay filled and usable after a refusal.
+    assert.equal(await app.field(TEXT.emailHint).inputValue(), DEMO_ACCOUNT.email);
+    await app.field(TEXT.passwordHint).fill(DEMO_ACCOUNT.password);
+    await tap(app.page, TEXT.loginButton);
+    await expectPath(app.page, '/main');
+  },
+);
+
+flow('a signed-in user who comes back skips the sign-in screen', async (app) => {
+  await reachSignIn(app);
+  await signIn(app, DEMO_ACCOUNT);
+  await expectPath(app.page, '/main');
+  const since = await app.control.requestSeq();
+  await app.open('/');
+  await expectText(app.page, TEXT.splashBrand);
+  await expectPath(app.page, '/main', 20_000);
+  assert.equal((await requestsTo(app, '/api/v1/users/login', since)).length, 0);
+});
