@@ -11,9 +11,15 @@ import { AuthService } from './services/auth_service';
 import { StorageService } from './services/storage_service';
 import { UserService } from './services/user_service';
 import { memoryStorage } from '../test/support/storage';
+import { useCubit } from './core/state/cubit_hooks';
+import { AuthCubit } from './features/auth/cubit/auth_cubit';
+import { AuthStatus } from './features/auth/cubit/auth_status';
+import { HomeCubit } from './features/home/cubit/home_cubit';
+import { User } from './models/user';
 
-async function services() {
+async function services(seed: Record<string, string> = {}) {
   const { storage } = await memoryStorage();
+  for (const [key, value] of Object.entries(seed)) await storage.setString(key, value);
   const auth = new AuthService(storage);
   const user = new UserService(storage);
   const api = new ApiService(
@@ -45,6 +51,55 @@ it('gives every screen the one ApiService and hosts the app-wide toast', async (
   } finally {
     jest.useRealTimers();
   }
+});
+
+describe('the root sign-out listener', () => {
+  const record = (id: string) =>
+    JSON.stringify(
+      new User({ id, userLevel: 0, referrerCode: '', createdAt: '', updatedAt: '' }).toJson(),
+    );
+
+  async function showRoot(seed: Record<string, string>) {
+    const stop = jest.spyOn(HomeCubit.prototype, 'stopLiveMarketFeeds');
+    const s = await services(seed);
+    let cubit: AuthCubit | undefined;
+    function Probe() {
+      cubit = useCubit(AuthCubit);
+      return null;
+    }
+    render(
+      <NimbexApp {...s}>
+        <Probe />
+      </NimbexApp>,
+    );
+    if (cubit === undefined) throw new Error('the root gave no sign-in holder');
+    return { cubit, stop };
+  }
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it('does not fire when a start-up check finds nobody signed in', async () => {
+    const { cubit, stop } = await showRoot({});
+    await act(() => cubit.checkAuth());
+    expect(cubit.state.status).toBe(AuthStatus.unauthenticated);
+    expect(stop).not.toHaveBeenCalled();
+  });
+
+  it('does not fire on a switch, fires once on the step to signed out', async () => {
+    const { cubit, stop } = await showRoot({
+      auth_token: 'token-of-a-0001',
+      last_user_id: 'A',
+      user_info_A: record('A'),
+      user_tk_B: 'token-of-b-0002',
+      user_info_B: record('B'),
+    });
+    await act(() => cubit.checkAuth());
+    expect(await act(() => cubit.switchToAccount('B'))).toBe(true);
+    expect(cubit.state.user?.id).toBe('B');
+    expect(stop).not.toHaveBeenCalled();
+    await act(() => cubit.logout());
+    expect(stop).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('startServices', () => {

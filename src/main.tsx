@@ -10,7 +10,12 @@ import { DioClient } from './core/network/dio_client';
 import { rootScaffoldMessengerKey } from './core/root_scaffold_messenger/root_scaffold_messenger_key';
 import { ScaffoldMessengerHost } from './core/root_scaffold_messenger/scaffold_messenger_host';
 import { ensureViewBinding, runApp } from './core/run_app';
-import { CubitRegistryProvider } from './core/state/cubit_hooks';
+import { CubitRegistryProvider, useCubitListener } from './core/state/cubit_hooks';
+import type { CubitRegistry } from './core/state/cubit_registry';
+import { AuthCubit } from './features/auth/cubit/auth_cubit';
+import { isSignOutStep } from './features/auth/cubit/is_sign_out_step';
+import { LocaleCubit } from './core/locale/locale_cubit';
+import { HomeCubit } from './features/home/cubit/home_cubit';
 import { AuthService } from './services/auth_service';
 import { createDeviceStorageService } from './services/device_storage';
 import type { StorageService } from './services/storage_service';
@@ -54,6 +59,7 @@ export function NimbexApp(props: AppServices & { children?: ReactNode }) {
   return (
     <ApiServiceProvider api={api}>
       <CubitRegistryProvider registry={registry}>
+        <SignOutListener registry={registry} />
         <ScaffoldMessengerHost messengerKey={rootScaffoldMessengerKey}>
           {/* A test may put a bare screen in place of the shell. */}
           {props.children ?? <AppShell />}
@@ -61,4 +67,19 @@ export function NimbexApp(props: AppServices & { children?: ReactNode }) {
       </CubitRegistryProvider>
     </ApiServiceProvider>
   );
+}
+
+/**
+ * Stops the home market's timers and sockets when the user signs out. It
+ * does not navigate; the main shell does. Built with the root, so the sign-in
+ * and locale holders exist from the first frame.
+ */
+function SignOutListener({ registry }: { registry: CubitRegistry }) {
+  const [auth] = useState(() => {
+    registry.read(LocaleCubit);
+    return registry.read(AuthCubit);
+  });
+  // Read on the step itself: a home market never opened is created and stopped.
+  useCubitListener(auth, () => registry.read(HomeCubit).stopLiveMarketFeeds(), isSignOutStep);
+  return null;
 }

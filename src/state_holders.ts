@@ -3,6 +3,7 @@ import { HomeCubit } from './features/home/cubit/home_cubit';
 import { NotificationListCubit } from './features/notification/cubit/notification_list_cubit';
 import type { ApiService } from './core/network/api_service';
 import { CubitRegistry } from './core/state/cubit_registry';
+import { AuthCubit } from './features/auth/cubit/auth_cubit';
 import type { AuthService } from './services/auth_service';
 import type { StorageService } from './services/storage_service';
 import type { UserService } from './services/user_service';
@@ -20,6 +21,7 @@ export type StateHolderInputs = {
  */
 export function createStateHolderRegistry(inputs: StateHolderInputs): CubitRegistry {
   return new CubitRegistry() //
+    .register(AuthCubit, () => new AuthCubit(inputs.api, inputs.auth, inputs.storage, inputs.user))
     .register(HomeCubit, () => new HomeCubit(inputs.api, inputs.storage))
     .register(NotificationListCubit, () => new NotificationListCubit(inputs.api))
     .register(LocaleCubit, () => new LocaleCubit(inputs.storage));

@@ -1,5 +1,9 @@
 import type { ReactElement } from 'react';
 
+import { ForgotPasswordPage } from '../../features/auth/pages/forgot_password_page';
+import { LoginPage } from '../../features/auth/pages/login_page';
+import { RegisterPage } from '../../features/auth/pages/register_page';
+import { SplashPage } from '../../features/auth/pages/splash_page';
 import { NotificationListPage } from '../../features/notification/pages/notification_list_page';
 import { LanguageSettingsPage } from '../../features/settings/pages/language_settings_page';
 import { AppRoutes, type AppRoutePath } from './app_routes';
@@ -20,6 +24,10 @@ export type AppRoute = {
  * it lands; an address without a line shows the error screen.
  */
 export const appRouteTable: readonly AppRoute[] = [
+  { path: AppRoutes.splash, build: () => <SplashPage /> },
+  { path: AppRoutes.login, build: () => <LoginPage /> },
+  { path: AppRoutes.register, build: () => <RegisterPage /> },
+  { path: AppRoutes.forgotPassword, build: () => <ForgotPasswordPage /> },
   { path: AppRoutes.notifications, build: () => <NotificationListPage /> },
   { path: AppRoutes.language, build: () => <LanguageSettingsPage /> },
 ];

@@ -1,0 +1,322 @@
+import { devLog, errorMessage } from '../../../core/logging/dev_log';
+import type { ApiService } from '../../../core/network/api_service';
+import type { BaseResponse } from '../../../core/network/base_response';
+import { Cubit } from '../../../core/state/cubit';
+import { showAppMessengerToast } from '../../../core/ui/show_app_messenger_toast';
+import type { JsonObject } from '../../../models/json';
+import { User } from '../../../models/user';
+import type { AuthService } from '../../../services/auth_service';
+import { AuthState } from '../../../services/auth_state';
+import type { StorageService } from '../../../services/storage_service';
+import type { UserService } from '../../../services/user_service';
+import { AuthCubitState } from './auth_cubit_state';
+import { AuthStatus } from './auth_status';
+import type { SavedAccount } from './saved_account';
+
+/** The service operations the sign-in calls. */
+export type AuthApi = Pick<
+  ApiService,
+  | 'userLogin'
+  | 'userRegister'
+  | 'getCode'
+  | 'getCodeRegister'
+  | 'forgotPassword'
+  | 'userLogout'
+  | 'userInfo'
+>;
+
+const LAST_EMAIL = 'login_last_email';
+const LAST_USER_ID = 'last_user_id';
+const TOKEN_PREFIX = 'user_tk_';
+const MIN_TOKEN_LENGTH = 11;
+
+const LOGIN_FAILED = '@@i18n.auth_login_failed';
+const LOGIN_INVALID = '@@i18n.auth_login_invalid';
+const REGISTER_FAILED = '@@i18n.auth_register_failed';
+const SEND_CODE_FAILED = '@@i18n.auth_send_code_failed';
+const RESET_FAILED = '@@i18n.auth_reset_failed';
+const SWITCH_FAILED = '@@i18n.auth_switch_account_failed';
+
+function usableToken(token: string | undefined): token is string {
+  return token !== undefined && token.length >= MIN_TOKEN_LENGTH;
+}
+
+function succeeded(response: BaseResponse<unknown>): boolean {
+  return response.code === 0 || response.code === 200;
+}
+
+/**
+ * The app-wide sign-in: start-up check, sign-in, registration, e-mail codes,
+ * password reset, sign-out and switching between the accounts saved on this
+ * device. Failures end in a state's error text or a false result; apart from
+ * `checkAuth`, nothing here throws.
+ *
+ * Every emission copies the state current at that moment, not one captured
+ * when the operation started.
+ */
+export class AuthCubit extends Cubit<AuthCubitState> {
+  constructor(
+    private readonly _api: AuthApi,
+    private readonly _auth: AuthService,
+    private readonly _storage: StorageService,
+    private readonly _users: UserService,
+    private readonly _toast: (message: string) => void = showAppMessengerToast,
+  ) {
+    super(new AuthCubitState());
+  }
+
+  /** The e-mail of the last successful sign-in. */
+  get lastEmail(): string | undefined {
+    return this._storage.getString(LAST_EMAIL);
+  }
+
+  /** Restores the sign-in of the stored token. A storage failure reaches the caller. */
+  async checkAuth(): Promise<void> {
+    await this._auth.initialize();
+    if (this._auth.state === AuthState.loggedIn) {
+      await this._users.loadCurrentUser();
+      this.emit(
+        this.state.copyWith({
+          status: AuthStatus.authenticated,
+          user: this._users.currentUser,
+          token: this._auth.token,
+        }),
+      );
+      return;
+    }
+    this.emit(this.state.copyWith({ status: AuthStatus.unauthenticated }));
+  }
+
+  async login(email: string, password: string): Promise<void> {
+    this.emit(this.state.copyWith({ status: AuthStatus.loading }));
+    try {
+      const response = await this._api.userLogin({ email, password });
+      const payload = response.data;
+      if (!succeeded(response) || payload === undefined) {
+        const message = response.message;
+        if (message !== undefined && message.trim() !== '') this._toast(message);
+        this._fail(message ?? LOGIN_FAILED);
+        return;
+      }
+      if (!usableToken(payload.token)) {
+        this._fail(LOGIN_INVALID);
+        return;
+      }
+      const user = User.fromLoginResponse(payload);
+      // Fixed order: the e-mail as typed, the record and current id, then the token.
+      await this._storage.setString(LAST_EMAIL, email);
+      await this._users.saveUser(user);
+      await this._auth.login(payload.token, payload.userId);
+      this.emit(
+        this.state.copyWith({ status: AuthStatus.authenticated, user, token: payload.token }),
+      );
+    } catch (error) {
+      this._fail(errorMessage(error));
+    }
+  }
+
+  /** Registers the account and, once the service accepts it, signs it in. */
+  async register(
+    code: string,
+    email: string,
+    nickname: string,
+    password: string,
+    confirmPassword: string,
+    inviteCode: string,
+  ): Promise<void> {
+    this.emit(this.state.copyWith({ status: AuthStatus.loading }));
+    try {
+      const body: JsonObject = { nickName: nickname, email, password, confirmPassword, code };
+      const invite = inviteCode.trim();
+      if (invite !== '') body.referrerCode = invite;
+      const response = await this._api.userRegister(body);
+      if (!succeeded(response)) {
+        this._fail(response.message ?? REGISTER_FAILED);
+        return;
+      }
+      await this.login(email, password);
+    } catch (error) {
+      this._fail(errorMessage(error));
+    }
+  }
+
+  /** Asks for an e-mail code; never shows loading. True when the service accepted. */
+  async sendCode(email: string, forRegistration: boolean): Promise<boolean> {
+    try {
+      const body: JsonObject = { email };
+      const response = forRegistration
+        ? await this._api.getCodeRegister(body)
+        : await this._api.getCode(body);
+      if (!succeeded(response)) {
+        this.emit(this.state.copyWith({ errorMessage: response.message ?? SEND_CODE_FAILED }));
+        return false;
+      }
+      this.emit(this.state.copyWith({ clearErrorMessage: true }));
+      return true;
+    } catch (error) {
+      this.emit(this.state.copyWith({ errorMessage: errorMessage(error) }));
+      return false;
+    }
+  }
+
+  /** A successful reset ends in unauthenticated; the reset screen follows that step. */
+  async forgotPassword(code: string, email: string, newPassword: string): Promise<void> {
+    this.emit(this.state.copyWith({ status: AuthStatus.loading }));
+    try {
+      const response = await this._api.forgotPassword({ email, code, newPassword });
+      if (!succeeded(response)) {
+        this._fail(response.message ?? RESET_FAILED);
+        return;
+      }
+      this.emit(this.state.copyWith({ status: AuthStatus.unauthenticated }));
+    } catch (error) {
+      this._fail(errorMessage(error));
+    }
+  }
+
+  /**
+   * Ends the sign-in on this device whatever the service answers. Every
+   * account's saved token and record stay for switching back later.
+   */
+  async logout(): Promise<void> {
+    try {
+      await this._api.userLogout();
+    } catch (error) {
+      devLog('Sign-out request failed', error);
+    }
+    try {
+      await this._auth.logout();
+    } catch (error) {
+      devLog('Removing the session token failed', error);
+    }
+    try {
+      await this._users.clearCurrentUser();
+    } catch (error) {
+      devLog('Removing the current user id failed', error);
+    }
+    this.emit(AuthCubitState.signedOut);
+  }
+
+  // ------------------------------------------------------------ saved accounts
+
+  /** The saved accounts in storage order, the current one last. Never waits. */
+  savedAccountsForSwitch(): SavedAccount[] {
+    const tokens = new Map<string, string>();
+    for (const key of this._storage.getKeys()) {
+      if (!key.startsWith(TOKEN_PREFIX)) continue;
+      const userId = key.slice(TOKEN_PREFIX.length);
+      if (userId === '') continue;
+      const token = this._storage.getString(key);
+      if (usableToken(token)) tokens.set(userId, token);
+    }
+    const currentId = this.state.user?.id;
+    if (currentId !== undefined && currentId !== '' && !tokens.has(currentId)) {
+      const held = this._auth.token;
+      if (usableToken(held)) tokens.set(currentId, held);
+    }
+    const accounts = [...tokens.keys()].map((userId): SavedAccount => ({
+      profile: this._users.getUser(userId),
+      userId,
+    }));
+    const isCurrent = (a: SavedAccount) => currentId !== undefined && a.userId === currentId;
+    // A stable sort: every account but the current one keeps its storage order.
+    return accounts.sort((a, b) => {
+      if (isCurrent(a) && !isCurrent(b)) return 1;
+      if (!isCurrent(a) && isCurrent(b)) return -1;
+      return 0;
+    });
+  }
+
+  /**
+   * Makes a saved account current without its password.
+   *
+   * Protocol, each write awaited in this order:
+   *   1. "last_user_id" = the chosen id, then the chosen account's record is loaded;
+   *   2. only without a stored record: its profile is fetched with its own token
+   *      (a 401 there says nothing about the current sign-in) and saved;
+   *   3. `AuthService.login` rewrites "auth_token" and "user_tk_" + id.
+   * A failure after step 1 has begun puts "last_user_id", the current user and
+   * the held token back to the account that was signed in, so storage,
+   * `UserService` and the held token never name different accounts.
+   */
+  async switchToAccount(userId: string): Promise<boolean> {
+    const previous = {
+      userId: this.state.user?.id,
+      token: this._auth.token,
+      signedIn: this._auth.state === AuthState.loggedIn,
+    };
+    let token = this._storage.getString(TOKEN_PREFIX + userId);
+    if (!usableToken(token)) token = userId === previous.userId ? this._auth.token : undefined;
+    if (!usableToken(token)) {
+      this.emit(this.state.copyWith({ errorMessage: SWITCH_FAILED }));
+      return false;
+    }
+    try {
+      await this._storage.setString(LAST_USER_ID, userId);
+      await this._users.loadCurrentUser();
+      let user = this._users.currentUser;
+      if (user === undefined) {
+        const response = await this._api.userInfo({ Authorization: token });
+        if (!succeeded(response) || response.data === undefined) {
+          await this._undoSwitch(previous);
+          this.emit(this.state.copyWith({ errorMessage: SWITCH_FAILED }));
+          return false;
+        }
+        user = response.data;
+        if (!(await this._users.saveUser(user))) throw new Error('Saving the user record failed');
+      }
+      await this._auth.login(token, userId);
+      this.emit(new AuthCubitState(AuthStatus.authenticated, user, token));
+      return true;
+    } catch (error) {
+      await this._undoSwitch(previous);
+      this.emit(this.state.copyWith({ errorMessage: errorMessage(error) }));
+      return false;
+    }
+  }
+
+  /** Forgets a saved account; forgetting the current one signs out. */
+  async removeStoredAccount(userId: string): Promise<void> {
+    try {
+      await this._storage.remove(TOKEN_PREFIX + userId);
+      await this._storage.remove(`user_info_${userId}`);
+    } catch (error) {
+      devLog('Removing a saved account failed', error);
+    }
+    if (userId === this.state.user?.id) await this.logout();
+  }
+
+  /** Replaces the signed-in account's record; status, token and error text stay. */
+  async setCurrentUser(user: User): Promise<void> {
+    await this._users.saveUser(user);
+    this.emit(this.state.copyWith({ user }));
+  }
+
+  private _fail(message: string): void {
+    this.emit(this.state.copyWith({ status: AuthStatus.error, errorMessage: message }));
+  }
+
+  /** Puts storage, `UserService` and the held token back to the signed-in account. */
+  private async _undoSwitch(previous: {
+    userId: string | undefined;
+    token: string | undefined;
+    signedIn: boolean;
+  }): Promise<void> {
+    try {
+      if (previous.userId === undefined) {
+        await this._users.clearCurrentUser();
+      } else {
+        await this._storage.setString(LAST_USER_ID, previous.userId);
+        await this._users.loadCurrentUser();
+      }
+      if (this._auth.token === previous.token) return;
+      if (previous.signedIn && usableToken(previous.token) && previous.userId !== undefined) {
+        await this._auth.login(previous.token, previous.userId);
+      } else {
+        await this._auth.logout();
+      }
+    } catch (error) {
+      devLog('Undoing a failed account switch failed', error);
+    }
+  }
+}
