@@ -8,15 +8,15 @@ import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope'
 import { rootScaffoldMessengerKey } from '../../../core/root_scaffold_messenger/root_scaffold_messenger_key';
 import { AppRouter } from '../../../core/router/app_router';
 import { AppRoutes } from '../../../core/router/app_routes';
-import { useCubitSelector } from '../../../core/state/cubit_hooks';
+import { useCubit, useCubitSelector } from '../../../core/state/cubit_hooks';
 import { AppImage } from '../../../core/theme/app_image';
 import { nextFrame } from '../../../core/ui/frame_scheduler';
 import type { User } from '../../../models/user';
 import { AppMessageDialog } from '../../../widgets/app_message_dialog';
+import { AuthCubit } from '../../auth/cubit/auth_cubit';
 import { formatAddress } from './format_address';
 import { ChevronIcon, CopyIcon, MissingImageIcon } from './home_fallback_icons';
 import { useHomeScaffold } from './home_scaffold_context';
-import { useSignInSession } from './sign_in_session';
 
 type MenuRow = {
   readonly icon: string;
@@ -48,9 +48,9 @@ function addressLine(user: User | undefined): string {
 /** The home screen's side drawer: the signed-in user, the account screens and sign-out. */
 export function HomeDrawer() {
   const l10n = useAppLocalizations();
-  const session = useSignInSession();
+  const auth = useCubit(AuthCubit);
   const { closeDrawer } = useHomeScaffold();
-  const user = useCubitSelector(session, (s) => s.user, Object.is);
+  const user = useCubitSelector(auth, (s) => s.user, Object.is);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -75,7 +75,7 @@ export function HomeDrawer() {
       l10n.dialogTip,
       { cancelText: l10n.cancel, lanhuTipStyle: true },
     );
-    if (confirmed && mounted.current) await session.logout();
+    if (confirmed && mounted.current) await auth.logout();
   };
 
   const onMenu = (row: MenuRow) => {
