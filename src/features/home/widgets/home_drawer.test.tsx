@@ -8,6 +8,7 @@ import { CubitRegistry } from '../../../core/state/cubit_registry';
 import { AppMessageDialog } from '../../../widgets/app_message_dialog';
 import { AuthCubit } from '../../auth/cubit/auth_cubit';
 import { AuthStatus } from '../../auth/cubit/auth_status';
+import { captureDevLog } from '../../../../test/support/dev_log_capture';
 import { ScreenRoot } from '../../../../test/support/screen_harness';
 import { ShownAuthCubit, userWith } from '../../../../test/support/shown_auth_cubit';
 import { ShownHomeCubit } from '../../../../test/support/shown_home_cubit';
@@ -77,6 +78,24 @@ describe('HomeDrawer', () => {
     expect(shownTexts).toEqual([]);
     act(() => jest.advanceTimersByTime(20));
     expect(shownTexts).toEqual(['复制成功']);
+    detach();
+  });
+
+  it('announces nothing and stays open when the clipboard refuses the text', async () => {
+    const shownTexts: string[] = [];
+    const detach = rootScaffoldMessengerKey.attach({
+      hideCurrentSnackBar: () => undefined,
+      showSnackBar: (text) => shownTexts.push(text),
+    });
+    const log = captureDevLog();
+    jest.mocked(Clipboard.setStringAsync).mockRejectedValueOnce(new Error('denied'));
+    await openDrawer();
+    await act(async () => fireEvent.press(screen.getByTestId('copy-user-id')));
+    act(() => jest.advanceTimersByTime(20));
+    expect(shownTexts).toEqual([]);
+    expect(drawerShown()).toBe(true);
+    expect(log.lines).toEqual([{ message: 'Copying the user id failed', error: 'denied' }]);
+    log.restore();
     detach();
   });
 

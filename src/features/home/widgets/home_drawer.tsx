@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AppLocalizations } from '../../../core/l10n/app_localizations';
 import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope';
+import { devLog } from '../../../core/logging/dev_log';
 import { rootScaffoldMessengerKey } from '../../../core/root_scaffold_messenger/root_scaffold_messenger_key';
 import { AppRouter } from '../../../core/router/app_router';
 import { AppRoutes } from '../../../core/router/app_routes';
@@ -62,7 +63,13 @@ export function HomeDrawer() {
   const userId = user?.id.trim() ?? '';
 
   const copyUserId = async () => {
-    await Clipboard.setStringAsync(userId);
+    try {
+      await Clipboard.setStringAsync(userId);
+    } catch (error) {
+      // A browser may refuse the clipboard; nothing was copied, so nothing is announced.
+      devLog('Copying the user id failed', error);
+      return;
+    }
     if (!mounted.current) return;
     closeDrawer();
     nextFrame(() => rootScaffoldMessengerKey.currentState?.showSnackBar(l10n.copySuccess));
