@@ -1,6 +1,10 @@
 // npm run bench: throughput figures of the live market feed. Informational
 // only; no figure here fails a build.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 const require = createRequire(import.meta.url);
 require('./register.cjs');
@@ -10,6 +14,18 @@ const { runHomeTickerBench } = require('./home_ticker_bench.ts');
 const figures = await runHomeTickerBench();
 for (const [label, value] of figures) console.log(`${label.padEnd(46)} ${value}`);
 
-// Row renders per ticker event on the rendered home list belong here once the
-// home screen exists; its bench renders the list and counts row renders.
-console.log(`${'row renders per ticker event'.padEnd(46)} not measured (no home list yet)`);
+// The rendered home list runs under the screen tests' Android preset.
+const listOut = join(mkdtempSync(join(tmpdir(), 'bench-')), 'home_list.json');
+const jest = spawnSync(
+  process.execPath,
+  [require.resolve('jest/bin/jest'), '--config', 'bench/jest.bench.config.js', '--silent'],
+  { stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, BENCH_OUT: listOut } },
+);
+if (jest.status !== 0) {
+  console.log(`${'row renders per ticker event'.padEnd(46)} not measured (the list bench failed)`);
+  process.exitCode = 1;
+} else {
+  for (const [label, value] of JSON.parse(readFileSync(listOut, 'utf8'))) {
+    console.log(`${label.padEnd(46)} ${value}`);
+  }
+}

@@ -1,5 +1,6 @@
 import { LocaleCubit } from './core/locale/locale_cubit';
 import { HomeCubit } from './features/home/cubit/home_cubit';
+import { NotificationListCubit } from './features/notification/cubit/notification_list_cubit';
 import type { ApiService } from './core/network/api_service';
 import { CubitRegistry } from './core/state/cubit_registry';
 import { AuthCubit } from './features/auth/cubit/auth_cubit';
@@ -22,5 +23,6 @@ export function createStateHolderRegistry(inputs: StateHolderInputs): CubitRegis
   return new CubitRegistry() //
     .register(AuthCubit, () => new AuthCubit(inputs.api, inputs.auth, inputs.storage, inputs.user))
     .register(HomeCubit, () => new HomeCubit(inputs.api, inputs.storage))
+    .register(NotificationListCubit, () => new NotificationListCubit(inputs.api))
     .register(LocaleCubit, () => new LocaleCubit(inputs.storage));
 }

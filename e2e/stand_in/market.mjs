@@ -89,7 +89,7 @@ export class MarketStandIn {
   reset() {
     this.refusing = false;
     this.faults = [];
-    this.book.frozen = false;
+    this.book.reset();
     this.stats = {
       connections: 0,
       subscribes: [],

@@ -14,9 +14,15 @@ function gaussian() {
 export class PriceBook {
   /** @param {{symbol: string, price: number, listed: boolean}[]} coins */
   constructor(coins, now = Date.now()) {
+    this.initial = coins;
+    this.reset(now);
+  }
+
+  /** Fresh prices and history, so one flow's price changes never reach the next. */
+  reset(now = Date.now()) {
     this.coins = new Map();
     this.frozen = false;
-    for (const coin of coins) {
+    for (const coin of this.initial) {
       const open24h = coin.price * (1 + (Math.random() - 0.5) * 0.1);
       const entry = { ...coin, open24h, candles: [] };
       // Back-fill candles so the first REST seeding has a history to show.

@@ -98,6 +98,8 @@ export class ServiceStandIn {
     this.accounts.byEmail.clear();
     this.accounts.sessions.clear();
     this.accounts.codes.clear();
+    // The demo account keeps its id from run to run.
+    this.accounts.nextId = 880001;
     this.data = new Map();
     const demo = this.accounts.create({ ...DEMO_ACCOUNT });
     demo.walletAddress = '0x8f3a21c9d0b74e55aa10c4f6e2b9d8a7c31f1889';

@@ -54,6 +54,28 @@ describe('AuthService', () => {
     expect(notified).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['login', 'set', (auth: AuthService) => auth.login('token-abcdefgh', '42'), 'token-abcdefgh'],
+    ['logout', 'remove', (auth: AuthService) => auth.logout(), undefined],
+  ] as const)(
+    '%s changes token and state before its first write lands, publishes and notifies after',
+    async (_name, op, call, token) => {
+      const { auth, stores, published, notified } = await authWith('old-token-1234');
+      await auth.initialize();
+      notified.mockClear();
+      const release = stores.hold('secure', op, secureKeyFor('auth_token'));
+      const done = call(auth);
+      await new Promise((r) => setTimeout(r, 0));
+      expect(auth.token).toBe(token);
+      expect(published).toEqual([]);
+      expect(notified).not.toHaveBeenCalled();
+      release();
+      await done;
+      expect(published).toHaveLength(1);
+      expect(notified).toHaveBeenCalledTimes(1);
+    },
+  );
+
   it('login with an empty token stores nothing and changes nothing', async () => {
     const { auth, stores, notified } = await authWith();
     await auth.login('', '42');

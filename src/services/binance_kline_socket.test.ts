@@ -107,6 +107,18 @@ describe('BinanceKlineSocket subscriptions', () => {
     expect(log.lines).toEqual([]);
   });
 
+  it('opens nothing when disposed while a re-subscription drops the old connection', async () => {
+    const { factory, socket } = setup();
+    factory.autoOpen = true;
+    await socket.setSubscriptions(['BTC']);
+    const late = socket.setSubscriptions(['ETH']);
+    await socket.dispose();
+    await late;
+    await flush();
+    expect(factory.sockets).toHaveLength(1);
+    expect(factory.live()).toEqual([]);
+  });
+
   it('keeps the connection after a stream error and forgets it when the server ends it', async () => {
     const { factory, socket, events } = setup();
     factory.autoOpen = true;
@@ -139,6 +151,26 @@ describe('BinanceKlineSocket messages', () => {
     factory.last.receive('{"ping":12345678901234567890}');
     expect(factory.last.sent).toEqual(['{"pong":123}', '{"pong":12345678901234567890}']);
     expect(events).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a ping inside the envelope is answered',
+      '{"stream":"s","data":{"ping":7}}',
+      ['{"pong":7}'],
+      0,
+    ],
+    [
+      'an enveloped event beside an outer ping is read, not answered',
+      JSON.stringify({ ping: 7, data: JSON.parse(kline('BTCUSDT', 1, '2')) }),
+      [],
+      1,
+    ],
+  ])('unwraps before answering: %s', async (_label, frame, sent, eventCount) => {
+    const { factory, events } = await connected();
+    factory.last.receive(frame);
+    expect(factory.last.sent).toEqual(sent);
+    expect(events).toHaveLength(eventCount);
   });
 
   it.each([

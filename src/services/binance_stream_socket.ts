@@ -42,6 +42,7 @@ export abstract class BinanceStreamSocket<E> {
   private readonly _events = new EventStream<E>();
   private _connection: Connection | undefined;
   private _requestId = 0;
+  private _disposed = false;
 
   protected constructor(
     private readonly _logName: string,
@@ -79,6 +80,8 @@ export abstract class BinanceStreamSocket<E> {
 
   async setSubscriptions(symbols: readonly string[]): Promise<void> {
     await this.disconnect();
+    // Disposed while dropping the old connection: nobody would ever close a new one.
+    if (this._disposed) return;
     const names = this.streamNames(symbols);
     if (names.length === 0) return;
 
@@ -149,6 +152,7 @@ export abstract class BinanceStreamSocket<E> {
   }
 
   async dispose(): Promise<void> {
+    this._disposed = true;
     await this.disconnect();
     this._events.close();
   }
@@ -164,13 +168,13 @@ export abstract class BinanceStreamSocket<E> {
       return;
     }
     if (!isJsonObject(decoded)) return;
-    if (Object.prototype.hasOwnProperty.call(decoded, 'ping')) {
-      this._sendPong(decoded.ping);
-      return;
-    }
-    // Combined streams wrap each event as {"stream": ..., "data": {...}}.
+    // Combined streams wrap each message as {"stream": ..., "data": {...}}.
     const inner = decoded.data;
     const message = isJsonObject(inner) ? inner : decoded;
+    if (Object.prototype.hasOwnProperty.call(message, 'ping')) {
+      this._sendPong(message.ping);
+      return;
+    }
     const event = this.parseEvent(message);
     if (event !== undefined) this._events.add(event);
   }

@@ -53,6 +53,20 @@ describe('StorageService', () => {
     expect(stores.kv.get('b')).toEqual({ kind: 'string', value: '2' });
   });
 
+  it.each([
+    ['one token entry', secureKeyFor('auth_token'), ['user_tk_3']],
+    ['the index of token names', 'token_index', []],
+  ])('starts with %s unreadable, reading it as missing', async (_name, broken, readable) => {
+    const { storage } = await memoryStorage((s) => {
+      s.secure.set('token_index', JSON.stringify(['auth_token', 'user_tk_3']));
+      s.secure.set(secureKeyFor('auth_token'), 'token-current-1');
+      s.secure.set(secureKeyFor('user_tk_3'), 'token-three-33');
+      s.unreadable.add(broken);
+    });
+    expect(storage.getString('auth_token')).toBeUndefined();
+    expect([...storage.getKeys()].filter((k) => k.startsWith('user_tk_'))).toEqual(readable);
+  });
+
   it('removing a missing entry is no error', async () => {
     const { storage } = await memoryStorage();
     await expect(storage.remove('nothing_here')).resolves.toBeUndefined();

@@ -1,3 +1,4 @@
+import { devLog } from '../core/logging/dev_log';
 import type { SecureBackend } from './store_backends';
 
 // The secure store cannot list keys and accepts only [A-Za-z0-9._-] in them,
@@ -21,15 +22,27 @@ export class TokenVault {
 
   constructor(private readonly backend: SecureBackend) {}
 
+  /**
+   * Entries the device can no longer decrypt (its keystore was reset) read as
+   * missing, so the app starts signed out instead of not starting at all.
+   */
   async loadAll(): Promise<Map<string, string>> {
     const entries = new Map<string, string>();
-    const raw = await this.backend.get(INDEX_KEY);
-    this._names = new Set(parseIndex(raw));
+    this._names = new Set(parseIndex(await this.readOrNull(INDEX_KEY)));
     for (const name of this._names) {
-      const value = await this.backend.get(secureKeyFor(name));
+      const value = await this.readOrNull(secureKeyFor(name));
       if (value !== null) entries.set(name, value);
     }
     return entries;
+  }
+
+  private async readOrNull(key: string): Promise<string | null> {
+    try {
+      return await this.backend.get(key);
+    } catch (error) {
+      devLog('Reading the secure store failed', error);
+      return null;
+    }
   }
 
   async set(name: string, value: string): Promise<void> {

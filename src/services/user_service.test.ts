@@ -85,6 +85,24 @@ describe('UserService', () => {
     expect(notified).not.toHaveBeenCalled();
   });
 
+  it('clearCurrentUser clears both fields, removes the last id, then notifies', async () => {
+    const { storage, stores } = await memoryStorage();
+    const users = new UserService(storage);
+    await users.saveUser(alice);
+    const notified = jest.fn();
+    users.addListener(notified);
+    const release = stores.hold('kv', 'remove', 'last_user_id');
+    const done = users.clearCurrentUser();
+    expect([users.currentUser, users.currentUserId]).toEqual([undefined, undefined]);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(notified).not.toHaveBeenCalled();
+    release();
+    await done;
+    expect(stores.kv.has('last_user_id')).toBe(false);
+    expect(stores.kv.has('user_info_42')).toBe(true);
+    expect(notified).toHaveBeenCalledTimes(1);
+  });
+
   it('signing out keeps every account token and record listed', async () => {
     const { storage } = await memoryStorage();
     const auth = new AuthService(storage);

@@ -20,6 +20,8 @@ export class MemoryStores {
   readonly secure = new Map<string, string>();
   readonly calls: StoreCall[] = [];
   failNext: { store: 'kv' | 'secure'; op: 'set' | 'remove' } | undefined;
+  /** Secure-store keys whose reads fail, as after a keystore reset. */
+  readonly unreadable = new Set<string>();
   private gates: { store: 'kv' | 'secure'; op: string; key: string; open: Promise<void> }[] = [];
 
   /** Holds the next matching device call until the returned function is called. */
@@ -62,6 +64,7 @@ export class MemoryStores {
   readonly secureBackend: SecureBackend = {
     get: async (key) => {
       this.calls.push({ store: 'secure', op: 'get', key });
+      if (this.unreadable.has(key)) throw new Error(`cannot decrypt ${key}`);
       return this.secure.get(key) ?? null;
     },
     set: async (key, value) => {

@@ -1,6 +1,7 @@
 import { AxiosError, type AxiosResponse } from 'axios';
 import { createServer } from 'node:https';
 import type { AddressInfo } from 'node:net';
+import { inspect } from 'node:util';
 import { generate } from 'selfsigned';
 
 import { isLosslessNumber, type JsonObject } from '../../models/json';
@@ -9,6 +10,7 @@ import { startApiHarness, type ApiHarness } from '../../../test/support/api_harn
 import { closedPortUrl } from '../../../test/support/loopback_server';
 import { ApiService, type ApiPath, type Decoder } from './api_service';
 import { pathSegment } from './path_segment';
+import type { ServiceFailure } from './service_failure';
 
 /** Reaches the shared runners the way an operation does. */
 class ProbeApi extends ApiService {
@@ -194,7 +196,24 @@ describe('transport failures', () => {
     expect(response.code).toBe(status);
     expect(response.statusCode).toBeUndefined();
     expect(response.data).toBeUndefined();
-    expect(response.error).toBeInstanceOf(AxiosError);
+    expect(response.error).toMatchObject({ kind: 'badResponse', status });
+    expect(response.error).not.toBeInstanceOf(AxiosError);
+  });
+
+  it('keeps neither the bearer token nor the sent body in the failure it returns', async () => {
+    await h.auth.login('tok-secret-99', '7');
+    h.server.replyWith({ status: 500, body: '' });
+    const failures = [
+      await h.api.userLogin({ email: 'a@b.co', password: 'hunter2-pass' }),
+      await h.api.userLogout(),
+    ];
+    expect(failures.map((r) => r.code)).toEqual([500, 500]);
+    expect(h.server.lastRequest().headers.authorization).toBe('Bearer tok-secret-99');
+    const seen = failures
+      .map((r) => `${inspect(r.error, { depth: 8 })} ${JSON.stringify(r.error)}`)
+      .join(' ');
+    expect(seen).not.toContain('tok-secret-99');
+    expect(seen).not.toContain('hunter2-pass');
   });
 
   it.each([
@@ -204,7 +223,7 @@ describe('transport failures', () => {
     const response = await answer(body, 502);
     expect(h.toasts).toEqual(['Server error (502)']);
     expect(response.code).toBe(502);
-    expect(response.message).toBe((response.error as AxiosError).message);
+    expect(response.message).toBe((response.error as ServiceFailure).message);
     expect(response.message).toContain('502');
   });
 
@@ -226,7 +245,7 @@ describe('transport failures', () => {
       expect(refused.toasts).toEqual(['Network unavailable. Check your connection.']);
       expect(response.code).toBe(400);
       expect(response.statusCode).toBeUndefined();
-      expect(response.message).toBe((response.error as AxiosError).message);
+      expect(response.message).toBe((response.error as ServiceFailure).message);
     } finally {
       await refused.close();
     }
@@ -271,7 +290,7 @@ describe('transport failures', () => {
     const response = await pending;
     expect(h.toasts).toEqual([]);
     expect(response.code).toBe(400);
-    expect(response.error).toBeInstanceOf(AxiosError);
+    expect(response.error).toMatchObject({ kind: 'cancel', transportCode: 'ERR_CANCELED' });
   });
 
   it.each([
@@ -293,7 +312,7 @@ describe('transport failures', () => {
       () => api.dio().post('/api/v1/x', { password: 'hunter2-pass' }),
       recordingDecoder,
     );
-    expect(h.logger.lines).toEqual([`API error: ${(response.error as AxiosError).message}`]);
+    expect(h.logger.lines).toEqual([`API error: ${(response.error as ServiceFailure).message}`]);
     expect(h.logger.lines.join('\n')).not.toMatch(/tok-secret-99|hunter2-pass/);
     expect(h.server.requests).toHaveLength(1);
   });

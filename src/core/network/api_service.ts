@@ -28,6 +28,7 @@ import { ApiConstants } from './api_constants';
 import { BaseResponse } from './base_response';
 import type { DioClient } from './dio_client';
 import { failureKind } from './failure_kind';
+import { ServiceFailure } from './service_failure';
 import { ApiData } from '../../models/api_data';
 import type { Bill } from '../../models/bill';
 import type { BillDay } from '../../models/bill_day';
@@ -222,7 +223,12 @@ export class ApiService {
     return new BaseResponse<T>({
       code: failure.response?.status ?? 400,
       message: this._tryParseResponseMessage(failure.response?.data) ?? failure.message,
-      error: failure,
+      error: new ServiceFailure(
+        failure.message,
+        failureKind(failure),
+        failure.response?.status,
+        failure.code,
+      ),
     });
   }
 

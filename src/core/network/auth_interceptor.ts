@@ -15,6 +15,9 @@ export class AuthInterceptor implements HttpInterceptor {
   // profile fetch, with another account's token): their 401 says nothing
   // about the current sign-in, so it must not end it.
   private readonly _callerAuthorized = new WeakSet<InternalAxiosRequestConfig>();
+  // The sign-in each request went out under: a 401 that comes back after a
+  // newer sign-in or account switch speaks of the old one and must not end it.
+  private readonly _sentUnder = new WeakMap<InternalAxiosRequestConfig, string | undefined>();
 
   constructor(private readonly auth: AuthService) {}
 
@@ -24,6 +27,7 @@ export class AuthInterceptor implements HttpInterceptor {
       return config;
     }
     const token = this.auth.token;
+    this._sentUnder.set(config, token);
     if (
       token !== undefined &&
       token.length > MAX_UNUSABLE_TOKEN_LENGTH &&
@@ -40,7 +44,11 @@ export class AuthInterceptor implements HttpInterceptor {
 
   onError(failure: unknown): void {
     if (!isAxiosError(failure) || failure.response?.status !== 401) return;
-    if (failure.config !== undefined && this._callerAuthorized.has(failure.config)) return;
+    const config = failure.config;
+    if (config !== undefined && this._callerAuthorized.has(config)) return;
+    if (config !== undefined && this._sentUnder.has(config)) {
+      if (this._sentUnder.get(config) !== this.auth.token) return;
+    }
     this.auth.logoutSync();
   }
 

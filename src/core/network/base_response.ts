@@ -7,7 +7,7 @@ export class BaseResponse<T> {
   readonly message: string | undefined;
   /** Present only for code 0 or 200 when the decoder produced a value. */
   readonly data: T | undefined;
-  /** The caught failure. Never log it: it holds the request and its headers. */
+  /** The caught failure; a transport failure is a `ServiceFailure`, without the request. */
   readonly error: unknown;
 
   constructor(fields: {

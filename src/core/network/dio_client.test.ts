@@ -110,6 +110,18 @@ describe('a 401 answer', () => {
     expect(h.server.lastRequest().headers.authorization).toBe(`Bearer ${TOKEN}`);
   });
 
+  it('that answers a request sent before a newer sign-in leaves the newer sign-in alone', async () => {
+    await h.auth.login(TOKEN, '7');
+    h.server.enqueue({ status: 401, delayMs: 150 });
+    const stale = send('get', '/api/v1/users/strategy/list');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await h.auth.login('tok-7654321', '8');
+    const failure = await stale;
+    expect(isAxiosError(failure) && failure.response?.status).toBe(401);
+    expect(h.auth.token).toBe('tok-7654321');
+    expect(h.auth.state).toBe(AuthState.loggedIn);
+  });
+
   it('makes later requests go without a token', async () => {
     await h.auth.login(TOKEN, '7');
     h.server.enqueue({ status: 401 });

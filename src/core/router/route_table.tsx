@@ -4,6 +4,7 @@ import { ForgotPasswordPage } from '../../features/auth/pages/forgot_password_pa
 import { LoginPage } from '../../features/auth/pages/login_page';
 import { RegisterPage } from '../../features/auth/pages/register_page';
 import { SplashPage } from '../../features/auth/pages/splash_page';
+import { NotificationListPage } from '../../features/notification/pages/notification_list_page';
 import { LanguageSettingsPage } from '../../features/settings/pages/language_settings_page';
 import { AppRoutes, type AppRoutePath } from './app_routes';
 import type { QueryParameters } from './location';
@@ -27,5 +28,6 @@ export const appRouteTable: readonly AppRoute[] = [
   { path: AppRoutes.login, build: () => <LoginPage /> },
   { path: AppRoutes.register, build: () => <RegisterPage /> },
   { path: AppRoutes.forgotPassword, build: () => <ForgotPasswordPage /> },
+  { path: AppRoutes.notifications, build: () => <NotificationListPage /> },
   { path: AppRoutes.language, build: () => <LanguageSettingsPage /> },
 ];

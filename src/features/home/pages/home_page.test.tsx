@@ -7,7 +7,9 @@ import { CommonPlatformOption } from '../../../models/common_platform_option';
 import { CurrencyInfo } from '../../../models/currency_info';
 import { ScreenRoot } from '../../../../test/support/screen_harness';
 import { ShownHomeCubit } from '../../../../test/support/shown_home_cubit';
+import { AppRouter } from '../../../core/router/app_router';
 import { HomeCubit } from '../cubit/home_cubit';
+import { CoinSparkline } from '../widgets/coin_sparkline';
 import type { MarketCoinRow as RealRow } from '../widgets/market_coin_row';
 import { HomePage } from './home_page';
 
@@ -201,5 +203,39 @@ describe('HomePage', () => {
     frame();
     expect(mockRowRenders).toEqual(['C7USDT']);
     expect(within(screen.getAllByTestId('market-coin-row')[7]!).getByText('8.03')).toBeTruthy();
+  });
+
+  it('draws a tile sparkline from its compact symbol, or the placeholder with fewer than two points', async () => {
+    await showPage();
+    act(() =>
+      cubit.show({
+        marketPlatformsReady: true,
+        marketPlatforms: platforms,
+        currencyList: [coin('btc/usdt', '1'), coin('ETH', '2', '-1'), coin('SOLUSDT', '3')],
+        sparklineYByCompact: { BTCUSDT: [0.2, 0.8], ETHUSDT: [0.5], SOLUSDT: [] },
+      }),
+    );
+    frame();
+    layoutTiles(330);
+    const lines = screen.UNSAFE_getAllByType(CoinSparkline).map((s) => s.props);
+    expect(lines[0]).toEqual({ points: [0.2, 0.8], color: '#00C05B' });
+    expect(lines[1]?.points).toHaveLength(28);
+    expect(lines[1]?.color).toBe('#FF8802');
+    expect(lines[2]?.points).toHaveLength(28);
+  });
+
+  it.each([
+    ['邀请好友', '/invite'],
+    ['充值', '/recharge'],
+    ['API绑定', '/api-bind'],
+    ['注册交易所', '/register-exchange'],
+    ['通知', '/notifications'],
+    ['语言设置', '/language'],
+  ])('"%s" opens %s', async (label, route) => {
+    const push = jest.spyOn(AppRouter.router, 'push').mockResolvedValue(undefined);
+    await showPage();
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    expect(push).toHaveBeenCalledWith(route);
+    push.mockRestore();
   });
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope';
 import { AppImage } from '../../../core/theme/app_image';
 import { MissingImageIcon } from './home_fallback_icons';
 
@@ -40,21 +41,22 @@ function BarIcon({ path }: { path: string }) {
 /** The home title bar: the mascot opens the drawer; the bell and the globe their screens. */
 export function HomeTopBar({ onOpenDrawer, onOpenNotifications, onOpenLanguage }: Props) {
   const insets = useSafeAreaInsets();
+  const l10n = useAppLocalizations();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
       <View style={styles.row}>
-        <TapArea label="我的" onPress={onOpenDrawer}>
+        <TapArea label={l10n.drawerMineTitle} onPress={onOpenDrawer}>
           <BarIcon path="assets/images/index_quorv.png" />
         </TapArea>
         <View style={styles.actions}>
-          <TapArea label="通知" onPress={onOpenNotifications}>
+          <TapArea label={l10n.notificationsTitle} onPress={onOpenNotifications}>
             <View>
               <BarIcon path="assets/images/icon_tz.png" />
               <View style={styles.dot} />
             </View>
           </TapArea>
           <View style={styles.spacer} />
-          <TapArea label="语言" onPress={onOpenLanguage}>
+          <TapArea label={l10n.languageSettingsTitle} onPress={onOpenLanguage}>
             <BarIcon path="assets/images/icon_gjh.png" />
           </TapArea>
         </View>

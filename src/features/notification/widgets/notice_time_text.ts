@@ -1,6 +1,6 @@
 // Notice times are shown as the service wrote them, in the zone they were
 // written in: the fields are read and rewritten, never converted.
-import { parseInteger } from '../../../models/read_rules';
+import { parseDecimalInteger } from '../../../models/read_rules';
 
 type Fields = { y: string; mo: number; d: number; h: number; mi: number };
 
@@ -40,7 +40,7 @@ function read(pattern: RegExp, text: string): Fields | undefined {
 
 // The patterns admit digits only, so every field reads.
 function int(digits: string): number {
-  return parseInteger(digits) ?? 0;
+  return parseDecimalInteger(digits) ?? 0;
 }
 
 function daysIn(year: number, month: number): number {

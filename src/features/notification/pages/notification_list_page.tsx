@@ -1,0 +1,93 @@
+import { useCallback, useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+
+import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope';
+import { useCubit, useCubitState } from '../../../core/state/cubit_hooks';
+import { nextFrame } from '../../../core/ui/frame_scheduler';
+import type { NoticeMessage } from '../../../models/notice_message';
+import { AppBar } from '../../../widgets/app_bar';
+import { AppBarBackLeading } from '../../../widgets/app_bar_back_leading';
+import { NotificationListCubit } from '../cubit/notification_list_cubit';
+import { NoticeListTile } from '../widgets/notice_list_tile';
+
+/** The service's latest notices, newest first; pull to reload. */
+export function NotificationListPage() {
+  const l10n = useAppLocalizations();
+  const cubit = useCubit(NotificationListCubit);
+  const state = useCubitState(cubit);
+  const [refreshing, setRefreshing] = useState(false);
+
+  useEffect(() => {
+    let shown = true;
+    nextFrame(() => {
+      if (shown) void cubit.load();
+    });
+    return () => {
+      shown = false;
+    };
+  }, [cubit]);
+
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    await cubit.load();
+    setRefreshing(false);
+  }, [cubit]);
+
+  const renderItem: ListRenderItem<NoticeMessage> = ({ item, index }) => (
+    <NoticeListTile notice={item} latestLabel={index === 0 ? l10n.labelLatest : undefined} />
+  );
+
+  let body;
+  if (state.items.length > 0) {
+    body = (
+      <FlatList
+        data={state.items}
+        renderItem={renderItem}
+        keyExtractor={(_item, index) => String(index)}
+        contentContainerStyle={styles.grow}
+        alwaysBounceVertical
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={() => void refresh()}
+            colors={['#00C05B']}
+          />
+        }
+        testID="notice-list"
+      />
+    );
+  } else if (state.isLoading) {
+    body = <ActivityIndicator style={styles.center} color="#00C05B" testID="notices-loading" />;
+  } else if (state.errorMessage !== undefined) {
+    body = (
+      <Text selectable style={[styles.center, styles.error]}>
+        {state.errorMessage}
+      </Text>
+    );
+  } else {
+    body = <Text style={[styles.center, styles.empty]}>{l10n.emptyNoNotifications}</Text>;
+  }
+
+  return (
+    <View style={styles.page}>
+      <AppBar title={l10n.notificationsTitle} titleBold leading={<AppBarBackLeading />} />
+      <View style={styles.page}>{body}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  grow: { flexGrow: 1 },
+  center: { flex: 1, alignSelf: 'center', textAlign: 'center', textAlignVertical: 'center' },
+  error: { color: '#FF0000', fontSize: 14, paddingHorizontal: 24, marginTop: 40 },
+  empty: { color: '#999999', fontSize: 14, marginTop: 40 },
+});
