@@ -19,9 +19,10 @@ const listOut = join(mkdtempSync(join(tmpdir(), 'bench-')), 'home_list.json');
 const jest = spawnSync(
   process.execPath,
   [require.resolve('jest/bin/jest'), '--config', 'bench/jest.bench.config.js', '--silent'],
-  { stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, BENCH_OUT: listOut } },
+  { stdio: ['ignore', 'ignore', 'pipe'], env: { ...process.env, BENCH_OUT: listOut } },
 );
 if (jest.status !== 0) {
+  process.stderr.write(jest.stderr);
   console.log(`${'row renders per ticker event'.padEnd(46)} not measured (the list bench failed)`);
   process.exitCode = 1;
 } else {

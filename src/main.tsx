@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 
 import { settings } from './config/settings';
 import { AppShell } from './core/app_shell';
+import { LocaleCubit } from './core/locale/locale_cubit';
 import { ConsoleLogger } from './core/logging/console_logger';
 import { ApiService } from './core/network/api_service';
 import { ApiServiceProvider } from './core/network/api_service_context';
@@ -14,7 +15,6 @@ import { CubitRegistryProvider, useCubitListener } from './core/state/cubit_hook
 import type { CubitRegistry } from './core/state/cubit_registry';
 import { AuthCubit } from './features/auth/cubit/auth_cubit';
 import { isSignOutStep } from './features/auth/cubit/is_sign_out_step';
-import { LocaleCubit } from './core/locale/locale_cubit';
 import { HomeCubit } from './features/home/cubit/home_cubit';
 import { AuthService } from './services/auth_service';
 import { createDeviceStorageService } from './services/device_storage';

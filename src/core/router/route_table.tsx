@@ -4,6 +4,7 @@ import { ForgotPasswordPage } from '../../features/auth/pages/forgot_password_pa
 import { LoginPage } from '../../features/auth/pages/login_page';
 import { RegisterPage } from '../../features/auth/pages/register_page';
 import { SplashPage } from '../../features/auth/pages/splash_page';
+import { MainShell } from '../../features/home/pages/main_shell';
 import { NotificationListPage } from '../../features/notification/pages/notification_list_page';
 import { LanguageSettingsPage } from '../../features/settings/pages/language_settings_page';
 import { AppRoutes, type AppRoutePath } from './app_routes';
@@ -28,6 +29,7 @@ export const appRouteTable: readonly AppRoute[] = [
   { path: AppRoutes.login, build: () => <LoginPage /> },
   { path: AppRoutes.register, build: () => <RegisterPage /> },
   { path: AppRoutes.forgotPassword, build: () => <ForgotPasswordPage /> },
+  { path: AppRoutes.main, build: () => <MainShell /> },
   { path: AppRoutes.notifications, build: () => <NotificationListPage /> },
   { path: AppRoutes.language, build: () => <LanguageSettingsPage /> },
 ];

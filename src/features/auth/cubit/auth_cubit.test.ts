@@ -353,6 +353,18 @@ describe('logout', () => {
   });
 });
 
+describe('logout when the device store fails', () => {
+  it('still ends signed out', async () => {
+    await signInAs('A', TOKEN_A);
+    rig.h.server.enqueue(ok());
+    rig.h.stores.failNext = { store: 'secure', op: 'remove' };
+    await rig.cubit.logout();
+    expect(rig.cubit.state.equals(AuthCubitState.signedOut)).toBe(true);
+    expect(rig.h.auth.token).toBeUndefined();
+    expect(rig.h.storage.getString('last_user_id')).toBeUndefined();
+  });
+});
+
 describe('saved accounts', () => {
   it('lists storage order with the current account last, skipping unusable entries', async () => {
     await signInAs('A', TOKEN_A);
@@ -481,6 +493,16 @@ describe('switchToAccount', () => {
     await fresh.initialize();
     expect(fresh.token).toBe(TOKEN_A);
     expect(rig.h.stores.kv.get('last_user_id')?.value).toBe('A');
+  });
+
+  it('a failed fetch with nobody signed in leaves no current user behind', async () => {
+    await saveAccount('B', TOKEN_B, false);
+    rig.h.server.enqueue({ status: 401, body: {} });
+    expect(await rig.cubit.switchToAccount('B')).toBe(false);
+    expect(rig.h.storage.getString('last_user_id')).toBeUndefined();
+    expect(rig.users.currentUser).toBeUndefined();
+    expect(rig.users.currentUserId).toBeUndefined();
+    expect(rig.h.auth.token).toBeUndefined();
   });
 
   it('a failure to store a fetched profile is undone', async () => {

@@ -9,6 +9,7 @@ import { ScreenRoot } from '../../../../test/support/screen_harness';
 import { ShownHomeCubit } from '../../../../test/support/shown_home_cubit';
 import { AppRouter } from '../../../core/router/app_router';
 import { HomeCubit } from '../cubit/home_cubit';
+import type { HomeStateFields } from '../cubit/home_state';
 import { CoinSparkline } from '../widgets/coin_sparkline';
 import type { MarketCoinRow as RealRow } from '../widgets/market_coin_row';
 import { HomePage } from './home_page';
@@ -75,8 +76,8 @@ describe('HomePage', () => {
     expect(cubit.startPollingCalls).toHaveLength(1);
   });
 
-  it.each([
-    ['a spinner while the exchanges load', {}, 'home-loading'],
+  it.each<[string, Partial<HomeStateFields>, string, boolean]>([
+    ['a spinner while the exchanges load', {}, 'home-loading', false],
     [
       'the error text, unchanged, even with exchanges from the cache',
       {
@@ -85,19 +86,23 @@ describe('HomePage', () => {
         marketPlatforms: platforms,
       },
       'Load platforms failed',
+      true,
     ],
     [
       '"No platform options" without exchanges',
       { marketPlatformsReady: true },
       'No platform options',
+      false,
     ],
-  ])('shows the top content and %s', async (_label, fields, shown) => {
+  ])('shows the top content and %s', async (_label, fields, shown, red) => {
     await showPage();
     act(() => cubit.show(fields));
     frame();
     expect(screen.getByText('邀请好友')).toBeTruthy();
-    expect(screen.queryByTestId(shown) ?? screen.queryByText(shown)).toBeTruthy();
+    const item = screen.queryByTestId(shown) ?? screen.getByText(shown);
+    expect(item).toBeTruthy();
     expect(screen.queryByRole('tab')).toBeNull();
+    expect(StyleSheet.flatten(item.props.style).color === '#FF0000').toBe(red);
   });
 
   it('shows the exchange tabs with the selected one marked, and asks for a tapped tab', async () => {

@@ -5,18 +5,19 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AppLocalizations } from '../../../core/l10n/app_localizations';
 import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope';
+import { devLog } from '../../../core/logging/dev_log';
 import { rootScaffoldMessengerKey } from '../../../core/root_scaffold_messenger/root_scaffold_messenger_key';
 import { AppRouter } from '../../../core/router/app_router';
 import { AppRoutes } from '../../../core/router/app_routes';
-import { useCubitSelector } from '../../../core/state/cubit_hooks';
+import { useCubit, useCubitSelector } from '../../../core/state/cubit_hooks';
 import { AppImage } from '../../../core/theme/app_image';
 import { nextFrame } from '../../../core/ui/frame_scheduler';
 import type { User } from '../../../models/user';
 import { AppMessageDialog } from '../../../widgets/app_message_dialog';
+import { AuthCubit } from '../../auth/cubit/auth_cubit';
 import { formatAddress } from './format_address';
 import { ChevronIcon, CopyIcon, MissingImageIcon } from './home_fallback_icons';
 import { useHomeScaffold } from './home_scaffold_context';
-import { useSignInSession } from './sign_in_session';
 
 type MenuRow = {
   readonly icon: string;
@@ -48,9 +49,9 @@ function addressLine(user: User | undefined): string {
 /** The home screen's side drawer: the signed-in user, the account screens and sign-out. */
 export function HomeDrawer() {
   const l10n = useAppLocalizations();
-  const session = useSignInSession();
+  const auth = useCubit(AuthCubit);
   const { closeDrawer } = useHomeScaffold();
-  const user = useCubitSelector(session, (s) => s.user, Object.is);
+  const user = useCubitSelector(auth, (s) => s.user, Object.is);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -62,7 +63,13 @@ export function HomeDrawer() {
   const userId = user?.id.trim() ?? '';
 
   const copyUserId = async () => {
-    await Clipboard.setStringAsync(userId);
+    try {
+      await Clipboard.setStringAsync(userId);
+    } catch (error) {
+      // A browser may refuse the clipboard; nothing was copied, so nothing is announced.
+      devLog('Copying the user id failed', error);
+      return;
+    }
     if (!mounted.current) return;
     closeDrawer();
     nextFrame(() => rootScaffoldMessengerKey.currentState?.showSnackBar(l10n.copySuccess));
@@ -75,7 +82,7 @@ export function HomeDrawer() {
       l10n.dialogTip,
       { cancelText: l10n.cancel, lanhuTipStyle: true },
     );
-    if (confirmed && mounted.current) await session.logout();
+    if (confirmed && mounted.current) await auth.logout();
   };
 
   const onMenu = (row: MenuRow) => {

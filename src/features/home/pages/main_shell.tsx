@@ -1,0 +1,122 @@
+import { useCallback, useState, type ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { AppLocalizations } from '../../../core/l10n/app_localizations';
+import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope';
+import { AppRouter } from '../../../core/router/app_router';
+import { AppRoutes } from '../../../core/router/app_routes';
+import { useCubit, useCubitListener } from '../../../core/state/cubit_hooks';
+import { AppImage } from '../../../core/theme/app_image';
+import { AuthCubit } from '../../auth/cubit/auth_cubit';
+import { isSignOutStep } from '../../auth/cubit/is_sign_out_step';
+import { TabFallbackIcon, type TabIconKind } from '../widgets/home_fallback_icons';
+import { HomePage } from './home_page';
+
+type ShellTab = {
+  readonly label: (l10n: AppLocalizations) => string;
+  readonly icon: string;
+  readonly selectedIcon: string;
+  readonly fallback: TabIconKind;
+  /** `selected` is true exactly while the tab is the one shown. */
+  readonly build: (selected: boolean) => ReactElement;
+};
+
+/** A tab whose bar icons are "assets/images/<icon>.png" and, when selected, "<icon>_ac.png". */
+function shellTab(
+  label: ShellTab['label'],
+  icon: string,
+  fallback: TabIconKind,
+  build: ShellTab['build'],
+): ShellTab {
+  const base = `assets/images/${icon}`;
+  return { label, icon: `${base}.png`, selectedIcon: `${base}_ac.png`, fallback, build };
+}
+
+// The tabs in bar order, one line each; all are built with the shell and stay alive.
+const SHELL_TABS: readonly ShellTab[] = [
+  shellTab(
+    (l) => l.tabHome,
+    'home_bottom_bar_1',
+    'house',
+    () => <HomePage />,
+  ),
+];
+
+function BottomNavBar(props: { selected: number; onSelect: (index: number) => void }) {
+  const l10n = useAppLocalizations();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
+      {SHELL_TABS.map((tab, i) => {
+        const selected = i === props.selected;
+        const color = selected ? '#000000' : '#999999';
+        return (
+          <Pressable
+            key={tab.icon}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            style={styles.cell}
+            onPress={() => props.onSelect(i)}
+          >
+            <AppImage
+              path={selected ? tab.selectedIcon : tab.icon}
+              style={styles.icon}
+              fallback={<TabFallbackIcon size={28} color={color} kind={tab.fallback} />}
+            />
+            <Text style={[styles.label, { color }]}>{tab.label(l10n)}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+/** Where the app lives after sign-in: its tabs above a bottom bar; a sign-out leaves for "/login". */
+export function MainShell() {
+  const auth = useCubit(AuthCubit);
+  const [selected, setSelected] = useState(0);
+  const selectTab = useCallback(
+    (index: number) => setSelected((current) => (current === index ? current : index)),
+    [],
+  );
+
+  useCubitListener(auth, () => AppRouter.router.go(AppRoutes.login), isSignOutStep);
+
+  return (
+    <View style={styles.shell}>
+      <View style={styles.body}>
+        {SHELL_TABS.map((tab, i) => (
+          <View
+            key={tab.icon}
+            style={[StyleSheet.absoluteFill, i === selected ? null : styles.hidden]}
+            testID={`shell-tab-${i}`}
+          >
+            {tab.build(i === selected)}
+          </View>
+        ))}
+      </View>
+      <BottomNavBar selected={selected} onSelect={selectTab} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  shell: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+  hidden: { display: 'none' },
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: '#FFFFFF',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#EBEBEB',
+    shadowColor: '#000000',
+    shadowOpacity: 0.04,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: -1 },
+    elevation: 4,
+  },
+  cell: { flex: 1, height: 56, alignItems: 'center', justifyContent: 'center', gap: 2 },
+  icon: { width: 28, height: 28 },
+  label: { fontSize: 11 },
+});
