@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 
 import { flow, freshCredentials } from '../lib/harness.mjs';
 import {
+  expectHome,
   expectPath,
   expectText,
   expectToast,
@@ -44,6 +45,6 @@ flow(
     await expectToast(app.page, '邮箱或密码错误');
     await app.field(TEXT.passwordHint).fill(newPassword);
     await tap(app.page, TEXT.loginButton);
-    await expectPath(app.page, '/main');
+    await expectHome(app);
   },
 );

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { flow, freshCredentials } from '../lib/harness.mjs';
-import { expectPath, expectText, reachSignIn, requestsTo, TEXT, tap } from '../lib/screens.mjs';
+import { expectHome, expectText, reachSignIn, requestsTo, TEXT, tap } from '../lib/screens.mjs';
 
 async function fillRegistration(app, who) {
   await app.field(TEXT.nicknameHint).fill(who.nickname);
@@ -10,7 +10,7 @@ async function fillRegistration(app, who) {
   await app.field(TEXT.confirmPasswordHint).fill(who.password);
 }
 
-flow('a new user registers with the e-mail code and is signed in', async (app) => {
+flow('a new user registers with the e-mail code and lands on home', async (app) => {
   const who = freshCredentials('register');
   await reachSignIn(app);
   await tap(app.page, TEXT.createAccount);
@@ -40,7 +40,7 @@ flow('a new user registers with the e-mail code and is signed in', async (app) =
   // The code from the e-mail, blanks around it, registers and signs the new account in.
   await app.field(TEXT.codeHint).fill(` ${code} `);
   await tap(app.page, TEXT.register);
-  await expectPath(app.page, '/main');
+  await expectHome(app);
 
   const registrations = await requestsTo(app, '/api/v1/users/email-register', since);
   const accepted = registrations.at(-1);

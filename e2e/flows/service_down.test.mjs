@@ -1,5 +1,13 @@
 import { flow } from '../lib/harness.mjs';
-import { expectPath, expectToast, reachSignIn, signIn, TEXT, tap } from '../lib/screens.mjs';
+import {
+  expectHome,
+  expectPath,
+  expectToast,
+  reachSignIn,
+  signIn,
+  TEXT,
+  tap,
+} from '../lib/screens.mjs';
 import { DEMO_ACCOUNT } from '../stand_in/seed.mjs';
 
 // The transport toast, or the sign-in's own toast of the failure's text that replaces it.
@@ -15,5 +23,5 @@ flow('with the service down, sign-in shows a toast and works once it is back', a
 
   await app.control.post('/down', { down: false });
   await tap(app.page, TEXT.loginButton);
-  await expectPath(app.page, '/main');
+  await expectHome(app);
 });

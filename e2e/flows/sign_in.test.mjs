@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 
 import { flow } from '../lib/harness.mjs';
 import {
+  expectHome,
   expectPath,
   expectText,
   expectToast,
@@ -29,7 +30,7 @@ flow('first start shows the splash, then the sign-in screen', async (app) => {
 });
 
 flow(
-  'a wrong password is refused with the service message; the right one signs in',
+  'a wrong password is refused with the service message; the right one opens home',
   async (app) => {
     await reachSignIn(app);
     const since = await app.control.requestSeq();
@@ -44,17 +45,23 @@ flow(
     assert.equal(await app.field(TEXT.emailHint).inputValue(), DEMO_ACCOUNT.email);
     await app.field(TEXT.passwordHint).fill(DEMO_ACCOUNT.password);
     await tap(app.page, TEXT.loginButton);
-    await expectPath(app.page, '/main');
+    await expectHome(app);
+    await app.screenshot('home_after_sign_in');
   },
 );
 
 flow('a signed-in user who comes back skips the sign-in screen', async (app) => {
   await reachSignIn(app);
   await signIn(app, DEMO_ACCOUNT);
-  await expectPath(app.page, '/main');
+  await expectHome(app);
   const since = await app.control.requestSeq();
   await app.open('/');
   await expectText(app.page, TEXT.splashBrand);
-  await expectPath(app.page, '/main', 20_000);
+  await expectHome(app);
   assert.equal((await requestsTo(app, '/api/v1/users/login', since)).length, 0);
+  // The restored session is the one the service handed out.
+  const calls = await requestsTo(app, '/api/v1/common/trading-pairs', since);
+  assert.ok(calls.length > 0);
+  for (const call of calls)
+    assert.deepEqual([call.authorization, call.session], ['bearer', 'valid']);
 });

@@ -27,12 +27,17 @@ export async function openStreams(app) {
   return (await app.control.marketState()).open;
 }
 
-export async function waitForStreams(app, { secure } = {}) {
+/** Waits for both sockets (tickers and candles) to subscribe, by default to BTC. */
+export async function waitForStreams(
+  app,
+  { secure, names = ['btcusdt@ticker', 'btcusdt@kline_1m'] } = {},
+) {
   return eventually(
     async () => {
       const open = await openStreams(app);
       const subscribed = open.filter((c) => c.streams.length > 0);
-      if (subscribed.length === 0) return undefined;
+      const all = subscribed.flatMap((c) => c.streams);
+      if (!names.every((name) => all.includes(name))) return undefined;
       if (secure !== undefined && !subscribed.every((c) => c.secure === secure)) return undefined;
       return subscribed;
     },
