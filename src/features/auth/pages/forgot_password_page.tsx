@@ -13,11 +13,12 @@ import { AuthErrorLine } from '../widgets/auth_error_line';
 import { AuthFormScaffold } from '../widgets/auth_form_scaffold';
 import { AuthSubmitButton } from '../widgets/auth_submit_button';
 import { AuthTextField } from '../widgets/auth_text_field';
+import { EmailCodeField } from '../widgets/email_code_field';
 import { LabeledField } from '../widgets/labeled_field';
+import { NewPasswordFields } from '../widgets/new_password_fields';
 import { ResetSuccessDialog } from '../widgets/reset_success_dialog';
-import { useCodeCooldown } from '../widgets/use_code_cooldown';
+import { useCodeRequest } from '../widgets/use_code_request';
 import { useIsShown } from '../widgets/use_is_shown';
-import { VerificationCodeRow } from '../widgets/verification_code_row';
 import { resetFormCheck } from './reset_form_check';
 
 // Only a reset that ran to success: a sign-out or a failed start-up check is
@@ -33,15 +34,12 @@ export function ForgotPasswordPage() {
   const cubit = useCubit(AuthCubit);
   const state = useCubitState(cubit);
   const [fields, setFields] = useState(empty);
-  const [passwordHidden, setPasswordHidden] = useState(true);
-  const [confirmationHidden, setConfirmationHidden] = useState(true);
   const [localError, setLocalError] = useState<string | undefined>(undefined);
   const [dialogOpen, setDialogOpen] = useState(false);
-  const cooldown = useCodeCooldown();
+  const codeRequest = useCodeRequest(false, setLocalError);
   const isShown = useIsShown();
   const codeRef = useRef<TextInput>(null);
   const passwordRef = useRef<TextInput>(null);
-  const confirmationRef = useRef<TextInput>(null);
 
   useCubitListener(cubit, () => setDialogOpen(true), resetSucceeded);
 
@@ -64,19 +62,6 @@ export function ForgotPasswordPage() {
       return;
     }
     void cubit.forgotPassword(form.code, form.email, form.password);
-  };
-
-  const onSendCode = async () => {
-    Keyboard.dismiss();
-    setLocalError(undefined);
-    if (cooldown.secondsNow() >= 1) return;
-    const email = fields.email.trim();
-    if (email === '') {
-      setLocalError(t.validationEmailRequired);
-      return;
-    }
-    const accepted = await cubit.sendCode(email, false);
-    if (isShown() && accepted) cooldown.start();
   };
 
   const onGoToLogin = () => {
@@ -104,52 +89,26 @@ export function ForgotPasswordPage() {
             onSubmitEditing={() => codeRef.current?.focus()}
           />
         </LabeledField>
-        <LabeledField label={t.verificationCode}>
-          <VerificationCodeRow
-            ref={codeRef}
-            value={fields.code}
-            onChangeText={set('code')}
-            hint={t.registerCodeHint}
-            enabled={!busy}
-            getCodeLabel={t.getCode}
-            cooldownSeconds={cooldown.seconds}
-            onGetCode={() => void onSendCode()}
-            returnKeyType="next"
-            onSubmitEditing={() => passwordRef.current?.focus()}
-          />
-        </LabeledField>
-        <LabeledField label={t.loginPasswordLabel}>
-          <AuthTextField
-            kind="password"
-            ref={passwordRef}
-            value={fields.password}
-            onChangeText={set('password')}
-            hint={t.passwordRegisterHint}
-            enabled={!busy}
-            hidden={passwordHidden}
-            onToggleHidden={() => setPasswordHidden((h) => !h)}
-            showLabel={t.showPassword}
-            hideLabel={t.hidePassword}
-            returnKeyType="next"
-            onSubmitEditing={() => confirmationRef.current?.focus()}
-          />
-        </LabeledField>
-        <LabeledField label={t.confirmPasswordAgainLabel}>
-          <AuthTextField
-            kind="password"
-            ref={confirmationRef}
-            value={fields.confirmation}
-            onChangeText={set('confirmation')}
-            hint={t.confirmPasswordRegisterHint}
-            enabled={!busy}
-            hidden={confirmationHidden}
-            onToggleHidden={() => setConfirmationHidden((h) => !h)}
-            showLabel={t.showPassword}
-            hideLabel={t.hidePassword}
-            returnKeyType="done"
-            onSubmitEditing={onSubmit}
-          />
-        </LabeledField>
+        <EmailCodeField
+          ref={codeRef}
+          value={fields.code}
+          onChangeText={set('code')}
+          enabled={!busy}
+          codeRequest={codeRequest}
+          email={fields.email}
+          returnKeyType="next"
+          onSubmitEditing={() => passwordRef.current?.focus()}
+        />
+        <NewPasswordFields
+          ref={passwordRef}
+          password={fields.password}
+          onPasswordChange={set('password')}
+          confirmation={fields.confirmation}
+          onConfirmationChange={set('confirmation')}
+          enabled={!busy}
+          returnKeyType="done"
+          onSubmitEditing={onSubmit}
+        />
       </View>
       <AuthErrorLine text={errorText} />
       <View style={{ height: 28 }} />

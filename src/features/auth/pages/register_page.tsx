@@ -13,10 +13,10 @@ import { AuthErrorLine } from '../widgets/auth_error_line';
 import { AuthFormScaffold } from '../widgets/auth_form_scaffold';
 import { AuthSubmitButton } from '../widgets/auth_submit_button';
 import { AuthTextField } from '../widgets/auth_text_field';
+import { EmailCodeField } from '../widgets/email_code_field';
 import { LabeledField } from '../widgets/labeled_field';
-import { useCodeCooldown } from '../widgets/use_code_cooldown';
-import { useIsShown } from '../widgets/use_is_shown';
-import { VerificationCodeRow } from '../widgets/verification_code_row';
+import { NewPasswordFields } from '../widgets/new_password_fields';
+import { useCodeRequest } from '../widgets/use_code_request';
 import { registerFormCheck } from './register_form_check';
 
 const becameAuthenticated = (_: AuthCubitState, next: AuthCubitState) =>
@@ -30,14 +30,10 @@ export function RegisterPage() {
   const cubit = useCubit(AuthCubit);
   const state = useCubitState(cubit);
   const [fields, setFields] = useState(empty);
-  const [passwordHidden, setPasswordHidden] = useState(true);
-  const [confirmationHidden, setConfirmationHidden] = useState(true);
   const [localError, setLocalError] = useState<string | undefined>(undefined);
-  const cooldown = useCodeCooldown();
-  const isShown = useIsShown();
+  const codeRequest = useCodeRequest(true, setLocalError);
   const emailRef = useRef<TextInput>(null);
   const passwordRef = useRef<TextInput>(null);
-  const confirmationRef = useRef<TextInput>(null);
   const inviteRef = useRef<TextInput>(null);
   const codeRef = useRef<TextInput>(null);
 
@@ -70,19 +66,6 @@ export function RegisterPage() {
       form.confirmation,
       fields.invite.trim(),
     );
-  };
-
-  const onSendCode = async () => {
-    Keyboard.dismiss();
-    setLocalError(undefined);
-    if (cooldown.secondsNow() >= 1) return;
-    const email = fields.email.trim();
-    if (email === '') {
-      setLocalError(t.validationEmailRequired);
-      return;
-    }
-    const accepted = await cubit.sendCode(email, true);
-    if (isShown() && accepted) cooldown.start();
   };
 
   const onReset = () => {
@@ -119,38 +102,16 @@ export function RegisterPage() {
             onSubmitEditing={() => passwordRef.current?.focus()}
           />
         </LabeledField>
-        <LabeledField label={t.loginPasswordLabel}>
-          <AuthTextField
-            kind="password"
-            ref={passwordRef}
-            value={fields.password}
-            onChangeText={set('password')}
-            hint={t.passwordRegisterHint}
-            enabled={!busy}
-            hidden={passwordHidden}
-            onToggleHidden={() => setPasswordHidden((h) => !h)}
-            showLabel={t.showPassword}
-            hideLabel={t.hidePassword}
-            returnKeyType="next"
-            onSubmitEditing={() => confirmationRef.current?.focus()}
-          />
-        </LabeledField>
-        <LabeledField label={t.confirmPasswordAgainLabel}>
-          <AuthTextField
-            kind="password"
-            ref={confirmationRef}
-            value={fields.confirmation}
-            onChangeText={set('confirmation')}
-            hint={t.confirmPasswordRegisterHint}
-            enabled={!busy}
-            hidden={confirmationHidden}
-            onToggleHidden={() => setConfirmationHidden((h) => !h)}
-            showLabel={t.showPassword}
-            hideLabel={t.hidePassword}
-            returnKeyType="next"
-            onSubmitEditing={() => inviteRef.current?.focus()}
-          />
-        </LabeledField>
+        <NewPasswordFields
+          ref={passwordRef}
+          password={fields.password}
+          onPasswordChange={set('password')}
+          confirmation={fields.confirmation}
+          onConfirmationChange={set('confirmation')}
+          enabled={!busy}
+          returnKeyType="next"
+          onSubmitEditing={() => inviteRef.current?.focus()}
+        />
         <LabeledField label={t.inviteCodeLabel}>
           <AuthTextField
             kind="text"
@@ -163,20 +124,16 @@ export function RegisterPage() {
             onSubmitEditing={() => codeRef.current?.focus()}
           />
         </LabeledField>
-        <LabeledField label={t.verificationCode}>
-          <VerificationCodeRow
-            ref={codeRef}
-            value={fields.code}
-            onChangeText={set('code')}
-            hint={t.registerCodeHint}
-            enabled={!busy}
-            getCodeLabel={t.getCode}
-            cooldownSeconds={cooldown.seconds}
-            onGetCode={() => void onSendCode()}
-            returnKeyType="done"
-            onSubmitEditing={onRegister}
-          />
-        </LabeledField>
+        <EmailCodeField
+          ref={codeRef}
+          value={fields.code}
+          onChangeText={set('code')}
+          enabled={!busy}
+          codeRequest={codeRequest}
+          email={fields.email}
+          returnKeyType="done"
+          onSubmitEditing={onRegister}
+        />
       </View>
       <AuthErrorLine text={errorText} />
       <View style={{ height: 51 }} />
