@@ -1,5 +1,4 @@
 import { act, render } from '@testing-library/react-native';
-import { create } from 'axios';
 import { writeFileSync } from 'node:fs';
 import type { ComponentProps } from 'react';
 
@@ -7,12 +6,10 @@ import { CubitRegistry } from '../src/core/state/cubit_registry';
 import { HomeCubit } from '../src/features/home/cubit/home_cubit';
 import { HomePage } from '../src/features/home/pages/home_page';
 import type { MarketCoinRow as RealRow } from '../src/features/home/widgets/market_coin_row';
-import { CommonPlatformOption } from '../src/models/common_platform_option';
-import { CurrencyInfo } from '../src/models/currency_info';
-import { FakeHomeMarketApi, ok } from '../test/support/fake_home_market_api';
-import { FakeWebSocketFactory, type FakeWebSocket } from '../test/support/fake_web_socket';
+import type { FakeWebSocket } from '../test/support/fake_web_socket';
 import { ScreenRoot } from '../test/support/screen_harness';
 import { memoryStorage } from '../test/support/storage';
+import { benchHomeMarket } from './bench_home_market';
 
 // Every render of a market row, counted by wrapping the row the list uses.
 let mockRowRenders = 0;
@@ -52,40 +49,11 @@ it('counts row renders per ticker event on the rendered home list', async () => 
   jest.useFakeTimers();
   const { storage } = await memoryStorage();
   const symbols = Array.from({ length: COINS }, (_, i) => `C${i}USDT`);
-  const api = new FakeHomeMarketApi();
-  api.platforms = async () => ok([new CommonPlatformOption('3', 'Binance', 'binance', '3', '')]);
-  api.pairsByParam = {
-    '3': symbols.map(
-      (symbol) =>
-        new CurrencyInfo({
-          name: symbol,
-          symbol,
-          // Reloads never move a shown price, so only ticker events change rows.
-          price: '--',
-          changePercent: '0',
-          iconUrl: '',
-          pricePrecision: 4,
-          amountPrecision: 8,
-        }),
-    ),
-  };
-  const ws = new FakeWebSocketFactory();
-  ws.autoOpen = true;
-  const cubit = new HomeCubit(api, storage, {
-    webSocketFactory: ws.create,
-    streamEndpoint: 'wss://bench.invalid:9443/ws',
-    marketRestHost: 'http://bench.invalid',
-    klineHttpClient: () =>
-      create({
-        adapter: async (config) => ({
-          data: [],
-          status: 200,
-          statusText: 'OK',
-          headers: {},
-          config,
-        }),
-      }),
-  });
+  const { cubit, ws } = benchHomeMarket(
+    storage,
+    symbols.map((symbol) => ({ name: symbol, symbol })),
+    4,
+  );
   const registry = new CubitRegistry().register(HomeCubit, () => cubit);
   const screen = render(
     <ScreenRoot registry={registry}>

@@ -1,11 +1,6 @@
-import { create } from 'axios';
-
-import { HomeCubit } from '../src/features/home/cubit/home_cubit';
-import { CommonPlatformOption } from '../src/models/common_platform_option';
-import { CurrencyInfo } from '../src/models/currency_info';
-import { FakeHomeMarketApi, ok } from '../test/support/fake_home_market_api';
-import { FakeWebSocketFactory, type FakeWebSocket } from '../test/support/fake_web_socket';
+import type { FakeWebSocket } from '../test/support/fake_web_socket';
 import { memoryStorage } from '../test/support/storage';
+import { benchHomeMarket } from './bench_home_market';
 
 const BASES = [
   'BTC',
@@ -111,39 +106,11 @@ function perSecond(count: number, ms: number): number {
 
 export async function runHomeTickerBench(): Promise<[string, string][]> {
   const { storage } = await memoryStorage();
-  const api = new FakeHomeMarketApi();
-  api.platforms = async () => ok([new CommonPlatformOption('3', 'Binance', 'binance', '3', '')]);
-  api.pairsByParam = {
-    '3': BASES.map(
-      (base) =>
-        new CurrencyInfo({
-          name: base,
-          symbol: `${base}USDT`,
-          price: '--',
-          changePercent: '0',
-          iconUrl: '',
-          pricePrecision: 2,
-          amountPrecision: 8,
-        }),
-    ),
-  };
-  const ws = new FakeWebSocketFactory();
-  ws.autoOpen = true;
-  const cubit = new HomeCubit(api, storage, {
-    webSocketFactory: ws.create,
-    streamEndpoint: 'wss://bench.invalid:9443/ws',
-    marketRestHost: 'http://bench.invalid',
-    klineHttpClient: () =>
-      create({
-        adapter: async (config) => ({
-          data: [],
-          status: 200,
-          statusText: 'OK',
-          headers: {},
-          config,
-        }),
-      }),
-  });
+  const { cubit, ws } = benchHomeMarket(
+    storage,
+    BASES.map((base) => ({ name: base, symbol: `${base}USDT` })),
+    2,
+  );
   let emissions = 0;
   cubit.subscribe(() => (emissions += 1));
   await cubit.loadPlatformOptions();
