@@ -9,6 +9,7 @@ import {
   toTrimmedText,
 } from './read_rules';
 import { StrategyInstanceFields } from './strategy_instance_fields';
+import { ValueRecord, type FieldNames } from './value_record';
 
 export type AiStrategyItemFields = {
   /** Instance id, exact as the service gave it. */
@@ -43,50 +44,32 @@ const PAIR_KEYS: readonly (readonly [string, string])[] = [
   ['pair', 'pair'],
 ];
 
+const AI_STRATEGY_ITEM_FIELD_NAMES: FieldNames<AiStrategyItemFields> = {
+  strategyId: true,
+  platformType: true,
+  symbol: true,
+  platformIcon: true,
+  totalAmount: true,
+  totalQuantity: true,
+  profitLoss: true,
+  profitLossPercent: true,
+  changePercent: true,
+  averagePrice: true,
+  currentOrderCount: true,
+  declineType: true,
+  currentCycleCount: true,
+  currentPrice: true,
+  strategyStatus: true,
+  averagingDownStatus: true,
+  updatedTime: true,
+  templateId: true,
+  rawInstance: true,
+};
+
 /** One strategy instance as a row of the AI monitor. */
-export class AiStrategyItem implements AiStrategyItemFields {
-  readonly strategyId: string;
-  readonly platformType: number;
-  readonly symbol: string;
-  readonly platformIcon: string;
-  readonly totalAmount: string;
-  readonly totalQuantity: string;
-  readonly profitLoss: string;
-  readonly profitLossPercent: string;
-  readonly changePercent: string;
-  readonly averagePrice: string;
-  readonly currentOrderCount: number;
-  readonly declineType: number;
-  readonly currentCycleCount: number;
-  readonly currentPrice: string;
-  readonly strategyStatus: number;
-  readonly averagingDownStatus: number;
-  readonly updatedTime: string;
-  readonly templateId: string;
-  readonly rawInstance?: Readonly<JsonObject>;
-
-  constructor(fields: AiStrategyItemFields) {
-    this.strategyId = fields.strategyId;
-    this.platformType = fields.platformType;
-    this.symbol = fields.symbol;
-    this.platformIcon = fields.platformIcon;
-    this.totalAmount = fields.totalAmount;
-    this.totalQuantity = fields.totalQuantity;
-    this.profitLoss = fields.profitLoss;
-    this.profitLossPercent = fields.profitLossPercent;
-    this.changePercent = fields.changePercent;
-    this.averagePrice = fields.averagePrice;
-    this.currentOrderCount = fields.currentOrderCount;
-    this.declineType = fields.declineType;
-    this.currentCycleCount = fields.currentCycleCount;
-    this.currentPrice = fields.currentPrice;
-    this.strategyStatus = fields.strategyStatus;
-    this.averagingDownStatus = fields.averagingDownStatus;
-    this.updatedTime = fields.updatedTime;
-    this.templateId = fields.templateId;
-    this.rawInstance = fields.rawInstance;
-  }
-
+export class AiStrategyItem extends ValueRecord<AiStrategyItemFields>(
+  AI_STRATEGY_ITEM_FIELD_NAMES,
+) {
   /** A list row, or a raw instance when it has an "id" but no usable "strategy_id". */
   static fromJson(json: JsonObject): AiStrategyItem {
     const listId = readText(json, 'strategy_id');

@@ -2,6 +2,7 @@ import type { JsonObject } from './json';
 import { moneyOf } from './money_text';
 import { profitText } from './profit_text';
 import { readInt, readOptionalText, readReal, readText } from './read_rules';
+import { ValueRecord, type FieldNames } from './value_record';
 
 export const TRADE_TYPE_BUY = 0;
 export const TRADE_TYPE_SELL = 1;
@@ -30,21 +31,6 @@ function inferTradeStatus(status: string): number {
 
 type BillOrderFields = {
   readonly symbol: string;
-  readonly tradeType: number;
-  readonly tradeStatus: number;
-  readonly time: string;
-  readonly profitAmount: number;
-  readonly cost: number;
-  readonly amount: number;
-  readonly price: number;
-  readonly platformType: number;
-  readonly statusDesc?: string;
-  readonly sideDesc?: string;
-};
-
-/** One executed strategy trade. */
-export class BillOrder implements BillOrderFields {
-  readonly symbol: string;
   /** 1 sell, 0 buy. */
   readonly tradeType: number;
   /** 0 complete, 1 abnormal, 2 trading. */
@@ -58,21 +44,24 @@ export class BillOrder implements BillOrderFields {
   readonly platformType: number;
   readonly statusDesc?: string;
   readonly sideDesc?: string;
+};
 
-  constructor(fields: BillOrderFields) {
-    this.symbol = fields.symbol;
-    this.tradeType = fields.tradeType;
-    this.tradeStatus = fields.tradeStatus;
-    this.time = fields.time;
-    this.profitAmount = fields.profitAmount;
-    this.cost = fields.cost;
-    this.amount = fields.amount;
-    this.price = fields.price;
-    this.platformType = fields.platformType;
-    this.statusDesc = fields.statusDesc;
-    this.sideDesc = fields.sideDesc;
-  }
+const BILL_ORDER_FIELD_NAMES: FieldNames<BillOrderFields> = {
+  symbol: true,
+  tradeType: true,
+  tradeStatus: true,
+  time: true,
+  profitAmount: true,
+  cost: true,
+  amount: true,
+  price: true,
+  platformType: true,
+  statusDesc: true,
+  sideDesc: true,
+};
 
+/** One executed strategy trade. */
+export class BillOrder extends ValueRecord<BillOrderFields>(BILL_ORDER_FIELD_NAMES) {
   static fromUserStrategyTrade(json: JsonObject): BillOrder {
     const cost = readReal(json, 'cost');
     const rawPrice = readReal(json, 'price');

@@ -1,5 +1,6 @@
 import type { JsonObject } from './json';
 import { strictOptionalInt, strictRequiredText, toReal } from './read_rules';
+import { ValueRecord, type FieldNames } from './value_record';
 
 export type CurrencyInfoFields = {
   readonly name: string;
@@ -11,26 +12,18 @@ export type CurrencyInfoFields = {
   readonly amountPrecision: number;
 };
 
+const CURRENCY_INFO_FIELD_NAMES: FieldNames<CurrencyInfoFields> = {
+  name: true,
+  symbol: true,
+  price: true,
+  changePercent: true,
+  iconUrl: true,
+  pricePrecision: true,
+  amountPrecision: true,
+};
+
 /** One market row of the home screen: a trading pair of one exchange. */
-export class CurrencyInfo implements CurrencyInfoFields {
-  readonly name: string;
-  readonly symbol: string;
-  readonly price: string;
-  readonly changePercent: string;
-  readonly iconUrl: string;
-  readonly pricePrecision: number;
-  readonly amountPrecision: number;
-
-  constructor(fields: CurrencyInfoFields) {
-    this.name = fields.name;
-    this.symbol = fields.symbol;
-    this.price = fields.price;
-    this.changePercent = fields.changePercent;
-    this.iconUrl = fields.iconUrl;
-    this.pricePrecision = fields.pricePrecision;
-    this.amountPrecision = fields.amountPrecision;
-  }
-
+export class CurrencyInfo extends ValueRecord<CurrencyInfoFields>(CURRENCY_INFO_FIELD_NAMES) {
   /** Reads a cached row. Strict: a cache we cannot trust is better dropped. */
   static fromJson(json: JsonObject): CurrencyInfo {
     return new CurrencyInfo({

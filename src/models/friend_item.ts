@@ -1,20 +1,8 @@
 import type { JsonObject } from './json';
 import { firstPresent, readText, strictOptionalText } from './read_rules';
+import { ValueRecord, type FieldNames } from './value_record';
 
 type FriendItemFields = {
-  readonly id: string;
-  readonly nickname: string;
-  readonly email: string;
-  readonly userLevel: string;
-  readonly rebateRatio: string;
-  readonly userRatio: string;
-  readonly isEditable: boolean;
-  readonly createdAt: string;
-  readonly ivAvatar: string;
-};
-
-/** One referred friend with the rebate ratio the user grants them. */
-export class FriendItem implements FriendItemFields {
   readonly id: string;
   readonly nickname: string;
   readonly email: string;
@@ -25,19 +13,22 @@ export class FriendItem implements FriendItemFields {
   readonly isEditable: boolean;
   readonly createdAt: string;
   readonly ivAvatar: string;
+};
 
-  constructor(fields: FriendItemFields) {
-    this.id = fields.id;
-    this.nickname = fields.nickname;
-    this.email = fields.email;
-    this.userLevel = fields.userLevel;
-    this.rebateRatio = fields.rebateRatio;
-    this.userRatio = fields.userRatio;
-    this.isEditable = fields.isEditable;
-    this.createdAt = fields.createdAt;
-    this.ivAvatar = fields.ivAvatar;
-  }
+const FRIEND_ITEM_FIELD_NAMES: FieldNames<FriendItemFields> = {
+  id: true,
+  nickname: true,
+  email: true,
+  userLevel: true,
+  rebateRatio: true,
+  userRatio: true,
+  isEditable: true,
+  createdAt: true,
+  ivAvatar: true,
+};
 
+/** One referred friend with the rebate ratio the user grants them. */
+export class FriendItem extends ValueRecord<FriendItemFields>(FRIEND_ITEM_FIELD_NAMES) {
   /** Snake_case keys first. Fails when "nickname" or "email" is not a text. */
   static fromJson(json: JsonObject): FriendItem {
     const editable = firstPresent(json, ['is_editable', 'isEditable']);

@@ -11,6 +11,7 @@ import {
 } from './read_rules';
 import { StrategyInstanceFields } from './strategy_instance_fields';
 import type { UserStrategyDetail } from './user_strategy_detail';
+import { ValueRecord, type FieldNames } from './value_record';
 
 export type StrategyConfigFields = {
   /** Instance id digits; empty for a new strategy. */
@@ -64,76 +65,43 @@ export const CARRIED_ZEROS = {
   tenAveragingDown: '0',
 } as const;
 
+const STRATEGY_CONFIG_FIELD_NAMES: FieldNames<StrategyConfigFields> = {
+  strategyId: true,
+  strategyStatus: true,
+  averagingDownStatus: true,
+  platformType: true,
+  firstPosition: true,
+  name: true,
+  symbol: true,
+  initialPositionDecline: true,
+  averagingDownRatio: true,
+  averagingDownMultiple: true,
+  upsideRatio: true,
+  profitTakingRatio: true,
+  downsideRatio: true,
+  declineType: true,
+  maxCycleCount: true,
+  stopBuyDecline: true,
+  cycleEntryDecline: true,
+  cycleEntryCallback: true,
+  maxOrderCount: true,
+  maxTradeCount: true,
+  oneAveragingDown: true,
+  twoAveragingDown: true,
+  threeAveragingDown: true,
+  fourAveragingDown: true,
+  fiveAveragingDown: true,
+  sixAveragingDown: true,
+  sevenAveragingDown: true,
+  eightAveragingDown: true,
+  nineAveragingDown: true,
+  tenAveragingDown: true,
+  strategyType: true,
+  strategyTypeName: true,
+};
+
 /** The editable configuration the strategy editor fills its form from. */
-export class StrategyConfig implements StrategyConfigFields {
-  readonly strategyId: string;
-  readonly strategyStatus: number;
-  readonly averagingDownStatus: number;
-  readonly platformType: number;
-  readonly firstPosition: string;
-  readonly name: string;
-  readonly symbol: string;
-  readonly initialPositionDecline: string;
-  readonly averagingDownRatio: string;
-  readonly averagingDownMultiple: string;
-  readonly upsideRatio: string;
-  readonly profitTakingRatio: string;
-  readonly downsideRatio: string;
-  readonly declineType: number;
-  readonly maxCycleCount: number;
-  readonly stopBuyDecline: string;
-  readonly cycleEntryDecline: string;
-  readonly cycleEntryCallback: string;
-  readonly maxOrderCount: number;
-  readonly maxTradeCount?: number;
-  readonly oneAveragingDown: string;
-  readonly twoAveragingDown: string;
-  readonly threeAveragingDown: string;
-  readonly fourAveragingDown: string;
-  readonly fiveAveragingDown: string;
-  readonly sixAveragingDown: string;
-  readonly sevenAveragingDown: string;
-  readonly eightAveragingDown: string;
-  readonly nineAveragingDown: string;
-  readonly tenAveragingDown: string;
-  readonly strategyType?: number;
-  readonly strategyTypeName?: string;
-
-  constructor(fields: StrategyConfigFields) {
-    this.strategyId = fields.strategyId;
-    this.strategyStatus = fields.strategyStatus;
-    this.averagingDownStatus = fields.averagingDownStatus;
-    this.platformType = fields.platformType;
-    this.firstPosition = fields.firstPosition;
-    this.name = fields.name;
-    this.symbol = fields.symbol;
-    this.initialPositionDecline = fields.initialPositionDecline;
-    this.averagingDownRatio = fields.averagingDownRatio;
-    this.averagingDownMultiple = fields.averagingDownMultiple;
-    this.upsideRatio = fields.upsideRatio;
-    this.profitTakingRatio = fields.profitTakingRatio;
-    this.downsideRatio = fields.downsideRatio;
-    this.declineType = fields.declineType;
-    this.maxCycleCount = fields.maxCycleCount;
-    this.stopBuyDecline = fields.stopBuyDecline;
-    this.cycleEntryDecline = fields.cycleEntryDecline;
-    this.cycleEntryCallback = fields.cycleEntryCallback;
-    this.maxOrderCount = fields.maxOrderCount;
-    this.maxTradeCount = fields.maxTradeCount;
-    this.oneAveragingDown = fields.oneAveragingDown;
-    this.twoAveragingDown = fields.twoAveragingDown;
-    this.threeAveragingDown = fields.threeAveragingDown;
-    this.fourAveragingDown = fields.fourAveragingDown;
-    this.fiveAveragingDown = fields.fiveAveragingDown;
-    this.sixAveragingDown = fields.sixAveragingDown;
-    this.sevenAveragingDown = fields.sevenAveragingDown;
-    this.eightAveragingDown = fields.eightAveragingDown;
-    this.nineAveragingDown = fields.nineAveragingDown;
-    this.tenAveragingDown = fields.tenAveragingDown;
-    this.strategyType = fields.strategyType;
-    this.strategyTypeName = fields.strategyTypeName;
-  }
-
+export class StrategyConfig extends ValueRecord<StrategyConfigFields>(STRATEGY_CONFIG_FIELD_NAMES) {
   /** The configuration of an existing instance, from its stored settings. */
   static fromUserStrategyDetail(detail: UserStrategyDetail): StrategyConfig {
     const code = detail.templateCode.trim().toLowerCase();

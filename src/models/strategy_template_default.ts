@@ -10,6 +10,7 @@ import {
   type Numeral,
 } from './read_rules';
 import { CARRIED_ZEROS, StrategyConfig } from './strategy_config';
+import { ValueRecord, type FieldNames } from './value_record';
 
 export type StrategyBaseConfigRowFields = {
   /** Base configuration id digits, sent with a new strategy. */
@@ -30,38 +31,26 @@ export type StrategyBaseConfigRowFields = {
 
 const numberAt = (json: JsonObject, keys: readonly string[]) => toNumeral(firstPresent(json, keys));
 
+const STRATEGY_BASE_CONFIG_ROW_FIELD_NAMES: FieldNames<StrategyBaseConfigRowFields> = {
+  id: true,
+  currency: true,
+  symbol: true,
+  profitMargin: true,
+  highDownMargin: true,
+  lowUpMargin: true,
+  cycleType: true,
+  maxCycleCount: true,
+  crashDownThreshold: true,
+  firstPositionAmount: true,
+  addPositionMultiplier: true,
+  addPositionIncreaseRate: true,
+  maxTradeCount: true,
+};
+
 /** The base configuration of one template for one pair: a new strategy's defaults. */
-export class StrategyBaseConfigRow implements StrategyBaseConfigRowFields {
-  readonly id: string;
-  readonly currency: string;
-  readonly symbol: string;
-  readonly profitMargin: Numeral;
-  readonly highDownMargin: Numeral;
-  readonly lowUpMargin: Numeral;
-  readonly cycleType: number;
-  readonly maxCycleCount: number;
-  readonly crashDownThreshold: Numeral;
-  readonly firstPositionAmount: Numeral;
-  readonly addPositionMultiplier: Numeral;
-  readonly addPositionIncreaseRate: Numeral;
-  readonly maxTradeCount: number;
-
-  constructor(fields: StrategyBaseConfigRowFields) {
-    this.id = fields.id;
-    this.currency = fields.currency;
-    this.symbol = fields.symbol;
-    this.profitMargin = fields.profitMargin;
-    this.highDownMargin = fields.highDownMargin;
-    this.lowUpMargin = fields.lowUpMargin;
-    this.cycleType = fields.cycleType;
-    this.maxCycleCount = fields.maxCycleCount;
-    this.crashDownThreshold = fields.crashDownThreshold;
-    this.firstPositionAmount = fields.firstPositionAmount;
-    this.addPositionMultiplier = fields.addPositionMultiplier;
-    this.addPositionIncreaseRate = fields.addPositionIncreaseRate;
-    this.maxTradeCount = fields.maxTradeCount;
-  }
-
+export class StrategyBaseConfigRow extends ValueRecord<StrategyBaseConfigRowFields>(
+  STRATEGY_BASE_CONFIG_ROW_FIELD_NAMES,
+) {
   static fromJson(json: JsonObject): StrategyBaseConfigRow {
     return new StrategyBaseConfigRow({
       id: readIntegerDigits(json, 'id') ?? '0',

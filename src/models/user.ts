@@ -1,6 +1,7 @@
 import type { JsonObject } from './json';
 import type { LoginResponse } from './login_response';
 import { strictOptionalInt, strictOptionalText, textForm } from './read_rules';
+import { ValueRecord, type FieldNames } from './value_record';
 
 export type UserFields = {
   readonly id: string;
@@ -15,32 +16,21 @@ export type UserFields = {
   readonly updatedAt: string;
 };
 
+const USER_FIELD_NAMES: FieldNames<UserFields> = {
+  id: true,
+  email: true,
+  rebateRatio: true,
+  walletAddress: true,
+  nickname: true,
+  userLevel: true,
+  referrerId: true,
+  referrerCode: true,
+  createdAt: true,
+  updatedAt: true,
+};
+
 /** The signed-in account's profile. Read strictly: a wrong type fails. */
-export class User implements UserFields {
-  readonly id: string;
-  readonly email?: string;
-  readonly rebateRatio?: string;
-  readonly walletAddress?: string;
-  readonly nickname?: string;
-  readonly userLevel: number;
-  readonly referrerId?: number;
-  readonly referrerCode: string;
-  readonly createdAt: string;
-  readonly updatedAt: string;
-
-  constructor(fields: UserFields) {
-    this.id = fields.id;
-    this.email = fields.email;
-    this.rebateRatio = fields.rebateRatio;
-    this.walletAddress = fields.walletAddress;
-    this.nickname = fields.nickname;
-    this.userLevel = fields.userLevel;
-    this.referrerId = fields.referrerId;
-    this.referrerCode = fields.referrerCode;
-    this.createdAt = fields.createdAt;
-    this.updatedAt = fields.updatedAt;
-  }
-
+export class User extends ValueRecord<UserFields>(USER_FIELD_NAMES) {
   static fromJson(json: JsonObject): User {
     const id = json.id;
     return new User({

@@ -9,6 +9,7 @@ import {
   type Numeral,
 } from './read_rules';
 import { UserStrategyPositionDetail } from './user_strategy_position_detail';
+import { ValueRecord, type FieldNames } from './value_record';
 
 export type UserStrategyDetailFields = {
   /** Instance id digits; "0" when missing. */
@@ -38,50 +39,32 @@ const NO_CYCLE_TYPE = -999;
 
 const numberAt = (json: JsonObject, keys: readonly string[]) => toNumeral(firstPresent(json, keys));
 
+const USER_STRATEGY_DETAIL_FIELD_NAMES: FieldNames<UserStrategyDetailFields> = {
+  id: true,
+  templateId: true,
+  templateCode: true,
+  templateName: true,
+  templateDesc: true,
+  platformType: true,
+  symbol: true,
+  profitMargin: true,
+  highDownMargin: true,
+  lowUpMargin: true,
+  cycleType: true,
+  maxCycleNum: true,
+  crashDownThreshold: true,
+  totalInvested: true,
+  firstPositionAmount: true,
+  addPositionMultiplier: true,
+  addPositionIncreaseRate: true,
+  maxTradeCount: true,
+  positions: true,
+};
+
 /** The stored settings of one strategy instance, with its averaging-down steps. */
-export class UserStrategyDetail implements UserStrategyDetailFields {
-  readonly id: string;
-  readonly templateId?: string;
-  readonly templateCode: string;
-  readonly templateName: string;
-  readonly templateDesc: string;
-  readonly platformType: number;
-  readonly symbol: string;
-  readonly profitMargin: Numeral;
-  readonly highDownMargin: Numeral;
-  readonly lowUpMargin: Numeral;
-  readonly cycleType: number;
-  readonly maxCycleNum: number;
-  readonly crashDownThreshold: Numeral;
-  readonly totalInvested: Numeral;
-  readonly firstPositionAmount: Numeral;
-  readonly addPositionMultiplier: Numeral;
-  readonly addPositionIncreaseRate: Numeral;
-  readonly maxTradeCount: number;
-  readonly positions: readonly UserStrategyPositionDetail[];
-
-  constructor(fields: UserStrategyDetailFields) {
-    this.id = fields.id;
-    this.templateId = fields.templateId;
-    this.templateCode = fields.templateCode;
-    this.templateName = fields.templateName;
-    this.templateDesc = fields.templateDesc;
-    this.platformType = fields.platformType;
-    this.symbol = fields.symbol;
-    this.profitMargin = fields.profitMargin;
-    this.highDownMargin = fields.highDownMargin;
-    this.lowUpMargin = fields.lowUpMargin;
-    this.cycleType = fields.cycleType;
-    this.maxCycleNum = fields.maxCycleNum;
-    this.crashDownThreshold = fields.crashDownThreshold;
-    this.totalInvested = fields.totalInvested;
-    this.firstPositionAmount = fields.firstPositionAmount;
-    this.addPositionMultiplier = fields.addPositionMultiplier;
-    this.addPositionIncreaseRate = fields.addPositionIncreaseRate;
-    this.maxTradeCount = fields.maxTradeCount;
-    this.positions = fields.positions;
-  }
-
+export class UserStrategyDetail extends ValueRecord<UserStrategyDetailFields>(
+  USER_STRATEGY_DETAIL_FIELD_NAMES,
+) {
   static fromJson(json: JsonObject): UserStrategyDetail {
     const cycleType = readInt(json, ['cycleType', 'cycle_type'], NO_CYCLE_TYPE);
     return new UserStrategyDetail({
