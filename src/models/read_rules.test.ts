@@ -19,6 +19,7 @@ import {
   textForm,
   decimalDigitsIgnoringCommas,
   toIntNoReal,
+  readNumeral,
   toNumeral,
   toTruncatedInt,
   wholeOrText,
@@ -279,6 +280,15 @@ describe('numerals', () => {
     const numeral = toNumeral(value(json));
     expect(ownText(numeral)).toBe(own);
     expect(wholeOrText(numeral)).toBe(whole);
+  });
+
+  it.each([
+    ['{"profitMargin": 1.50, "profit_margin": 9}', '1.5'],
+    ['{"profit_margin": 2.0}', '2.0'],
+    ['{"profitMargin": null, "profit_margin": 3}', '3'],
+    ['{}', '0'],
+  ])('reads the first present of two keys in %s as %j', (json, own) => {
+    expect(ownText(readNumeral(obj(json), ['profitMargin', 'profit_margin']))).toBe(own);
   });
 });
 

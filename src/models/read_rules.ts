@@ -348,6 +348,11 @@ export function readReal(json: JsonObject, keys: Keys, fallback = 0): number {
   return toReal(firstPresent(json, keys), fallback);
 }
 
+/** The first present value as a numeral, written back the way the service wrote it; 0 otherwise. */
+export function readNumeral(json: JsonObject, keys: Keys): Numeral {
+  return toNumeral(firstPresent(json, keys));
+}
+
 /**
  * The objects of the list under the first present key; other elements are
  * skipped. With `strict`, a present value that is not a list fails.

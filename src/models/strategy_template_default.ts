@@ -1,12 +1,11 @@
 import type { JsonObject } from './json';
 import {
-  firstPresent,
   numeralValue,
   ownText,
   readInt,
   readIntegerDigits,
+  readNumeral,
   readText,
-  toNumeral,
   type Numeral,
 } from './read_rules';
 import { CARRIED_ZEROS, StrategyConfig } from './strategy_config';
@@ -28,8 +27,6 @@ export type StrategyBaseConfigRowFields = {
   readonly addPositionIncreaseRate: Numeral;
   readonly maxTradeCount: number;
 };
-
-const numberAt = (json: JsonObject, keys: readonly string[]) => toNumeral(firstPresent(json, keys));
 
 const STRATEGY_BASE_CONFIG_ROW_FIELD_NAMES: FieldNames<StrategyBaseConfigRowFields> = {
   id: true,
@@ -56,15 +53,18 @@ export class StrategyBaseConfigRow extends ValueRecord<StrategyBaseConfigRowFiel
       id: readIntegerDigits(json, 'id') ?? '0',
       currency: readText(json, 'currency'),
       symbol: readText(json, 'symbol'),
-      profitMargin: numberAt(json, ['profitMargin', 'profit_margin']),
-      highDownMargin: numberAt(json, ['highDownMargin', 'high_down_margin']),
-      lowUpMargin: numberAt(json, ['lowUpMargin', 'low_up_margin']),
+      profitMargin: readNumeral(json, ['profitMargin', 'profit_margin']),
+      highDownMargin: readNumeral(json, ['highDownMargin', 'high_down_margin']),
+      lowUpMargin: readNumeral(json, ['lowUpMargin', 'low_up_margin']),
       cycleType: readInt(json, ['cycleType', 'cycle_type'], 0),
       maxCycleCount: readInt(json, ['maxCycleCount', 'max_cycle_count'], 0),
-      crashDownThreshold: numberAt(json, ['crashDownThreshold', 'crash_down_threshold']),
-      firstPositionAmount: numberAt(json, ['firstPositionAmount', 'first_position_amount']),
-      addPositionMultiplier: numberAt(json, ['addPositionMultiplier', 'add_position_multiplier']),
-      addPositionIncreaseRate: numberAt(json, [
+      crashDownThreshold: readNumeral(json, ['crashDownThreshold', 'crash_down_threshold']),
+      firstPositionAmount: readNumeral(json, ['firstPositionAmount', 'first_position_amount']),
+      addPositionMultiplier: readNumeral(json, [
+        'addPositionMultiplier',
+        'add_position_multiplier',
+      ]),
+      addPositionIncreaseRate: readNumeral(json, [
         'addPositionIncreaseRate',
         'add_position_increase_rate',
       ]),

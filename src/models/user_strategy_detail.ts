@@ -1,11 +1,10 @@
 import type { JsonObject } from './json';
 import {
-  firstPresent,
   readInt,
   readIntegerDigits,
+  readNumeral,
   readObjectList,
   readText,
-  toNumeral,
   type Numeral,
 } from './read_rules';
 import { UserStrategyPositionDetail } from './user_strategy_position_detail';
@@ -36,8 +35,6 @@ export type UserStrategyDetailFields = {
 };
 
 const NO_CYCLE_TYPE = -999;
-
-const numberAt = (json: JsonObject, keys: readonly string[]) => toNumeral(firstPresent(json, keys));
 
 const USER_STRATEGY_DETAIL_FIELD_NAMES: FieldNames<UserStrategyDetailFields> = {
   id: true,
@@ -75,9 +72,9 @@ export class UserStrategyDetail extends ValueRecord<UserStrategyDetailFields>(
       templateDesc: readText(json, ['templateDesc', 'template_desc']),
       platformType: readInt(json, ['platformType', 'platform_type'], 0),
       symbol: readText(json, 'symbol'),
-      profitMargin: numberAt(json, ['profitMargin', 'profit_margin']),
-      highDownMargin: numberAt(json, ['highDownMargin', 'high_down_margin']),
-      lowUpMargin: numberAt(json, ['lowUpMargin', 'low_up_margin']),
+      profitMargin: readNumeral(json, ['profitMargin', 'profit_margin']),
+      highDownMargin: readNumeral(json, ['highDownMargin', 'high_down_margin']),
+      lowUpMargin: readNumeral(json, ['lowUpMargin', 'low_up_margin']),
       cycleType:
         cycleType === 0 || cycleType === 1
           ? cycleType
@@ -85,11 +82,14 @@ export class UserStrategyDetail extends ValueRecord<UserStrategyDetailFields>(
             ? 0
             : 1,
       maxCycleNum: readInt(json, ['maxCycleNum', 'max_cycle_num'], 0),
-      crashDownThreshold: numberAt(json, ['crashDownThreshold', 'crash_down_threshold']),
-      totalInvested: numberAt(json, ['totalInvested', 'total_invested']),
-      firstPositionAmount: numberAt(json, ['firstPositionAmount', 'first_position_amount']),
-      addPositionMultiplier: numberAt(json, ['addPositionMultiplier', 'add_position_multiplier']),
-      addPositionIncreaseRate: numberAt(json, [
+      crashDownThreshold: readNumeral(json, ['crashDownThreshold', 'crash_down_threshold']),
+      totalInvested: readNumeral(json, ['totalInvested', 'total_invested']),
+      firstPositionAmount: readNumeral(json, ['firstPositionAmount', 'first_position_amount']),
+      addPositionMultiplier: readNumeral(json, [
+        'addPositionMultiplier',
+        'add_position_multiplier',
+      ]),
+      addPositionIncreaseRate: readNumeral(json, [
         'addPositionIncreaseRate',
         'add_position_increase_rate',
       ]),

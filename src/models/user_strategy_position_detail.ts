@@ -1,5 +1,5 @@
 import type { JsonObject } from './json';
-import { firstPresent, readInt, readIntegerDigits, toNumeral, type Numeral } from './read_rules';
+import { readInt, readIntegerDigits, readNumeral, type Numeral } from './read_rules';
 
 /** One averaging-down step of a strategy instance. */
 export class UserStrategyPositionDetail {
@@ -15,8 +15,8 @@ export class UserStrategyPositionDetail {
     return new UserStrategyPositionDetail(
       readIntegerDigits(json, 'id'),
       readInt(json, ['stepNum', 'step_num'], 0),
-      toNumeral(firstPresent(json, ['positionRatio', 'position_ratio'])),
-      toNumeral(firstPresent(json, ['positionIncrease', 'position_increase'])),
+      readNumeral(json, ['positionRatio', 'position_ratio']),
+      readNumeral(json, ['positionIncrease', 'position_increase']),
     );
   }
 }
