@@ -1,6 +1,7 @@
 import { AiStrategyItem } from './ai_strategy_item';
 import type { JsonObject } from './json';
-import { readInt, readObjectList } from './read_rules';
+import { readPageCounts } from './page_counts';
+import { readObjectList } from './read_rules';
 
 /** One page of the user's strategy instances. */
 export class StrategyListPage {
@@ -17,10 +18,7 @@ export class StrategyListPage {
     const records = readObjectList(json, ['records', 'items'], { strict: true }).map((row) =>
       AiStrategyItem.fromJson(row),
     );
-    const total = readInt(json, 'total', 0);
-    const size = readInt(json, 'size', 10);
-    let pages = readInt(json, 'pages', 0);
-    if (pages < 1 && size > 0 && total > 0) pages = Math.floor((total + size - 1) / size);
-    return new StrategyListPage(records, total, readInt(json, 'current', 1), size, pages);
+    const page = readPageCounts(json);
+    return new StrategyListPage(records, page.total, page.current, page.size, page.pages);
   }
 }
