@@ -1,5 +1,12 @@
 import { useState, type Ref } from 'react';
-import { Pressable, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type TextStyle,
+} from 'react-native';
 
 import { AppTheme } from '../../../core/theme/app_theme';
 import { authFieldStyles } from './auth_field_style';
@@ -37,6 +44,10 @@ function keyboardFor(kind: AuthFieldKind, hidden: boolean): KeyboardTypeOptions 
   return 'default';
 }
 
+// The browser rings a focused input inside the box, which shows focus itself.
+// React Native's style types lack the web's 'none'; react-native-web passes it on.
+const withoutBrowserFocusRing = { outlineStyle: 'none' } as unknown as TextStyle;
+
 /** A filled field without a border of its own, outlined in green while focused. */
 export function AuthTextField({ ref, ...props }: Props) {
   const [focused, setFocused] = useState(false);
@@ -49,7 +60,7 @@ export function AuthTextField({ ref, ...props }: Props) {
   const input = (
     <TextInput
       ref={ref}
-      style={authFieldStyles.input}
+      style={[authFieldStyles.input, Platform.OS === 'web' ? withoutBrowserFocusRing : null]}
       value={props.value}
       onChangeText={props.onChangeText}
       placeholder={props.hint}
