@@ -64,6 +64,8 @@ flow(
     await app.button('我的').click();
     await tap(app.page, TEXT.logout);
     await expectText(app.page, TEXT.logoutConfirm);
+    // Past the dialog's fade-in, so the picture shows it settled over the drawer.
+    await app.page.waitForTimeout(400);
     await app.screenshot('sign_out_confirm');
     await tap(app.page, TEXT.cancel);
     await app.page.waitForTimeout(500);
