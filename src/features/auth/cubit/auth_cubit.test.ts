@@ -199,6 +199,19 @@ describe('login', () => {
     expect(rig.h.stores.kv.has('user_info_7')).toBe(true);
     expect(rig.h.stores.kv.has('last_user_id')).toBe(true);
   });
+
+  it('a failure to store the record ends in error before the token is stored', async () => {
+    rig.h.server.enqueue(loginAnswer('7', TOKEN_A));
+    const release = rig.h.stores.hold('kv', 'set', 'user_info_7');
+    const signingIn = rig.cubit.login('a@b.c', 'pw');
+    await new Promise((r) => setTimeout(r, 50));
+    rig.h.stores.failNext = { store: 'kv', op: 'set' };
+    release();
+    await signingIn;
+    expect(rig.cubit.state.status).toBe(AuthStatus.error);
+    expect(rig.h.auth.token).toBeUndefined();
+    expect(rig.h.stores.secure.size).toBe(0);
+  });
 });
 
 describe('register', () => {

@@ -105,7 +105,8 @@ export class AuthCubit extends Cubit<AuthCubitState> {
       const user = User.fromLoginResponse(payload);
       // Fixed order: the e-mail as typed, the record and current id, then the token.
       await this._storage.setString(LAST_EMAIL, email);
-      await this._users.saveUser(user);
+      // The record store reports its failure as false; it still ends the sign-in.
+      if (!(await this._users.saveUser(user))) throw new Error('Saving the user record failed');
       await this._auth.login(payload.token, payload.userId);
       this.emit(
         this.state.copyWith({ status: AuthStatus.authenticated, user, token: payload.token }),
