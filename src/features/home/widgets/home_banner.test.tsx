@@ -67,6 +67,26 @@ describe('HomeBanner', () => {
     ]);
   });
 
+  it('goes on from the first banner when the slide onto its copy was cut short', () => {
+    // A background browser tab never finishes a slide; the next step stops it.
+    timing.mockImplementation(() => ({
+      start: () => undefined,
+      stop: () => undefined,
+      reset: () => undefined,
+    }));
+    render(
+      <HomeBanner banners={[banner('https://cdn.test/a.png'), banner('https://cdn.test/b.png')]} />,
+    );
+    layout(300);
+    act(() => jest.advanceTimersByTime(3 * 3500));
+    expect(slides()).toEqual([
+      [-300, 600],
+      [-600, 600],
+      [-300, 600],
+    ]);
+    expect(shownPage()).toBe(2);
+  });
+
   it('starts afresh when the set of addresses changes, not for an equal new list', () => {
     const a = banner('https://cdn.test/a.png');
     const b = banner('https://cdn.test/b.png');

@@ -47,7 +47,17 @@ class BannerTrack {
   }
 
   step(): void {
+    this.unwrap(0);
     this.slideTo(this.page + 1, SLIDE_MS);
+  }
+
+  // A slide onto the copy that never finished (a background browser tab, a
+  // swipe in the middle of it) leaves the track there; the real first banner
+  // looks the same, so carry on from it instead of running past the end.
+  private unwrap(dx: number): void {
+    if (this.page < this.count) return;
+    this.page %= this.count;
+    this.drag(dx);
   }
 
   layout(width: number): void {
@@ -60,6 +70,7 @@ class BannerTrack {
   }
 
   release(dx: number): void {
+    this.unwrap(dx);
     let target = this.page;
     if (dx < -this.width / 5) target = this.page + 1;
     if (dx > this.width / 5) target = this.page - 1;
