@@ -9,7 +9,7 @@ import { AppRouterView } from './router/app_router_view';
 import type { AppRoute } from './router/route_table';
 import { useCubit, useCubitState } from './state/cubit_hooks';
 
-export const appTitle = 'Quorvan';
+const appTitle = 'Quorvan';
 
 /**
  * The router-driven app in the light theme. It rebuilds whenever the locale

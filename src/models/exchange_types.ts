@@ -1,10 +1,10 @@
 // The exchanges the app knows, by the type number that many records carry as
 // `platform_type`: 0 OKX, 1 Huobi, 2 Gate, 3 Binance.
 
-export const EXCHANGE_TYPE_OKX = 0;
-export const EXCHANGE_TYPE_HUOBI = 1;
-export const EXCHANGE_TYPE_GATE = 2;
-export const EXCHANGE_TYPE_BINANCE = 3;
+const EXCHANGE_TYPE_OKX = 0;
+const EXCHANGE_TYPE_HUOBI = 1;
+const EXCHANGE_TYPE_GATE = 2;
+const EXCHANGE_TYPE_BINANCE = 3;
 
 /** The Gate exchange's display label; the same in every language. */
 export const GATE_DISPLAY_LABEL = 'Gate';
@@ -40,7 +40,7 @@ const RANKS: readonly (readonly [number, readonly string[]])[] = [
 ];
 
 /** Rank of every exchange the order does not name (Huobi included). */
-export const OTHER_EXCHANGE_RANK = 100;
+const OTHER_EXCHANGE_RANK = 100;
 
 /** Icon asset of a type; unknown and negative types take the OKX icon. */
 export function exchangeIconAsset(type: number): string {

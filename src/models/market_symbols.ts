@@ -36,7 +36,7 @@ function memoKey(symbol: string): string {
   return key;
 }
 
-export function stripUsdtBase(key: string): string {
+function stripUsdtBase(key: string): string {
   return key.length > 4 && key.endsWith('USDT') ? key.slice(0, -4) : key;
 }
 

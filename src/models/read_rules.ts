@@ -19,7 +19,7 @@ const DECIMAL_INTEGER_TEXT = /^[+-]?\d+$/;
 
 // ---------------------------------------------------------------- numbers
 
-export type JsonNumberKind = 'integer' | 'real';
+type JsonNumberKind = 'integer' | 'real';
 
 /** Integer or real, as the JSON text wrote it; undefined for non-numbers. */
 export function jsonNumberKind(value: unknown): JsonNumberKind | undefined {
@@ -31,10 +31,6 @@ export function jsonNumberKind(value: unknown): JsonNumberKind | undefined {
 
 export function isJsonNumber(value: unknown): boolean {
   return jsonNumberKind(value) !== undefined;
-}
-
-export function isJsonInteger(value: unknown): boolean {
-  return jsonNumberKind(value) === 'integer';
 }
 
 function numberValue(value: unknown): number {
@@ -210,13 +206,13 @@ export function toTrimmedText(value: unknown, fallback = ''): string {
   return (textForm(value) ?? '').trim();
 }
 
-export function toOptionalText(value: unknown): string | undefined {
+function toOptionalText(value: unknown): string | undefined {
   const text = toTrimmedText(value);
   return text === '' ? undefined : text;
 }
 
 /** Integer coercion as exact digits: for ids that may pass 2^53. */
-export function toIntegerDigits(value: unknown): string | undefined {
+function toIntegerDigits(value: unknown): string | undefined {
   if (value === null || value === undefined) return undefined;
   const kind = jsonNumberKind(value);
   if (kind === 'integer') return integerDigits(value);
@@ -284,7 +280,7 @@ export function toOptionalTruncatedInt(value: unknown): number | undefined {
   return text === undefined ? undefined : parseDecimalInteger(text);
 }
 
-export function toInt(value: unknown, fallback: number): number {
+function toInt(value: unknown, fallback: number): number {
   return toOptionalInt(value) ?? fallback;
 }
 
@@ -333,10 +329,6 @@ export function readTextOrDefault(json: JsonObject, keys: Keys, fallback: string
 
 export function readInt(json: JsonObject, keys: Keys, fallback: number): number {
   return toInt(firstPresent(json, keys), fallback);
-}
-
-export function readOptionalInt(json: JsonObject, keys: Keys): number | undefined {
-  return toOptionalInt(firstPresent(json, keys));
 }
 
 /** Integer coercion kept exact as digits, for ids. */
@@ -403,7 +395,7 @@ export function strictOptionalInt(json: JsonObject, key: string): number | undef
 }
 
 /** The object itself, or a failure when the value is not an object. */
-export function strictObject(value: unknown, what: string): JsonObject {
+function strictObject(value: unknown, what: string): JsonObject {
   if (!isJsonObject(value)) throw new RecordReadError(`${what} must be an object`);
   return value;
 }

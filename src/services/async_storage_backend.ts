@@ -3,11 +3,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { KeyValueBackend, StoredValue } from './store_backends';
 
 // AsyncStorage holds text only; a one-letter tag keeps integer entries apart.
-export function encodeStoredValue(value: StoredValue): string {
+function encodeStoredValue(value: StoredValue): string {
   return value.kind === 'int' ? `i:${value.value}` : `s:${value.value}`;
 }
 
-export function decodeStoredValue(raw: string): StoredValue | undefined {
+function decodeStoredValue(raw: string): StoredValue | undefined {
   if (raw.startsWith('s:')) return { kind: 'string', value: raw.slice(2) };
   if (raw.startsWith('i:') && /^-?\d+$/.test(raw.slice(2))) {
     const value = Number(raw.slice(2));

@@ -3,7 +3,7 @@ import type { KeyValueBackend, SecureBackend, StoredValue } from './store_backen
 import { TokenVault } from './token_vault';
 
 /** Token entries live in the secure store; every other entry in the key-value store. */
-export function isTokenEntry(key: string): boolean {
+function isTokenEntry(key: string): boolean {
   return key === 'auth_token' || key.startsWith('user_tk_');
 }
 

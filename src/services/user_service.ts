@@ -6,7 +6,7 @@ import type { StorageService } from './storage_service';
 
 const LAST_USER_ID = 'last_user_id';
 
-export function userInfoKey(id: string): string {
+function userInfoKey(id: string): string {
   return `user_info_${id}`;
 }
 
