@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 
 import { settings } from './config/settings';
@@ -11,6 +11,7 @@ import { DioClient } from './core/network/dio_client';
 import { rootScaffoldMessengerKey } from './core/root_scaffold_messenger/root_scaffold_messenger_key';
 import { ScaffoldMessengerHost } from './core/root_scaffold_messenger/scaffold_messenger_host';
 import { ensureViewBinding, runApp } from './core/run_app';
+import { watchAccountChanges } from './core/state/account_scope';
 import { CubitRegistryProvider, useCubitListener } from './core/state/cubit_hooks';
 import type { CubitRegistry } from './core/state/cubit_registry';
 import { AuthCubit } from './features/auth/cubit/auth_cubit';
@@ -60,6 +61,7 @@ export function NimbexApp(props: AppServices & { children?: ReactNode }) {
     <ApiServiceProvider api={api}>
       <CubitRegistryProvider registry={registry}>
         <SignOutListener registry={registry} />
+        <AccountChangeListener registry={registry} user={user} />
         <ScaffoldMessengerHost messengerKey={rootScaffoldMessengerKey}>
           {/* A test may put a bare screen in place of the shell. */}
           {props.children ?? <AppShell />}
@@ -81,5 +83,14 @@ function SignOutListener({ registry }: { registry: CubitRegistry }) {
   });
   // Read on the step itself: a home market never opened is created and stopped.
   useCubitListener(auth, () => registry.read(HomeCubit).stopLiveMarketFeeds(), isSignOutStep);
+  return null;
+}
+
+/**
+ * Resets every account-scoped holder when the current user changes (a switch
+ * or a sign-out), so one account never sees another's data.
+ */
+function AccountChangeListener({ registry, user }: { registry: CubitRegistry; user: UserService }) {
+  useEffect(() => watchAccountChanges(user, () => registry.created()), [registry, user]);
   return null;
 }

@@ -32,6 +32,11 @@ export class CubitRegistry {
     return instance;
   };
 
+  /** The holders created so far, in creation order. */
+  created(): unknown[] {
+    return [...this._instances.values()];
+  }
+
   async closeAll(): Promise<void> {
     const open = [...this._instances.values()] as Closable[];
     this._instances.clear();
