@@ -1,6 +1,8 @@
 import { LocaleCubit } from './core/locale/locale_cubit';
+import { AiCubit } from './features/ai/cubit/ai_cubit';
 import { HomeCubit } from './features/home/cubit/home_cubit';
 import { NotificationListCubit } from './features/notification/cubit/notification_list_cubit';
+import { StrategyCubit } from './features/strategy/cubit/strategy_cubit';
 import type { ApiService } from './core/network/api_service';
 import { CubitRegistry } from './core/state/cubit_registry';
 import { AuthCubit } from './features/auth/cubit/auth_cubit';
@@ -24,5 +26,7 @@ export function createStateHolderRegistry(inputs: StateHolderInputs): CubitRegis
     .register(AuthCubit, () => new AuthCubit(inputs.api, inputs.auth, inputs.storage, inputs.user))
     .register(HomeCubit, () => new HomeCubit(inputs.api, inputs.storage))
     .register(NotificationListCubit, () => new NotificationListCubit(inputs.api))
+    .register(AiCubit, () => new AiCubit(inputs.api, inputs.user))
+    .register(StrategyCubit, () => new StrategyCubit(inputs.api, inputs.user))
     .register(LocaleCubit, () => new LocaleCubit(inputs.storage));
 }
