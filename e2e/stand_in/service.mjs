@@ -23,6 +23,7 @@ import {
   text,
 } from './http_util.mjs';
 import { serveStatic } from './static_assets.mjs';
+import { applyStrategyAction, strategyIdOf } from './strategy_rows.mjs';
 import {
   baseConfig,
   banners,
@@ -445,43 +446,33 @@ export class ServiceStandIn {
 
   strategyAction({ account, query }, action, id) {
     const data = this.dataOf(account);
-    const row = data.strategies.find((s) => s.strategy_id === id);
+    const row = data.strategies.find((s) => strategyIdOf(s) === id);
     if (!row) return refused(2004, '策略不存在');
+    const raw = row.strategy_id === undefined;
     switch (action) {
       case 'detail':
         return ok({
           id: Number(id),
-          templateId: row.template_id,
+          templateId: raw ? row.templateId : row.template_id,
           templateCode: row.templateCode ?? 'CUSTOM',
           templateName: row.templateName ?? '',
-          platformType: row.platform_type,
+          platformType: raw ? row.platformType : row.platform_type,
           symbol: row.symbol,
           ...baseConfig(row.symbol, row.templateCode),
-          totalInvested: Number(row.total_amount),
-          cycleType: row.decline_type,
+          totalInvested: Number(raw ? row.totalInvested : row.total_amount),
+          cycleType: raw ? row.cycleType : row.decline_type,
           maxCycleNum: 10,
           positions: [
             { id: 1, stepNum: 1, positionRatio: 20, positionIncrease: 2.5 },
             { id: 2, stepNum: 2, positionRatio: 30, positionIncrease: 3 },
           ],
         });
-      case 'start':
-        row.strategy_status = 1;
-        return ok(null);
-      case 'manual-close':
-        row.strategy_status = 2;
-        return ok(null);
       case 'stop':
         data.strategies.splice(data.strategies.indexOf(row), 1);
         return ok(null);
-      default: {
-        const type = query.get('type');
-        if (type === '0') row.averaging_down_status = 0;
-        else if (type === '1') row.averaging_down_status = 1;
-        else if (type === '2') row.current_order_count += 1;
-        else return refused(2005, '参数错误');
+      default:
+        if (!applyStrategyAction(row, action, query.get('type'))) return refused(2005, '参数错误');
         return ok(null);
-      }
     }
   }
 
@@ -509,7 +500,7 @@ export class ServiceStandIn {
 
   updateStrategy({ account, body }) {
     const id = String(body.id ?? body.userStrategyId ?? '');
-    const row = this.dataOf(account).strategies.find((s) => s.strategy_id === id);
+    const row = this.dataOf(account).strategies.find((s) => strategyIdOf(s) === id);
     if (!row) return refused(2004, '策略不存在');
     if (body.symbol) row.symbol = text(body.symbol);
     return ok(null);
