@@ -12,18 +12,18 @@ function fakeClock() {
   };
 }
 
-function host(overrides: Partial<AiRefreshHost> = {}) {
-  const reloads: number[] = [];
-  const h = {
+type FakeHost = AiRefreshHost & { active: boolean; idle: boolean; reloads: number[] };
+
+function host(): FakeHost {
+  const h: FakeHost = {
     active: true,
     idle: true,
-    reloads,
+    reloads: [],
     isActive: () => h.active,
     isIdle: () => h.idle,
     reload: async () => {
-      reloads.push(1);
+      h.reloads.push(1);
     },
-    ...overrides,
   };
   return h;
 }
