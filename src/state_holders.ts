@@ -4,6 +4,7 @@ import { NotificationListCubit } from './features/notification/cubit/notificatio
 import type { ApiService } from './core/network/api_service';
 import { CubitRegistry } from './core/state/cubit_registry';
 import { AuthCubit } from './features/auth/cubit/auth_cubit';
+import { ExchangeConfigsCubit } from './features/user/cubit/exchange_configs_cubit';
 import type { AuthService } from './services/auth_service';
 import type { StorageService } from './services/storage_service';
 import type { UserService } from './services/user_service';
@@ -24,5 +25,9 @@ export function createStateHolderRegistry(inputs: StateHolderInputs): CubitRegis
     .register(AuthCubit, () => new AuthCubit(inputs.api, inputs.auth, inputs.storage, inputs.user))
     .register(HomeCubit, () => new HomeCubit(inputs.api, inputs.storage))
     .register(NotificationListCubit, () => new NotificationListCubit(inputs.api))
+    .register(
+      ExchangeConfigsCubit,
+      () => new ExchangeConfigsCubit(inputs.api, () => inputs.user.currentUserId),
+    )
     .register(LocaleCubit, () => new LocaleCubit(inputs.storage));
 }

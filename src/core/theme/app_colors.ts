@@ -1,0 +1,33 @@
+/** Named colours of the screens; pages and widgets take theirs from here. */
+export const AppColors = {
+  white: '#FFFFFF',
+  black: '#000000',
+  ink: '#111111',
+  transparent: 'transparent',
+  brandGreen: '#00C05B',
+  /** Label colour on the black buttons. */
+  limeLabel: '#6BED08',
+  errorRed: '#FF0000',
+  textGrey: '#999999',
+  textMidGrey: '#666666',
+  textDark: '#333333',
+  divider: '#EBEBEB',
+  dividerLight: '#EEEEEE',
+  placeholderFill: '#F1F1F1',
+  fieldFill: '#F5F5F5',
+  lightGrey: '#E6E6E6',
+  pressedFill: '#F7F7F7',
+  /** Circles of the balance rows, by exchange type. */
+  exchangeOkx: '#000000',
+  exchangeHuobi: '#1A5BFF',
+  exchangeGate: '#17C784',
+  exchangeBinance: '#F0B90B',
+  exchangeBelowRange: '#888888',
+  exchangeAboveRange: '#333333',
+  switchBlue: '#3B82F6',
+  clearRedFill: '#FDECEC',
+  clearRed: '#E53935',
+  badgeDark: '#1F2A24',
+  cardTint: '#F4FBF6',
+  scrim: 'rgba(0,0,0,0.45)',
+} as const;
