@@ -1,4 +1,6 @@
 import { LocaleCubit } from './core/locale/locale_cubit';
+import { AssetCubit } from './features/asset/cubit/asset_cubit';
+import { BillCubit } from './features/bill/cubit/bill_cubit';
 import { HomeCubit } from './features/home/cubit/home_cubit';
 import { NotificationListCubit } from './features/notification/cubit/notification_list_cubit';
 import type { ApiService } from './core/network/api_service';
@@ -25,9 +27,8 @@ export function createStateHolderRegistry(inputs: StateHolderInputs): CubitRegis
     .register(AuthCubit, () => new AuthCubit(inputs.api, inputs.auth, inputs.storage, inputs.user))
     .register(HomeCubit, () => new HomeCubit(inputs.api, inputs.storage))
     .register(NotificationListCubit, () => new NotificationListCubit(inputs.api))
-    .register(
-      ExchangeConfigsCubit,
-      () => new ExchangeConfigsCubit(inputs.api, () => inputs.user.currentUserId),
-    )
+    .register(BillCubit, () => new BillCubit(inputs.api, inputs.user))
+    .register(AssetCubit, () => new AssetCubit(inputs.api, inputs.user))
+    .register(ExchangeConfigsCubit, () => new ExchangeConfigsCubit(inputs.api, inputs.user))
     .register(LocaleCubit, () => new LocaleCubit(inputs.storage));
 }

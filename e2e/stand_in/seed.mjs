@@ -7,6 +7,15 @@ export const DEMO_ACCOUNT = Object.freeze({
   nickname: 'Demo',
 });
 
+// A second account with data of its own, seeded on demand by the control
+// endpoint, for flows that switch accounts.
+export const SECOND_ACCOUNT = Object.freeze({
+  id: 880100,
+  email: 'second@quorvan.test',
+  password: 'second-pass-1357',
+  nickname: 'Second',
+});
+
 // Exchange options as the service lists them (by id); the app orders its tabs.
 export const PLATFORM_OPTIONS = [
   { id: 0, name: 'OKX', code: 'okx', value: '0', label: '欧易' },

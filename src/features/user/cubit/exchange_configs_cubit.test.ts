@@ -8,11 +8,8 @@ const item = (name: string, sort: number) =>
 
 function setup() {
   const answers = new HeldAnswers<ExchangeConfigItem[]>();
-  const user = { id: 'A' as string | undefined };
-  const cubit = new ExchangeConfigsCubit(
-    { publicExchangeConfigs: () => answers.call() },
-    () => user.id,
-  );
+  const user = { currentUserId: 'A' as string | undefined };
+  const cubit = new ExchangeConfigsCubit({ publicExchangeConfigs: () => answers.call() }, user);
   return { answers, user, cubit };
 }
 
@@ -58,7 +55,7 @@ describe('ExchangeConfigsCubit', () => {
   it("drops the previous account's late answer after the reset", async () => {
     const { answers, user, cubit } = setup();
     const load = cubit.load();
-    user.id = 'B';
+    user.currentUserId = 'B';
     cubit.resetForAccount();
     await answers.release('', ok([item('a', 1)]));
     await load;

@@ -2,6 +2,7 @@ import type { ApiService } from '../../../core/network/api_service';
 import { AccountScope, type AccountScoped } from '../../../core/state/account_scope';
 import { Cubit } from '../../../core/state/cubit';
 import type { ExchangeConfigItem } from '../../../models/exchange_config_item';
+import type { UserService } from '../../../services/user_service';
 import { ExchangeConfigsState } from './exchange_configs_state';
 
 export type ExchangeConfigsApi = Pick<ApiService, 'publicExchangeConfigs'>;
@@ -12,10 +13,10 @@ export class ExchangeConfigsCubit extends Cubit<ExchangeConfigsState> implements
 
   constructor(
     private readonly _api: ExchangeConfigsApi,
-    currentUserId: () => string | undefined,
+    user: Pick<UserService, 'currentUserId'>,
   ) {
     super(new ExchangeConfigsState());
-    this._scope = new AccountScope(currentUserId);
+    this._scope = new AccountScope(() => user.currentUserId);
   }
 
   /** Ignored while a load runs; a failed load keeps the rows shown before it. */

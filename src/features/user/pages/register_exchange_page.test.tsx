@@ -26,7 +26,10 @@ const firstFrame = () => act(() => jest.advanceTimersByTime(20));
 beforeEach(() => {
   jest.useFakeTimers();
   answers = new HeldAnswers();
-  cubit = new ExchangeConfigsCubit({ publicExchangeConfigs: () => answers.call() }, () => 'A');
+  cubit = new ExchangeConfigsCubit(
+    { publicExchangeConfigs: () => answers.call() },
+    { currentUserId: 'A' },
+  );
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
 afterEach(() => {
