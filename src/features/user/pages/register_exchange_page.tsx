@@ -69,6 +69,6 @@ function Separator() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { color: AppColors.textGrey, fontSize: 14 },
+  empty: { color: AppColors.textFaint, fontSize: 14 },
   divider: { height: 1, backgroundColor: AppColors.divider },
 });

@@ -15,7 +15,7 @@ type Props = {
 export function ExchangeRow({ item, inviteLabel, onInvite }: Props) {
   const placeholder = (
     <View style={[styles.logo, styles.placeholder]} testID="exchange-logo-placeholder">
-      <MissingImageIcon size={22} color={AppColors.textGrey} />
+      <MissingImageIcon size={22} color={AppColors.textFaint} />
     </View>
   );
   return (
@@ -43,7 +43,7 @@ const styles = StyleSheet.create({
   },
   logo: { width: 40, height: 40, borderRadius: 8, overflow: 'hidden' },
   placeholder: {
-    backgroundColor: AppColors.placeholderFill,
+    backgroundColor: AppColors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -64,5 +64,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonLabel: { color: AppColors.limeLabel, fontSize: 12, fontWeight: '600' },
+  buttonLabel: { color: AppColors.accentGreen, fontSize: 12, fontWeight: '600' },
 });
