@@ -68,4 +68,22 @@ export const AppColors = {
   scrimMedium: 'rgba(0,0,0,0.5)',
   /** Behind message dialogs. */
   scrimDialog: 'rgba(0,0,0,0.54)',
+  /** Dividers between balance rows. */
+  dividerLight: '#EEEEEE',
+  /** Circles of the exchange balance rows, by exchange type. */
+  exchangeOkx: '#000000',
+  exchangeHuobi: '#1A5BFF',
+  exchangeGate: '#17C784',
+  exchangeBinance: '#F0B90B',
+  exchangeBelowRange: '#888888',
+  exchangeAboveRange: '#333333',
+  /** The account switch button. */
+  switchBlue: '#3B82F6',
+  /** The forget-account button. */
+  clearRed: '#E53935',
+  clearRedFill: '#FDECEC',
+  /** The current-account badge. */
+  badgeDark: '#1F2A24',
+  /** The friend card of the ratio dialog. */
+  cardTint: '#F4FBF6',
 } as const;
