@@ -19,7 +19,7 @@ export function RouteErrorPage({ location }: { location: string }) {
         </Text>
         <Pressable
           accessibilityRole="button"
-          onPress={() => AppRouter.router.go('/')}
+          onPress={() => AppRouter.router.goToAddress('/')}
           style={styles.button}
         >
           <Text style={styles.buttonLabel}>Go to home page</Text>

@@ -80,6 +80,15 @@ export type AppThemeData = {
     readonly labelColor: string;
     readonly unselectedLabelColor: string;
   };
+  readonly bottomSheet: {
+    readonly backgroundColor: string;
+    readonly barrierColor: string;
+    readonly handleColor: string;
+    readonly titleStyle: AppTextStyle;
+    readonly selectedMarkColor: string;
+    readonly idleMarkColor: string;
+    readonly borderRadius: number;
+  };
 };
 
 const { brandGreen, black, white } = AppColors;
@@ -164,6 +173,15 @@ export class AppTheme {
         indicatorColor: brandGreen,
         labelColor: brandGreen,
         unselectedLabelColor: AppColors.textMuted,
+      },
+      bottomSheet: {
+        backgroundColor: white,
+        barrierColor: AppColors.scrimSheet,
+        handleColor: AppColors.sheetHandle,
+        titleStyle: text(black, 16, '600'),
+        selectedMarkColor: brandGreen,
+        idleMarkColor: AppColors.idleMark,
+        borderRadius: 16,
       },
     };
   }

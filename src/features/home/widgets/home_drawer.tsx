@@ -7,6 +7,7 @@ import type { AppLocalizations } from '../../../core/l10n/app_localizations';
 import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope';
 import { devLog } from '../../../core/logging/dev_log';
 import { rootScaffoldMessengerKey } from '../../../core/root_scaffold_messenger/root_scaffold_messenger_key';
+import type { PlainRoutePath } from '../../../core/router/app_route_contracts';
 import { AppRouter } from '../../../core/router/app_router';
 import { AppRoutes } from '../../../core/router/app_routes';
 import { useCubit, useCubitSelector } from '../../../core/state/cubit_hooks';
@@ -23,7 +24,7 @@ import { AppColors } from '../../../core/theme/app_colors';
 type MenuRow = {
   readonly icon: string;
   readonly label: (l: AppLocalizations) => string;
-  readonly route?: string;
+  readonly route?: PlainRoutePath;
 };
 
 const MENU: readonly MenuRow[] = [

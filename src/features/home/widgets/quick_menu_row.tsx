@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AppLocalizations } from '../../../core/l10n/app_localizations';
 import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope';
+import type { PlainRoutePath } from '../../../core/router/app_route_contracts';
 import { AppRouter } from '../../../core/router/app_router';
 import { AppRoutes } from '../../../core/router/app_routes';
 import { AppImage } from '../../../core/theme/app_image';
@@ -12,7 +13,7 @@ import { AppColors } from '../../../core/theme/app_colors';
 const ENTRIES: readonly {
   label: (l: AppLocalizations) => string;
   icon: string;
-  route: string;
+  route: PlainRoutePath;
 }[] = [
   {
     label: (l) => l.menuInvite,
