@@ -14,6 +14,7 @@ import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope'
 import { localizeErrorMessage } from '../../../core/l10n/localize_error_message';
 import { devLog } from '../../../core/logging/dev_log';
 import { AppRouter } from '../../../core/router/app_router';
+import { AppRoutes } from '../../../core/router/app_routes';
 import { useCubit, useCubitListener, useCubitState } from '../../../core/state/cubit_hooks';
 import { AppColors } from '../../../core/theme/app_colors';
 import { AppImage } from '../../../core/theme/app_image';
@@ -102,7 +103,10 @@ export function TradingPairPage({ initialPlatform }: { initialPlatform: number |
     setInput('');
     setQuery('');
   }, []);
-  const choose = useCallback((pair: TradingPairs) => AppRouter.router.pop(pair), []);
+  const choose = useCallback(
+    (pair: TradingPairs) => AppRouter.router.pop(AppRoutes.tradingPairs, pair),
+    [],
+  );
 
   let body;
   if (state.loadingTradingPairs) {
