@@ -7,20 +7,37 @@ import { AuthStatus } from '../../auth/cubit/auth_status';
 import { ScreenRoot } from '../../../../test/support/screen_harness';
 import { ShownAuthCubit, userWith } from '../../../../test/support/shown_auth_cubit';
 import { ShownHomeCubit } from '../../../../test/support/shown_home_cubit';
+import { AiCubit } from '../../ai/cubit/ai_cubit';
+import { ScriptedCalls } from '../../../../test/support/scripted_calls';
 import { HomeCubit } from '../cubit/home_cubit';
 import { MainShell } from './main_shell';
 
 let auth: ShownAuthCubit;
 let home: ShownHomeCubit;
 let go: jest.SpyInstance;
+let aiCalls: ScriptedCalls;
 
 async function showShell(status: AuthStatus) {
   auth = await ShownAuthCubit.create();
   auth.show(status, status === AuthStatus.authenticated ? userWith({}) : undefined);
   home = await ShownHomeCubit.create();
+  aiCalls = new ScriptedCalls();
+  const ai = new AiCubit(
+    {
+      strategyList: (page) => aiCalls.call('list', page),
+      userProfit: () => aiCalls.call('profit'),
+      getUsdtCnyRate: () => aiCalls.call('rate'),
+      startStrategyByInstanceId: (id) => aiCalls.call('start', id),
+      strategyBuyControl: (id, type) => aiCalls.call('buyControl', id, type),
+      closeStrategy: (id) => aiCalls.call('close', id),
+      stopStrategyByInstanceId: (id) => aiCalls.call('delete', id),
+    },
+    { currentUserId: '1001' },
+  );
   const registry = new CubitRegistry()
     .register(AuthCubit, () => auth)
-    .register(HomeCubit, () => home);
+    .register(HomeCubit, () => home)
+    .register(AiCubit, () => ai);
   render(
     <ScreenRoot registry={registry}>
       <MainShell />
@@ -43,6 +60,22 @@ describe('MainShell', () => {
     act(() => jest.advanceTimersByTime(20));
     expect(home.startPollingCalls).toHaveLength(1);
     expect(screen.getByRole('tab', { name: '首页' }).props.accessibilityState.selected).toBe(true);
+  });
+
+  it('loads the AI tab with the shell; it refreshes itself only while it is selected', async () => {
+    await showShell(AuthStatus.authenticated);
+    await act(async () => jest.advanceTimersByTime(20));
+    const lists = () => aiCalls.log.filter((l) => l === 'list(1)').length;
+    expect(lists()).toBe(1);
+    await act(async () => jest.advanceTimersByTime(20_000));
+    expect(lists()).toBe(1);
+
+    fireEvent.press(screen.getByRole('tab', { name: 'AI' }));
+    await act(async () => jest.advanceTimersByTime(10_000));
+    expect(lists()).toBe(2);
+    fireEvent.press(screen.getByRole('tab', { name: '首页' }));
+    await act(async () => jest.advanceTimersByTime(30_000));
+    expect(lists()).toBe(2);
   });
 
   it('tapping the selected entry again changes nothing', async () => {

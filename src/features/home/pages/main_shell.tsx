@@ -11,6 +11,7 @@ import { AppImage } from '../../../core/theme/app_image';
 import { AuthCubit } from '../../auth/cubit/auth_cubit';
 import { isSignOutStep } from '../../auth/cubit/is_sign_out_step';
 import { TabFallbackIcon, type TabIconKind } from '../widgets/home_fallback_icons';
+import { AiPage } from '../../ai/pages/ai_page';
 import { HomePage } from './home_page';
 import { AppColors } from '../../../core/theme/app_colors';
 
@@ -41,6 +42,12 @@ const SHELL_TABS: readonly ShellTab[] = [
     'home_bottom_bar_1',
     'house',
     () => <HomePage />,
+  ),
+  shellTab(
+    () => 'AI',
+    'home_bottom_bar_4',
+    'robot',
+    (selected) => <AiPage isActive={selected} />,
   ),
 ];
 
