@@ -136,15 +136,24 @@ flow(
   },
 );
 
-flow('a double tap opens one confirmation and sends one request', async (app) => {
+flow('two taps before the confirmation shows open one dialog and send one request', async (app) => {
   await signInToHome(app, DEMO_ACCOUNT);
   await openAiTab(app);
   const since = await app.control.requestSeq();
-  await card(app, BTC).getByRole('button', { name: '一键补仓', exact: true }).dblclick();
+  // Both taps land on the button itself, before the dialog can cover it.
+  await card(app, BTC)
+    .getByRole('button', { name: '一键补仓', exact: true })
+    .evaluate((button) => {
+      button.click();
+      button.click();
+    });
   await expectText(app.page, '补仓提醒');
-  assert.equal(await app.page.getByText('补仓提醒', { exact: true }).count(), 1);
+  assert.equal(await app.page.getByTestId('dialog-box').count(), 1);
   await app.button('确认').click();
   await expectVisible(card(app, BTC).getByText('4', { exact: true }));
+  await new Promise((r) => setTimeout(r, 500));
+  // No second question waits behind the first.
+  assert.equal(await app.page.getByTestId('dialog-box').count(), 0);
   assert.equal((await requestsTo(app, `${STRATEGY}/buyControl/${BTC}`, since)).length, 1);
 });
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   RefreshControl,
@@ -57,40 +57,39 @@ export function AiPage({ isActive }: { isActive: boolean }) {
     await Promise.all([cubit.loadExchangeRate(), cubit.loadProfit(), cubit.loadStrategies(true)]);
   }, [cubit]);
 
-  const schedule = useMemo(
-    () =>
-      new AiRefreshSchedule({
-        isActive: () => mounted.current && active.current,
-        isIdle: () => cubit.state.isIdle,
-        reload: async () => {
-          await Promise.all([cubit.loadProfit(), cubit.loadStrategies(true, { silent: true })]);
-        },
-      }),
-    [cubit],
-  );
+  const schedule = useRef<AiRefreshSchedule | undefined>(undefined);
 
   useEffect(() => {
     mounted.current = true;
+    const ticking = new AiRefreshSchedule({
+      isActive: () => mounted.current && active.current,
+      isIdle: () => cubit.state.isIdle,
+      reload: async () => {
+        await Promise.all([cubit.loadProfit(), cubit.loadStrategies(true, { silent: true })]);
+      },
+    });
+    schedule.current = ticking;
     nextFrame(() => {
       if (!mounted.current || bootstrapped.current) return;
       bootstrapped.current = true;
       void hardRefresh().then(() => {
-        if (mounted.current && active.current) schedule.start();
+        if (mounted.current && active.current) ticking.start();
       });
     });
     return () => {
       mounted.current = false;
-      schedule.stop();
+      ticking.stop();
+      schedule.current = undefined;
     };
-  }, [hardRefresh, schedule]);
+  }, [cubit, hardRefresh]);
 
   // Selecting the tab starts the ticking (the first refresh comes with the first tick).
   useEffect(() => {
     if (active.current === isActive) return;
     active.current = isActive;
-    if (isActive) schedule.start();
-    else schedule.stop();
-  }, [isActive, schedule]);
+    if (isActive) schedule.current?.start();
+    else schedule.current?.stop();
+  }, [isActive]);
 
   useCubitListener(
     cubit,

@@ -128,10 +128,10 @@ function AiStrategyCardView({ item, market, scale, onButton }: Props) {
           <Text style={[styles.modeText, { fontSize: 12 * scale }]}>
             {once ? l10n.declineOnce : l10n.declineCycle}
           </Text>
-          <View style={[styles.countBadge, { width: 20 * scale, height: 20 * scale }]}>
+          <View style={[styles.countBadge, { width: 24 * scale, height: 15 * scale }]}>
             <AppImage
               path="assets/images/ai/danci.png"
-              style={StyleSheet.absoluteFill}
+              style={[styles.countImage, { width: 24 * scale, height: 15 * scale }]}
               resizeMode="stretch"
             />
             <Text style={[styles.countText, { fontSize: 10 * scale }]}>
@@ -234,8 +234,9 @@ const styles = StyleSheet.create({
   time: { color: AppColors.textFaint, marginTop: 2 },
   mode: { flexDirection: 'row', alignItems: 'center' },
   modeText: { color: AppColors.textBody },
-  countBadge: { alignItems: 'center', justifyContent: 'center', marginLeft: 2 },
-  countText: { color: AppColors.white, fontWeight: '700' },
+  countBadge: { alignItems: 'center', justifyContent: 'center', marginLeft: 3 },
+  countImage: { position: 'absolute', top: 0, left: 0 },
+  countText: { color: AppColors.brandGreen, fontWeight: '700' },
   monitoring: { color: AppColors.brandGreen },
   metrics: { flexDirection: 'row' },
   column: { flex: 1, minWidth: 0 },

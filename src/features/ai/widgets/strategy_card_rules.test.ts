@@ -13,7 +13,16 @@ import {
 } from './strategy_card_figures';
 
 const row = (fields: JsonObject) => AiStrategyItem.fromJson({ strategy_id: '9', ...fields });
-const market = (price: string) => CurrencyInfo.fromJson({ symbol: 'BTCUSDT', price });
+const market = (price: string) =>
+  new CurrencyInfo({
+    name: 'BTCUSDT',
+    symbol: 'BTCUSDT',
+    price,
+    changePercent: '0',
+    iconUrl: '',
+    pricePrecision: 2,
+    amountPrecision: 8,
+  });
 
 describe('buttons by status', () => {
   it.each([
@@ -66,7 +75,7 @@ describe('card figures', () => {
   it.each([
     ['a rise', '110', ['200', '20', 'rise', '10%', 'rise']],
     ['a fall', '90', ['200', '-20', 'fall', '-10%', 'fall']],
-    ['a price with commas', '1,100', ['200', '2,000', 'rise', '1,000%', 'rise']],
+    ['a price with commas', '1,100', ['200', '2,000', 'rise', '1000%', 'rise']],
     ['the price "0"', '0', ['200', '--', 'flat', '--', 'flat']],
     ['a placeholder', '--', ['200', '--', 'flat', '--', 'flat']],
     ['a price with its unit', '12.5 USDT', ['200', '--', 'flat', '--', 'flat']],

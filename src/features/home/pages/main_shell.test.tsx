@@ -21,7 +21,8 @@ async function showShell(status: AuthStatus) {
   auth = await ShownAuthCubit.create();
   auth.show(status, status === AuthStatus.authenticated ? userWith({}) : undefined);
   home = await ShownHomeCubit.create();
-  aiCalls = new ScriptedCalls();
+  // The AI tab loads with the shell; its answers wait unless a test releases them.
+  aiCalls = new ScriptedCalls().hold('list', 'profit', 'rate');
   const ai = new AiCubit(
     {
       strategyList: (page) => aiCalls.call('list', page),
@@ -64,6 +65,7 @@ describe('MainShell', () => {
 
   it('loads the AI tab with the shell; it refreshes itself only while it is selected', async () => {
     await showShell(AuthStatus.authenticated);
+    aiCalls.unhold('list', 'profit', 'rate');
     await act(async () => jest.advanceTimersByTime(20));
     const lists = () => aiCalls.log.filter((l) => l === 'list(1)').length;
     expect(lists()).toBe(1);
