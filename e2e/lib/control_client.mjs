@@ -33,6 +33,23 @@ export class ControlClient {
     return this.post('/fault', fault);
   }
 
+  /**
+   * Holds the answers of `path` (and `query`, each parameter with exactly
+   * this value) for `ms` before sending them; `times` answers, or until cleared.
+   */
+  delay(path, ms, { query, method, times } = {}) {
+    return this.fault({ path, query, method, times, action: 'delay', ms });
+  }
+
+  clearFaults() {
+    return this.post('/clear-faults');
+  }
+
+  /** Seeds the second account (`SECOND_ACCOUNT` in the seed) with data of its own; gives its id. */
+  seedSecondAccount() {
+    return this.post('/second-account');
+  }
+
   market(action, extra = {}) {
     return this.post('/market', { action, ...extra });
   }

@@ -1,6 +1,12 @@
 // Per-account data behind the strategy, bill, fund and referral operations.
 
-let nextInstanceId = 501;
+const FIRST_INSTANCE_ID = 501;
+let nextInstanceId = FIRST_INSTANCE_ID;
+
+/** Strategy ids start over with the data, so every run numbers them alike. */
+export function restartInstanceIds() {
+  nextInstanceId = FIRST_INSTANCE_ID;
+}
 
 function stamp(daysAgo, hour = 10) {
   const d = new Date(Date.now() - daysAgo * 86_400_000);
@@ -209,4 +215,87 @@ export function profitSummary(data) {
     { dimension: 'month', totalRealProfit: `${sum(data.dailyProfits).toFixed(4)}` },
     { dimension: 'year', total_real_profit: sum(data.dailyProfits) + 120 },
   ];
+}
+
+/** The second account's data: nothing in it equals a value of the demo account's. */
+export function seedSecondData() {
+  const data = emptyData();
+  data.balances = [
+    { currency: 'USDT', balance: '86.25' },
+    { currency: 'QUORVANE', balance: '15' },
+    { currency: 'GAS', balance: 0 },
+  ];
+  data.strategies = [
+    {
+      strategy_id: String(nextInstanceId++),
+      platform_type: 2,
+      symbol: 'DOT/USDT',
+      platform_icon: '',
+      total_amount: '45',
+      total_quantity: '6.3',
+      average_price: '7.1428',
+      current_order_count: 1,
+      decline_type: 0,
+      current_cycle_count: 1,
+      strategy_status: 1,
+      averaging_down_status: 1,
+      updated_time: stamp(2),
+      template_id: 3,
+      templateCode: 'AGGRESSIVE',
+    },
+  ];
+  data.bindings.set(2, { type: 2, api_key: 'gtK7****m2Qa', secret_key: '********', password: '' });
+  data.exchangeBalances = [
+    { platform_type: 2, currency: 'USDT', balance: '210.4', available: '165.4', frozen: '45' },
+    { platform_type: 2, currency: 'DOT', balance: '6.3', available: '6.3' },
+  ];
+  data.fundOps = [
+    {
+      operationType: 'RECHARGE',
+      amount: '100',
+      direction: 'IN',
+      currency: 'USDT',
+      created_at: stamp(4),
+      status: 'SUCCESS',
+    },
+    {
+      operationType: 'WITHDRAW',
+      amount: '12.75',
+      direction: 'OUT',
+      currency: 'USDT',
+      created_at: stamp(1),
+      status: 'PENDING',
+    },
+  ];
+  data.roundProfits = [
+    {
+      userStrategyInstancesId: data.strategies[0].strategy_id,
+      cycleNumber: 1,
+      sellTime: stamp(1, 11),
+      symbol: 'DOT/USDT',
+      roundProfit: 0.66,
+      details: [
+        { side: 'buy', amount: '6.3', price: '7.1428', createdAt: stamp(2, 9) },
+        { side: 'sell', amount: '6.3', price: '7.2476', createdAt: stamp(1, 11) },
+      ],
+    },
+  ];
+  data.trades = [
+    {
+      id: 11,
+      symbol: 'DOT/USDT',
+      side: 'BUY',
+      status: 'FILLED',
+      timestamp: stamp(2, 9),
+      cost: 45,
+      price: 7.1428,
+      amount: 6.3,
+      platformType: 2,
+    },
+  ];
+  data.dailyProfits = [
+    { date: stamp(0).slice(0, 10), profitAmount: '0.21' },
+    { date: stamp(1).slice(0, 10), profitAmount: 0.66 },
+  ];
+  return data;
 }

@@ -1,5 +1,5 @@
 // In-memory accounts, sessions and e-mail codes of the stand-in service.
-import { randomBytes, randomInt } from 'node:crypto';
+import { createHash, randomBytes, randomInt } from 'node:crypto';
 
 const CODE_LIFETIME_MS = 10 * 60_000;
 
@@ -17,8 +17,7 @@ export class Accounts {
     this.knownSecrets = { tokens: new Set(), passwords: new Set() };
   }
 
-  create({ email, password, nickname, referrerCode }) {
-    const id = this.nextId++;
+  create({ email, password, nickname, referrerCode, id = this.nextId++ }) {
     const referrer = referrerCode ? this.findByReferralCode(referrerCode) : undefined;
     const account = {
       id,
@@ -33,7 +32,8 @@ export class Accounts {
       userLevel: 1,
       createdAt: now(),
       updatedAt: now(),
-      depositAddress: `0x${randomBytes(20).toString('hex')}`,
+      // Derived from the id so every run hands each account the same address.
+      depositAddress: `0x${createHash('sha256').update(`deposit:${id}`).digest('hex').slice(0, 40)}`,
       extras: {},
     };
     this.byEmail.set(email.toLowerCase(), account);

@@ -30,17 +30,28 @@ export function createControlHandler({ service, market, log }) {
     },
     'POST /__control/fault': (body) => {
       if (typeof body.path !== 'string') return { error: 'path required' };
+      const action = body.action ?? 'status';
+      if (action === 'delay' && !(Number.isInteger(body.ms) && body.ms > 0))
+        return { error: 'a delay needs ms, a whole number above 0' };
+      if (
+        body.query !== undefined &&
+        (!isObject(body.query) || Object.keys(body.query).length === 0)
+      )
+        return { error: 'query must be an object of parameter values' };
       const fault = {
         path: body.path,
+        query: body.query,
         method: body.method,
-        action: body.action ?? 'status',
+        action,
+        ms: body.ms,
         status: body.status,
         message: body.message,
         body: body.body,
         times: body.times,
       };
       (body.target === 'market' ? market.faults : service.faults).push(fault);
-      log.write('control', `fault ${fault.action} on ${fault.method ?? '*'} ${fault.path}`);
+      const query = fault.query ? `?${new URLSearchParams(fault.query)}` : '';
+      log.write('control', `fault ${fault.action} on ${fault.method ?? '*'} ${fault.path}${query}`);
       return { ok: true };
     },
     'POST /__control/clear-faults': () => {
@@ -69,6 +80,10 @@ export function createControlHandler({ service, market, log }) {
         nickname: String(body.nickname ?? 'Tester'),
       });
       return { id: account.id };
+    },
+    'POST /__control/second-account': () => {
+      const account = service.seedSecondAccount();
+      return { id: account.id, email: account.email };
     },
     'POST /__control/market': (body) => {
       switch (body.action) {

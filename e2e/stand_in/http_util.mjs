@@ -78,15 +78,26 @@ export function text(value) {
   return typeof value === 'string' ? value : '';
 }
 
+/** True when every pair of `wanted` is in the query as given; absent `wanted` matches any query. */
+function queryMatches(wanted, query) {
+  if (wanted === undefined || wanted === null) return true;
+  return Object.entries(wanted).every(([key, value]) =>
+    value === null ? !query.has(key) : query.get(key) === String(value),
+  );
+}
+
 /**
  * Finds the first fault that matches a request and uses one of its turns.
- * A path ending in "*" matches by prefix; `times` absent means until cleared.
+ * A path ending in "*" matches by prefix; `query` lists parameters that must
+ * be sent with exactly these values (null: must be absent); `times` absent
+ * means until cleared.
  */
-export function takeFault(faults, method, path) {
+export function takeFault(faults, method, path, query = new URLSearchParams()) {
   const index = faults.findIndex(
     (f) =>
       (f.method === undefined || f.method === method) &&
-      (f.path.endsWith('*') ? path.startsWith(f.path.slice(0, -1)) : f.path === path),
+      (f.path.endsWith('*') ? path.startsWith(f.path.slice(0, -1)) : f.path === path) &&
+      queryMatches(f.query, query),
   );
   if (index < 0) return undefined;
   const fault = faults[index];
@@ -95,4 +106,30 @@ export function takeFault(faults, method, path) {
     if (fault.times <= 0) faults.splice(index, 1);
   }
   return fault;
+}
+
+/**
+ * Answers held back by a delay fault. A reset or shutdown drops every held
+ * answer with its connection, so no answer of an earlier flow lands in a later one.
+ */
+export class HeldAnswers {
+  constructor() {
+    this.pending = new Map(); // timer -> socket
+  }
+
+  hold(socket, ms, send) {
+    const timer = setTimeout(() => {
+      this.pending.delete(timer);
+      send();
+    }, ms);
+    this.pending.set(timer, socket);
+  }
+
+  dropAll() {
+    for (const [timer, socket] of this.pending) {
+      clearTimeout(timer);
+      socket.destroy();
+    }
+    this.pending.clear();
+  }
 }

@@ -9,7 +9,7 @@ import net from 'node:net';
 
 import { WebSocketServer } from 'ws';
 
-import { answerPreflight, sendJson, takeFault } from './http_util.mjs';
+import { answerPreflight, HeldAnswers, sendJson, takeFault } from './http_util.mjs';
 
 const STREAM_NAME = /^([a-z0-9]+)@(ticker|kline_1m)$/;
 const TICK_MS = 1000;
@@ -52,6 +52,7 @@ export class MarketStandIn {
     this.tlsCredentials = tlsCredentials;
     this.connections = new Set();
     this.nextConnectionId = 1;
+    this.held = new HeldAnswers();
     this.reset();
 
     const onRequest = (req, res) => this.handleHttp(req, res);
@@ -89,6 +90,7 @@ export class MarketStandIn {
   reset() {
     this.refusing = false;
     this.faults = [];
+    this.held.dropAll();
     this.book.reset();
     this.stats = {
       connections: 0,
@@ -110,6 +112,7 @@ export class MarketStandIn {
   }
 
   close() {
+    this.held.dropAll();
     clearInterval(this.ticker);
     clearInterval(this.pinger);
     for (const connection of this.connections) connection.ws.terminate();
@@ -121,13 +124,21 @@ export class MarketStandIn {
   handleHttp(req, res) {
     const url = new URL(req.url, 'http://market');
     if (req.method === 'OPTIONS') return answerPreflight(res);
-    const fault = takeFault(this.faults, req.method, url.pathname);
+    const fault = takeFault(this.faults, req.method, url.pathname, url.searchParams);
+    if (fault?.action === 'delay') {
+      this.log.write('market', `${req.method} ${url.pathname} -> held ${fault.ms} ms`);
+      return this.held.hold(req.socket, fault.ms, () => this.answerHttp(req, res, url));
+    }
     if (fault) {
       this.log.write('market', `${req.method} ${url.pathname} -> fault ${fault.action}`);
       if (fault.action === 'drop') return req.socket.destroy();
       if (fault.action === 'hang') return undefined;
       return sendJson(res, fault.status ?? 500, { code: -1000, msg: 'An unknown error occurred.' });
     }
+    return this.answerHttp(req, res, url);
+  }
+
+  answerHttp(req, res, url) {
     if (req.method !== 'GET' || url.pathname !== '/api/v3/klines') {
       return sendJson(res, 404, { code: -1, msg: 'Not found' });
     }

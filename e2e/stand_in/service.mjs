@@ -3,9 +3,17 @@
 import http from 'node:http';
 
 import { Accounts, userRecord } from './accounts.mjs';
-import { emptyData, newInstanceId, profitSummary, seedDemoData } from './account_data.mjs';
+import {
+  emptyData,
+  newInstanceId,
+  profitSummary,
+  restartInstanceIds,
+  seedDemoData,
+  seedSecondData,
+} from './account_data.mjs';
 import {
   answerPreflight,
+  HeldAnswers,
   isObject,
   ok,
   readBody,
@@ -19,12 +27,13 @@ import {
   baseConfig,
   banners,
   DEMO_ACCOUNT,
-  EXCHANGE_CONFIGS,
+  exchangeConfigs,
   FLASH_EXCHANGE,
   LATEST_MESSAGES,
   LATEST_NOTICE,
   MARKET_ROWS,
   PLATFORM_OPTIONS,
+  SECOND_ACCOUNT,
   STRATEGY_TEMPLATES,
   USDT_CNY,
   WITHDRAW_RULES,
@@ -90,6 +99,7 @@ export class ServiceStandIn {
       socket.on('close', () => this.sockets.delete(socket));
     });
     this.controlHandler = undefined;
+    this.held = new HeldAnswers();
     this.reset();
   }
 
@@ -101,6 +111,7 @@ export class ServiceStandIn {
     // The demo account keeps its id from run to run.
     this.accounts.nextId = 880001;
     this.data = new Map();
+    restartInstanceIds();
     const demo = this.accounts.create({ ...DEMO_ACCOUNT });
     demo.walletAddress = '0x8f3a21c9d0b74e55aa10c4f6e2b9d8a7c31f1889';
     this.data.set(demo.id, seedDemoData(demo, this.accounts));
@@ -111,6 +122,19 @@ export class ServiceStandIn {
     this.seq = 0;
     for (const socket of this.hanging ?? []) socket.destroy();
     this.hanging = new Set();
+    this.held.dropAll();
+  }
+
+  /** Seeds the second account once; a reset takes it away again. */
+  seedSecondAccount() {
+    const existing = this.accounts.find(SECOND_ACCOUNT.email);
+    if (existing) return existing;
+    const account = this.accounts.create({ ...SECOND_ACCOUNT });
+    account.walletAddress = '0x2c7e90b4a1d35f68e0c9b7a4d2f1e8c6b5a49302';
+    account.rebateRatio = '25';
+    this.data.set(account.id, seedSecondData());
+    this.log.write('service', `second account ${account.id} seeded`);
+    return account;
   }
 
   dataOf(account) {
@@ -134,6 +158,7 @@ export class ServiceStandIn {
   }
 
   close() {
+    this.held.dropAll();
     for (const socket of this.sockets) socket.destroy();
     return new Promise((resolve) => this.server.close(() => resolve()));
   }
@@ -165,8 +190,16 @@ export class ServiceStandIn {
     this.requests.push(record);
     if (this.requests.length > 5000) this.requests.shift();
 
-    const fault = takeFault(this.faults, req.method, path);
-    if (fault) return this.applyFault(fault, req, res, record);
+    const fault = takeFault(this.faults, req.method, path, url.searchParams);
+    if (fault?.action === 'delay') {
+      // The answer is made now, from the data as it stands, and sent late:
+      // what a slow network does to an answer.
+      record.fault = 'delay';
+      record.heldMs = fault.ms;
+      this.log.write('service', `${record.method} ${record.path} -> held ${fault.ms} ms`);
+    } else if (fault) {
+      return this.applyFault(fault, req, res, record);
+    }
 
     const header = req.headers.authorization;
     let token;
@@ -207,11 +240,15 @@ export class ServiceStandIn {
   finish(res, record, status, envelope) {
     record.status = status;
     record.code = envelope?.code;
-    this.log.write(
-      'service',
-      `${record.method} ${record.path} -> ${status}${envelope?.code !== undefined ? ` code=${envelope.code}` : ''}`,
-    );
-    sendJson(res, status, envelope);
+    const send = () => {
+      this.log.write(
+        'service',
+        `${record.method} ${record.path} -> ${status}${envelope?.code !== undefined ? ` code=${envelope.code}` : ''}`,
+      );
+      sendJson(res, status, envelope);
+    };
+    if (record.heldMs > 0) this.held.hold(res.socket, record.heldMs, send);
+    else send();
   }
 
   applyFault(fault, req, res, record) {
@@ -303,7 +340,7 @@ export class ServiceStandIn {
       ok({ items: this.dataOf(ctx.account).exchangeBalances });
     t['GET /api/v1/users/exchange-api'] = (ctx) => this.apiData(ctx);
     t['POST /api/v1/users/exchange-api/bind'] = (ctx) => this.apiBind(ctx);
-    t['GET /api/v1/public/exchange-configs'] = () => ok({ items: EXCHANGE_CONFIGS });
+    t['GET /api/v1/public/exchange-configs'] = () => ok({ items: exchangeConfigs(this.baseUrl) });
     // Bills.
     t['GET /api/v1/user-bill/strategy-round-profit'] = (ctx) =>
       ok({ items: this.dataOf(ctx.account).roundProfits });

@@ -1,30 +1,16 @@
-import type { AxiosInstance } from 'axios';
-
-import { settings } from '../../../config/settings';
 import { errorMessage } from '../../../core/logging/dev_log';
 import type { ApiService } from '../../../core/network/api_service';
 import { HomeMarketCache } from '../../../core/storage/home_market_cache';
 import { Cubit } from '../../../core/state/cubit';
 import type { Binance24hTicker } from '../../../models/binance_24h_ticker';
-import type { BinanceKlineUpdate } from '../../../models/binance_kline_update';
 import type { CommonPlatformOption } from '../../../models/common_platform_option';
 import type { CurrencyInfo } from '../../../models/currency_info';
-import {
-  compactSpotSymbol,
-  hasUsableMarketPrice,
-  rowSymbolMatchesTicker,
-} from '../../../models/market_symbols';
-import { BinanceKlineSocket } from '../../../services/binance_kline_socket';
-import { BinanceSpotTickerSocket } from '../../../services/binance_spot_ticker_socket';
-import type { EventSubscription } from '../../../services/event_stream';
-import type { WebSocketFactory } from '../../../services/platform_web_socket';
+import { hasUsableMarketPrice, rowSymbolMatchesTicker } from '../../../models/market_symbols';
 import type { StorageService } from '../../../services/storage_service';
-import { HomeState, type SparklineYByCompact } from './home_state';
-import { createKlineHttpClient, seedKlinesFromRest } from './kline_seed';
+import { HomeState } from './home_state';
+import { HomeLiveFeed, type HomeFeedOptions } from './home_live_feed';
 import { mergeIncomingCurrencyList } from './merge_incoming_currency_list';
 import { platformParamForStrategyExchange, sortHomeMarketPlatforms } from './home_market_platforms';
-import { closesToSparklinePointsY } from './sparkline_points';
-import { applyKlineToTail, type SparklineTail } from './sparkline_tail';
 
 /** The service operations the market home calls. */
 export type HomeMarketApi = Pick<
@@ -36,17 +22,7 @@ export type HomeMarketApi = Pick<
   | 'noticeMessage'
 >;
 
-/** Where the live feeds connect; tests point them at fakes or local servers. */
-export type HomeFeedOptions = {
-  readonly webSocketFactory?: WebSocketFactory;
-  readonly streamEndpoint?: string;
-  readonly marketRestHost?: string;
-  readonly klineHttpClient?: () => AxiosInstance;
-};
-
 const POLL_INTERVAL_MS = 8_000;
-const PERSIST_DELAY_MS = 600;
-const REDRAW_INTERVAL_MS = 750;
 const LOAD_PLATFORMS_FAILED = 'Load platforms failed';
 
 /**
@@ -56,19 +32,8 @@ const LOAD_PLATFORMS_FAILED = 'Load platforms failed';
  */
 export class HomeCubit extends Cubit<HomeState> {
   private readonly _cache: HomeMarketCache;
-  private readonly _restHost: string;
-  private readonly _klineHttp: () => AxiosInstance;
-
+  private readonly _feed: HomeLiveFeed;
   private _pollTimer: ReturnType<typeof setInterval> | undefined;
-  private _persistTimer: ReturnType<typeof setTimeout> | undefined;
-  private _redrawTimer: ReturnType<typeof setTimeout> | undefined;
-  private _lastRedrawAt: number | undefined;
-
-  private _tickerSocket: BinanceSpotTickerSocket | undefined;
-  private _tickerSubscription: EventSubscription | undefined;
-  private _klineSocket: BinanceKlineSocket | undefined;
-  private _klineSubscription: EventSubscription | undefined;
-  private readonly _tails = new Map<string, SparklineTail>();
 
   /** The platform parameter the shown coin rows belong to. */
   private _listParam: string | undefined;
@@ -78,12 +43,22 @@ export class HomeCubit extends Cubit<HomeState> {
   constructor(
     private readonly _api: HomeMarketApi,
     storage: StorageService,
-    private readonly _options: HomeFeedOptions = {},
+    options: HomeFeedOptions = {},
   ) {
     super(new HomeState());
     this._cache = new HomeMarketCache(storage);
-    this._restHost = _options.marketRestHost ?? settings.marketRestHost;
-    this._klineHttp = _options.klineHttpClient ?? createKlineHttpClient;
+    this._feed = new HomeLiveFeed(
+      {
+        isClosed: () => this.isClosed,
+        rows: () => this.state.currencyList,
+        sparklines: () => this.state.sparklineYByCompact,
+        rowsParam: () => this._listParam ?? this._activePlatformType,
+        applyTicker: (ticker) => this._applyTicker(ticker),
+        showSparklines: (points) => this.emit(this.state.copyWith({ sparklineYByCompact: points })),
+      },
+      this._cache,
+      options,
+    );
   }
 
   /** The platform parameter of the selected exchange ("0" without exchanges). */
@@ -205,10 +180,9 @@ export class HomeCubit extends Cubit<HomeState> {
       const merged = mergeIncomingCurrencyList(base, received);
       this._listParam = param;
       this.emit(this.state.copyWith({ currencyList: merged }));
-      this._cancelPersist();
+      this._feed.cancelPendingPersist();
       void this._cache.saveCurrencyList(param, merged);
-      void this._syncBinanceTickerWebSocket();
-      void this._syncBinanceSparkline();
+      this._feed.resubscribe();
     } catch (error) {
       if (this.isClosed) return;
       const text = errorMessage(error);
@@ -300,25 +274,9 @@ export class HomeCubit extends Cubit<HomeState> {
     return fromShown ?? own;
   }
 
-  // ------------------------------------------------------------ live ticker
-
-  private async _syncBinanceTickerWebSocket(): Promise<void> {
-    this._dropTickerSubscription();
-    if (this.state.currencyList.length === 0) {
-      await this._tickerSocket?.disconnect();
-      return;
-    }
-    this._tickerSocket ??= new BinanceSpotTickerSocket(this._socketOptions());
-    const socket = this._tickerSocket;
-    await socket.setSubscriptions(this.state.currencyList.map((row) => row.symbol));
-    if (this.isClosed) return;
-    // Overlapping re-subscriptions: only the last one keeps listening.
-    this._dropTickerSubscription();
-    this._tickerSubscription = socket.tickers.listen((ticker) => this._onBinanceTicker(ticker));
-  }
-
-  private _onBinanceTicker(ticker: Binance24hTicker): void {
-    if (this.isClosed || ticker.lastPrice.trim() === '') return;
+  /** The shown rows with one live price applied; the new rows when any changed. */
+  private _applyTicker(ticker: Binance24hTicker): readonly CurrencyInfo[] | undefined {
+    if (ticker.lastPrice.trim() === '') return undefined;
     const hasChange = ticker.changePercent.trim() !== '';
     let changed = false;
     const next = this.state.currencyList.map((row) => {
@@ -328,124 +286,9 @@ export class HomeCubit extends Cubit<HomeState> {
       changed = true;
       return row.copyWith({ price: ticker.lastPrice, changePercent });
     });
-    if (!changed) return;
+    if (!changed) return undefined;
     this.emit(this.state.copyWith({ currencyList: next }));
-    this._schedulePersistCurrencyList(next);
-  }
-
-  private _schedulePersistCurrencyList(rows: readonly CurrencyInfo[]): void {
-    this._cancelPersist();
-    const param = this._listParam ?? this._activePlatformType;
-    this._persistTimer = setTimeout(() => {
-      this._persistTimer = undefined;
-      if (!this.isClosed) void this._cache.saveCurrencyList(param, rows);
-    }, PERSIST_DELAY_MS);
-  }
-
-  private _cancelPersist(): void {
-    if (this._persistTimer !== undefined) clearTimeout(this._persistTimer);
-    this._persistTimer = undefined;
-  }
-
-  // ------------------------------------------------------------ sparklines
-
-  private async _syncBinanceSparkline(): Promise<void> {
-    this._dropKlineSubscription();
-    this._tails.clear();
-    if (this.state.currencyList.length === 0) {
-      await this._klineSocket?.disconnect();
-      this.emit(this.state.copyWith({ sparklineYByCompact: {} }));
-      void this._cache.saveSparklines({});
-      return;
-    }
-    await seedKlinesFromRest(
-      this._klineHttp(),
-      this.state.currencyList.map((row) => row.symbol),
-      { restHost: this._restHost, tails: this._tails, isClosed: () => this.isClosed },
-    );
-    if (this.isClosed) return;
-    this._emitAllSparklineEntries();
-    this._klineSocket ??= new BinanceKlineSocket(this._socketOptions());
-    const socket = this._klineSocket;
-    await socket.setSubscriptions(this.state.currencyList.map((row) => row.symbol));
-    if (this.isClosed) return;
-    this._dropKlineSubscription();
-    this._klineSubscription = socket.updates.listen((update) => this._onBinanceKline(update));
-  }
-
-  private _onBinanceKline(update: BinanceKlineUpdate): void {
-    if (this.isClosed) return;
-    let tail = this._tails.get(update.symbol);
-    if (!tail) {
-      tail = { openTime: undefined, closes: [] };
-      this._tails.set(update.symbol, tail);
-    }
-    if (applyKlineToTail(tail, update)) this._requestSparklineUiUpdate();
-  }
-
-  private _requestSparklineUiUpdate(): void {
-    if (this.isClosed) return;
-    const now = Date.now();
-    const last = this._lastRedrawAt;
-    if (this._redrawTimer !== undefined) clearTimeout(this._redrawTimer);
-    this._redrawTimer = undefined;
-    if (last === undefined || now - last >= REDRAW_INTERVAL_MS) {
-      this._lastRedrawAt = now;
-      this._emitAllSparklineEntries();
-      return;
-    }
-    this._redrawTimer = setTimeout(
-      () => {
-        this._redrawTimer = undefined;
-        if (this.isClosed) return;
-        this._lastRedrawAt = Date.now();
-        this._emitAllSparklineEntries();
-      },
-      REDRAW_INTERVAL_MS - (now - last),
-    );
-  }
-
-  private _allowedSparklineCompacts(): Set<string> {
-    const allowed = new Set<string>();
-    for (const row of this.state.currencyList) {
-      const compact = compactSpotSymbol(row.symbol);
-      if (compact !== '') allowed.add(compact);
-    }
-    return allowed;
-  }
-
-  private _emitAllSparklineEntries(): void {
-    if (this.isClosed) return;
-    const next: Record<string, readonly number[]> = { ...this.state.sparklineYByCompact };
-    for (const [compact, tail] of this._tails) {
-      if (tail.closes.length >= 2) next[compact] = closesToSparklinePointsY(tail.closes);
-    }
-    const allowed = this._allowedSparklineCompacts();
-    for (const compact of Object.keys(next)) {
-      if (!allowed.has(compact)) delete next[compact];
-    }
-    const points: SparklineYByCompact = next;
-    this.emit(this.state.copyWith({ sparklineYByCompact: points }));
-    void this._cache.saveSparklines(points);
-  }
-
-  private _dropTickerSubscription(): void {
-    this._tickerSubscription?.cancel();
-    this._tickerSubscription = undefined;
-  }
-
-  private _dropKlineSubscription(): void {
-    this._klineSubscription?.cancel();
-    this._klineSubscription = undefined;
-  }
-
-  // ------------------------------------------------------------ lifecycle
-
-  private _socketOptions() {
-    return {
-      endpoint: this._options.streamEndpoint,
-      webSocketFactory: this._options.webSocketFactory,
-    };
+    return next;
   }
 
   /** Stops the poll, the timers and both sockets (sign-out); the state stays. */
@@ -453,17 +296,7 @@ export class HomeCubit extends Cubit<HomeState> {
     this._feedGeneration += 1;
     if (this._pollTimer !== undefined) clearInterval(this._pollTimer);
     this._pollTimer = undefined;
-    if (this._redrawTimer !== undefined) clearTimeout(this._redrawTimer);
-    this._redrawTimer = undefined;
-    this._lastRedrawAt = undefined;
-    this._cancelPersist();
-    this._dropTickerSubscription();
-    void this._tickerSocket?.dispose();
-    this._tickerSocket = undefined;
-    this._dropKlineSubscription();
-    void this._klineSocket?.dispose();
-    this._klineSocket = undefined;
-    this._tails.clear();
+    this._feed.stop();
   }
 
   override async close(): Promise<void> {

@@ -38,7 +38,11 @@ describe('symbolDisplay', () => {
     ['ETHBTC', 'ETHBTC'],
     ['', ''],
     ['  ', ''],
-    ['DOGE-USDT', 'DOGE-'],
+    ['BTC-USDT', 'BTC'],
+    ['BTC_USDT', 'BTC'],
+    [' doge-usdt ', 'doge'],
+    ['sol_Usdt', 'sol'],
+    ['BTC-USDC', 'BTC-USDC'],
   ])('%j shows %j', (symbol, shown) => {
     expect(symbolDisplay(symbol)).toBe(shown);
   });

@@ -1,0 +1,150 @@
+// npm run bench:soak: the home tab with its live feed left running in Chromium
+// against the stand-ins, by default for five minutes (about 37 reloads, each
+// re-subscribing both sockets). Prints the JS heap after a forced garbage
+// collection at the start and at the end, and what is still open at the end.
+// Informational: it fails only when the page itself fails.
+//
+//   SOAK_SECONDS=60 npm run bench:soak   a shorter run
+import { mkdir } from 'node:fs/promises';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { chromium } from 'playwright-core';
+
+import { CHROMIUM_FLAGS, findChromium } from '../e2e/lib/chromium.mjs';
+import { startStaticServer } from '../e2e/lib/static_server.mjs';
+import { buildWeb, plainSettings } from '../e2e/lib/web_build.mjs';
+import { DEMO_ACCOUNT } from '../e2e/stand_in/seed.mjs';
+import { startStandIns } from '../e2e/stand_in/start.mjs';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const SOAK_MS = Number(process.env.SOAK_SECONDS ?? 300) * 1000;
+const SETTLE_MS = 10_000;
+const HEAP_GROWTH_GOAL = 0.1;
+const OPEN_SOCKETS_GOAL = 2;
+
+// Counts the page's own sockets and pending timers; installed before the app loads.
+function instrument() {
+  const open = new Set();
+  let created = 0;
+  const NativeSocket = window.WebSocket;
+  window.WebSocket = class extends NativeSocket {
+    constructor(...args) {
+      super(...args);
+      created += 1;
+      open.add(this);
+      this.addEventListener('close', () => open.delete(this));
+    }
+  };
+  const timers = new Map();
+  const wrap = (set, clear, repeating) => {
+    const nativeSet = window[set].bind(window);
+    const nativeClear = window[clear].bind(window);
+    window[set] = (fn, ms, ...rest) => {
+      const id = nativeSet(
+        (...a) => {
+          if (!repeating) timers.delete(id);
+          if (typeof fn === 'function') fn(...a);
+        },
+        ms,
+        ...rest,
+      );
+      timers.set(id, { repeating, ms });
+      return id;
+    };
+    window[clear] = (id) => {
+      timers.delete(id);
+      nativeClear(id);
+    };
+  };
+  wrap('setTimeout', 'clearTimeout', false);
+  wrap('setInterval', 'clearInterval', true);
+  window.__soak = () => ({
+    socketsOpen: [...open].filter((s) => s.readyState <= 1).length,
+    socketsCreated: created,
+    intervals: [...timers.values()].filter((t) => t.repeating).length,
+    timeouts: [...timers.values()].filter((t) => !t.repeating).length,
+  });
+}
+
+async function heapAfterGc(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+const line = (label, value) => console.log(`${label.padEnd(46)} ${value}`);
+
+async function main() {
+  const chromiumPath = findChromium();
+  if (!chromiumPath) throw new Error('No Chromium found on PATH or in CHROMIUM_PATH');
+  const standIns = await startStandIns({
+    servicePort: 0,
+    marketPort: 0,
+    tls: false,
+    sink: () => {},
+  });
+  let browser;
+  let server;
+  try {
+    const outDir = 'test-results/web-soak';
+    await mkdir(join(root, 'test-results'), { recursive: true });
+    await buildWeb({ root, outDir, settings: plainSettings(standIns), log: () => {} });
+    server = await startStaticServer(join(root, outDir));
+    browser = await chromium.launch({
+      executablePath: chromiumPath,
+      headless: true,
+      args: CHROMIUM_FLAGS,
+    });
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      locale: 'zh-CN',
+    });
+    await context.addInitScript(instrument);
+    const page = await context.newPage();
+    const pageErrors = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    const cdp = await context.newCDPSession(page);
+
+    await page.goto(server.url);
+    const email = page.getByPlaceholder('请输入您的邮箱', { exact: true });
+    await email.waitFor({ timeout: 30_000 });
+    await email.fill(DEMO_ACCOUNT.email);
+    await page.getByPlaceholder('请输入您的密码', { exact: true }).fill(DEMO_ACCOUNT.password);
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await page.waitForURL((url) => url.pathname === '/main', { timeout: 30_000 });
+    await page.waitForTimeout(SETTLE_MS);
+
+    const start = await heapAfterGc(cdp);
+    const before = await page.evaluate(() => window.__soak());
+    await page.waitForTimeout(SOAK_MS);
+    const end = await heapAfterGc(cdp);
+    const after = await page.evaluate(() => window.__soak());
+
+    const growth = (end - start) / start;
+    line('soak length', `${SOAK_MS / 1000} s`);
+    const opened = after.socketsCreated - before.socketsCreated;
+    line('re-subscriptions (two sockets each)', `${opened / 2}`);
+    line('JS heap after GC at the start', mb(start));
+    line('JS heap after GC at the end', mb(end));
+    line(
+      'JS heap growth',
+      `${(growth * 100).toFixed(1)}% (goal: under ${HEAP_GROWTH_GOAL * 100}%)`,
+    );
+    line('WebSockets open at the end', `${after.socketsOpen} (goal: at most ${OPEN_SOCKETS_GOAL})`);
+    line('intervals pending at the end', `${after.intervals}`);
+    line('timeouts pending at the end', `${after.timeouts}`);
+    if (pageErrors.length > 0) {
+      console.error(`page errors: ${pageErrors.join(' | ')}`);
+      process.exitCode = 1;
+    }
+  } finally {
+    await browser?.close();
+    await server?.close?.();
+    await standIns.close();
+  }
+}
+
+await main();
