@@ -1,7 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { ConsoleLogger } from './core/logging/console_logger';
 import { ApiService } from './core/network/api_service';
 import { useApiService } from './core/network/api_service_context';
 import { DioClient } from './core/network/dio_client';
@@ -10,6 +9,7 @@ import { NimbexApp, startServices } from './main';
 import { AuthService } from './services/auth_service';
 import { StorageService } from './services/storage_service';
 import { UserService } from './services/user_service';
+import { RecordingLogger } from '../test/support/api_harness';
 import { memoryStorage } from '../test/support/storage';
 import { useCubit } from './core/state/cubit_hooks';
 import { AuthCubit } from './features/auth/cubit/auth_cubit';
@@ -22,11 +22,10 @@ async function services(seed: Record<string, string> = {}) {
   for (const [key, value] of Object.entries(seed)) await storage.setString(key, value);
   const auth = new AuthService(storage);
   const user = new UserService(storage);
-  const api = new ApiService(
-    new DioClient(auth, { baseUrl: 'http://127.0.0.1:9/' }),
-    new ConsoleLogger(),
-  );
-  return { storage, auth, user, api };
+  // Nothing listens on port 9: every request fails, and its log line is kept here.
+  const logger = new RecordingLogger();
+  const api = new ApiService(new DioClient(auth, { baseUrl: 'http://127.0.0.1:9/' }), logger);
+  return { storage, auth, user, api, logger };
 }
 
 it('gives every screen the one ApiService and hosts the app-wide toast', async () => {
@@ -61,7 +60,7 @@ describe('the root sign-out listener', () => {
 
   async function showRoot(seed: Record<string, string>) {
     const stop = jest.spyOn(HomeCubit.prototype, 'stopLiveMarketFeeds');
-    const s = await services(seed);
+    const { logger, ...s } = await services(seed);
     let cubit: AuthCubit | undefined;
     function Probe() {
       cubit = useCubit(AuthCubit);
@@ -73,7 +72,7 @@ describe('the root sign-out listener', () => {
       </NimbexApp>,
     );
     if (cubit === undefined) throw new Error('the root gave no sign-in holder');
-    return { cubit, stop };
+    return { cubit, stop, logger };
   }
 
   afterEach(() => jest.restoreAllMocks());
@@ -86,7 +85,7 @@ describe('the root sign-out listener', () => {
   });
 
   it('does not fire on a switch, fires once on the step to signed out', async () => {
-    const { cubit, stop } = await showRoot({
+    const { cubit, stop, logger } = await showRoot({
       auth_token: 'token-of-a-0001',
       last_user_id: 'A',
       user_info_A: record('A'),
@@ -99,6 +98,8 @@ describe('the root sign-out listener', () => {
     expect(stop).not.toHaveBeenCalled();
     await act(() => cubit.logout());
     expect(stop).toHaveBeenCalledTimes(1);
+    // The sign-out request found no service; signing out went on regardless.
+    expect(logger.lines).toEqual([expect.stringMatching(/^API error: /)]);
   });
 });
 

@@ -47,7 +47,7 @@ function runOn(machine: Machine) {
   if (machine.chromium) tool('chromium', 'exit 0');
   try {
     const result = spawnSync('/bin/bash', [SCRIPT], {
-      env: { PATH: bin, ...machine.env },
+      env: { NODE_ENV: 'test', PATH: bin, ...machine.env },
       encoding: 'utf8',
     });
     return {
