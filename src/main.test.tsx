@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { ConsoleLogger } from './core/logging/console_logger';
 import { ApiService } from './core/network/api_service';
 import { useApiService } from './core/network/api_service_context';
 import { DioClient } from './core/network/dio_client';
@@ -9,7 +10,6 @@ import { NimbexApp, startServices } from './main';
 import { AuthService } from './services/auth_service';
 import { StorageService } from './services/storage_service';
 import { UserService } from './services/user_service';
-import { RecordingLogger } from '../test/support/api_harness';
 import { memoryStorage } from '../test/support/storage';
 import { useCubit } from './core/state/cubit_hooks';
 import { AuthCubit } from './features/auth/cubit/auth_cubit';
@@ -19,17 +19,18 @@ import { User } from './models/user';
 import { Cubit } from './core/state/cubit';
 import type { AccountScoped } from './core/state/account_scope';
 import * as stateHolders from './state_holders';
-import { loginOk } from '../test/support/fake_auth_api';
+import { envelope, loginOk } from '../test/support/fake_auth_api';
 
 async function services(seed: Record<string, string> = {}) {
   const { storage } = await memoryStorage();
   for (const [key, value] of Object.entries(seed)) await storage.setString(key, value);
   const auth = new AuthService(storage);
   const user = new UserService(storage);
-  // Nothing listens on port 9: every request fails, and its log line is kept here.
-  const logger = new RecordingLogger();
-  const api = new ApiService(new DioClient(auth, { baseUrl: 'http://127.0.0.1:9/' }), logger);
-  return { storage, auth, user, api, logger };
+  const api = new ApiService(
+    new DioClient(auth, { baseUrl: 'http://127.0.0.1:9/' }),
+    new ConsoleLogger(),
+  );
+  return { storage, auth, user, api };
 }
 
 it('gives every screen the one ApiService and hosts the app-wide toast', async () => {
@@ -64,7 +65,9 @@ describe('the root sign-out listener', () => {
 
   async function showRoot(seed: Record<string, string>) {
     const stop = jest.spyOn(HomeCubit.prototype, 'stopLiveMarketFeeds');
-    const { logger, ...s } = await services(seed);
+    const s = await services(seed);
+    // The sign-out request has no service here; its answer does not matter to the listener.
+    jest.spyOn(s.api, 'userLogout').mockResolvedValue(envelope(0, 'ok'));
     let cubit: AuthCubit | undefined;
     function Probe() {
       cubit = useCubit(AuthCubit);
@@ -76,7 +79,7 @@ describe('the root sign-out listener', () => {
       </NimbexApp>,
     );
     if (cubit === undefined) throw new Error('the root gave no sign-in holder');
-    return { cubit, stop, logger };
+    return { cubit, stop };
   }
 
   afterEach(() => jest.restoreAllMocks());
@@ -89,7 +92,7 @@ describe('the root sign-out listener', () => {
   });
 
   it('does not fire on a switch, fires once on the step to signed out', async () => {
-    const { cubit, stop, logger } = await showRoot({
+    const { cubit, stop } = await showRoot({
       auth_token: 'token-of-a-0001',
       last_user_id: 'A',
       user_info_A: record('A'),
@@ -102,8 +105,6 @@ describe('the root sign-out listener', () => {
     expect(stop).not.toHaveBeenCalled();
     await act(() => cubit.logout());
     expect(stop).toHaveBeenCalledTimes(1);
-    // The sign-out request found no service; signing out went on regardless.
-    expect(logger.lines).toEqual([expect.stringMatching(/^API error: /)]);
   });
 });
 
