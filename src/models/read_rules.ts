@@ -397,12 +397,25 @@ export function strictRequiredText(json: JsonObject, key: string): string {
 
 /** A number truncated to an integer, or null/missing (absent); any other type fails. */
 export function strictOptionalInt(json: JsonObject, key: string): number | undefined {
+  const digits = strictOptionalIntegerDigits(json, key);
+  if (digits === undefined) return undefined;
+  const n = Number(digits);
+  if (!Number.isFinite(n)) throw new RecordReadError(`"${key}" must be finite`);
+  return n;
+}
+
+/**
+ * As `strictOptionalInt`, giving the integer's exact digits, for ids that may
+ * lie beyond 2^53.
+ */
+export function strictOptionalIntegerDigits(json: JsonObject, key: string): string | undefined {
   const value = json[key];
   if (value === null || value === undefined) return undefined;
   if (!isJsonNumber(value)) throw new RecordReadError(`"${key}" must be a number`);
+  if (jsonNumberKind(value) === 'integer') return integerDigits(value);
   const n = numberValue(value);
   if (!Number.isFinite(n)) throw new RecordReadError(`"${key}" must be finite`);
-  return jsonNumberKind(value) === 'integer' ? Number(integerDigits(value)) : Math.trunc(n);
+  return BigInt(Math.trunc(n)).toString();
 }
 
 /** The object itself, or a failure when the value is not an object. */
