@@ -41,6 +41,10 @@ export const AppColors = {
   surfaceButton: '#F2F2F2',
   /** Secondary buttons and flag badges. */
   surfaceMuted: '#EEEEEE',
+  /** The handle bar of a bottom sheet. */
+  sheetHandle: '#DDDDDD',
+  /** The empty circle of a row that is not chosen. */
+  idleMark: '#CCCCCC',
   /** Quick-menu icon placeholder. */
   placeholder: '#E6E6E6',
 
@@ -58,6 +62,8 @@ export const AppColors = {
 
   /** Behind the drawer. */
   scrimLight: 'rgba(0,0,0,0.4)',
+  /** Behind a bottom sheet. */
+  scrimSheet: 'rgba(0,0,0,0.45)',
   /** Behind the password-reset success dialog. */
   scrimMedium: 'rgba(0,0,0,0.5)',
   /** Behind message dialogs. */
