@@ -1,4 +1,6 @@
 import type { JsonObject } from './json';
+import { moneyOf } from './money_text';
+import { formatNumberPattern } from './number_pattern';
 import { strictOptionalInt, strictRequiredText, toReal } from './read_rules';
 import { ValueRecord, type FieldNames } from './value_record';
 
@@ -11,6 +13,8 @@ export type CurrencyInfoFields = {
   readonly pricePrecision: number;
   readonly amountPrecision: number;
 };
+
+type MutableFields = { -readonly [K in keyof CurrencyInfoFields]: CurrencyInfoFields[K] };
 
 const CURRENCY_INFO_FIELD_NAMES: FieldNames<CurrencyInfoFields> = {
   name: true,
@@ -50,18 +54,24 @@ export class CurrencyInfo extends ValueRecord<CurrencyInfoFields>(CURRENCY_INFO_
   }
 
   copyWith(changes: { changePercent: string; price: string; iconUrl?: string }): CurrencyInfo {
-    return new CurrencyInfo({
-      ...this,
-      changePercent: changes.changePercent,
-      price: changes.price,
-      iconUrl: changes.iconUrl ?? this.iconUrl,
-    });
+    // Fills a bare instance in the constructor's field order: the constructor's
+    // base-class call would cost more than the copy, and live prices copy rows
+    // many times a second.
+    const next = Object.create(CurrencyInfo.prototype) as MutableFields;
+    next.name = this.name;
+    next.symbol = this.symbol;
+    next.price = changes.price;
+    next.changePercent = changes.changePercent;
+    next.iconUrl = changes.iconUrl ?? this.iconUrl;
+    next.pricePrecision = this.pricePrecision;
+    next.amountPrecision = this.amountPrecision;
+    return next as CurrencyInfo;
   }
 
   /** "+1.23%", "-0.50%", "0.00%"; a change that is no number shows as 0. */
   get formattedPercent(): string {
-    const value = toReal(this.changePercent);
-    return `${value > 0 ? '+' : ''}${value.toFixed(2)}%`;
+    const value = moneyOf(this.changePercent);
+    return `${value.isPositive() && !value.isZero() ? '+' : ''}${formatNumberPattern(value, '0.00')}%`;
   }
 
   get isRising(): boolean {

@@ -7,6 +7,7 @@ import { SplashPage } from '../../features/auth/pages/splash_page';
 import { MainShell } from '../../features/home/pages/main_shell';
 import { NotificationListPage } from '../../features/notification/pages/notification_list_page';
 import { TradingPairPage } from '../../features/strategy/pages/trading_pair_page';
+import { ApiBindPage } from '../../features/user/pages/api_bind_page';
 import { RegisterExchangePage } from '../../features/user/pages/register_exchange_page';
 import { LanguageSettingsPage } from '../../features/settings/pages/language_settings_page';
 import type { RouteArgsOf } from './app_route_contracts';
@@ -34,6 +35,7 @@ export const appRouteTable: readonly AppRoute[] = [
     path: AppRoutes.tradingPairs,
     build: ({ initialPlatform }) => <TradingPairPage initialPlatform={initialPlatform} />,
   },
+  { path: AppRoutes.apiBind, build: () => <ApiBindPage /> },
   { path: AppRoutes.registerExchange, build: () => <RegisterExchangePage /> },
   { path: AppRoutes.notifications, build: () => <NotificationListPage /> },
   { path: AppRoutes.language, build: () => <LanguageSettingsPage /> },
