@@ -16,6 +16,10 @@ import { AuthCubit } from './features/auth/cubit/auth_cubit';
 import { AuthStatus } from './features/auth/cubit/auth_status';
 import { HomeCubit } from './features/home/cubit/home_cubit';
 import { User } from './models/user';
+import { Cubit } from './core/state/cubit';
+import type { AccountScoped } from './core/state/account_scope';
+import * as stateHolders from './state_holders';
+import { loginOk } from '../test/support/fake_auth_api';
 
 async function services(seed: Record<string, string> = {}) {
   const { storage } = await memoryStorage();
@@ -99,6 +103,74 @@ describe('the root sign-out listener', () => {
     expect(stop).not.toHaveBeenCalled();
     await act(() => cubit.logout());
     expect(stop).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the root account-change listener', () => {
+  /** Stands for any holder of account data: it only counts its resets. */
+  class AccountHolder extends Cubit<number> implements AccountScoped {
+    constructor() {
+      super(0);
+    }
+    resetForAccount(): void {
+      this.emit(this.state + 1);
+    }
+  }
+
+  const record = (id: string) =>
+    JSON.stringify(
+      new User({ id, userLevel: 0, referrerCode: '', createdAt: '', updatedAt: '' }).toJson(),
+    );
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it('resets a created holder when the user changes, not when the same user signs in again', async () => {
+    const createRegistry = stateHolders.createStateHolderRegistry;
+    jest
+      .spyOn(stateHolders, 'createStateHolderRegistry')
+      .mockImplementation((inputs) =>
+        createRegistry(inputs).register(AccountHolder, () => new AccountHolder()),
+      );
+    const s = await services({
+      auth_token: 'token-of-a-0001',
+      last_user_id: 'A',
+      user_info_A: record('A'),
+      user_tk_B: 'token-of-b-0002',
+      user_info_B: record('B'),
+    });
+    // As at start-up: the stored user is loaded before the root view exists.
+    await s.user.loadCurrentUser();
+    const login = jest.spyOn(s.api, 'userLogin');
+    let auth: AuthCubit | undefined;
+    let holder: AccountHolder | undefined;
+    function Probe() {
+      auth = useCubit(AuthCubit);
+      holder = useCubit(AccountHolder);
+      return null;
+    }
+    render(
+      <NimbexApp {...s}>
+        <Probe />
+      </NimbexApp>,
+    );
+    if (auth === undefined || holder === undefined) throw new Error('the root gave no holders');
+    const cubit = auth;
+    await act(() => cubit.checkAuth());
+    expect(s.user.currentUserId).toBe('A');
+
+    login.mockResolvedValueOnce(loginOk('A'));
+    await act(() => cubit.login('A@service.io', 'pw'));
+    expect(cubit.state.status).toBe(AuthStatus.authenticated);
+    expect(holder.state).toBe(0);
+
+    expect(await act(() => cubit.switchToAccount('B'))).toBe(true);
+    expect(s.user.currentUserId).toBe('B');
+    expect(holder.state).toBe(1);
+
+    login.mockResolvedValueOnce(loginOk('A'));
+    await act(() => cubit.login('A@service.io', 'pw'));
+    expect(s.user.currentUserId).toBe('A');
+    expect(holder.state).toBe(2);
   });
 });
 

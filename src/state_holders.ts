@@ -1,8 +1,10 @@
 import { LocaleCubit } from './core/locale/locale_cubit';
+import { AiCubit } from './features/ai/cubit/ai_cubit';
 import { AssetCubit } from './features/asset/cubit/asset_cubit';
 import { BillCubit } from './features/bill/cubit/bill_cubit';
 import { HomeCubit } from './features/home/cubit/home_cubit';
 import { NotificationListCubit } from './features/notification/cubit/notification_list_cubit';
+import { StrategyCubit } from './features/strategy/cubit/strategy_cubit';
 import type { ApiService } from './core/network/api_service';
 import { CubitRegistry } from './core/state/cubit_registry';
 import { AuthCubit } from './features/auth/cubit/auth_cubit';
@@ -27,6 +29,8 @@ export function createStateHolderRegistry(inputs: StateHolderInputs): CubitRegis
     .register(HomeCubit, () => new HomeCubit(inputs.api, inputs.storage))
     .register(NotificationListCubit, () => new NotificationListCubit(inputs.api))
     .register(BillCubit, () => new BillCubit(inputs.api, inputs.user))
+    .register(AiCubit, () => new AiCubit(inputs.api, inputs.user))
     .register(AssetCubit, () => new AssetCubit(inputs.api, inputs.user))
+    .register(StrategyCubit, () => new StrategyCubit(inputs.api, inputs.user))
     .register(LocaleCubit, () => new LocaleCubit(inputs.storage));
 }

@@ -1,9 +1,9 @@
 import { devLog } from '../core/logging/dev_log';
+import { StorageKeys } from '../core/storage/storage_keys';
 import { ChangeNotifier } from '../core/state/change_notifier';
 import { AuthState } from './auth_state';
 import type { StorageService } from './storage_service';
 
-const AUTH_TOKEN = 'auth_token';
 const MIN_TOKEN_LENGTH = 11;
 
 /** Owns the current bearer token and the sign-in state. */
@@ -31,7 +31,7 @@ export class AuthService extends ChangeNotifier {
 
   async initialize(): Promise<void> {
     if (this._initialized) return;
-    const stored = this.storage.getString(AUTH_TOKEN);
+    const stored = this.storage.getString(StorageKeys.authToken);
     if (stored !== undefined && stored.length >= MIN_TOKEN_LENGTH) {
       this.token = stored;
       this.state = AuthState.loggedIn;
@@ -44,8 +44,8 @@ export class AuthService extends ChangeNotifier {
     if (token === '') return;
     this.token = token;
     this.state = AuthState.loggedIn;
-    await this.storage.setString(AUTH_TOKEN, token);
-    await this.storage.setString(`user_tk_${userId}`, token);
+    await this.storage.setString(StorageKeys.authToken, token);
+    await this.storage.setString(StorageKeys.userToken(userId), token);
     this.publish(AuthState.loggedIn);
     this.notifyListeners();
   }
@@ -54,7 +54,7 @@ export class AuthService extends ChangeNotifier {
     if (this.state === AuthState.loggedOut) return;
     this.token = undefined;
     this.state = AuthState.loggedOut;
-    await this.storage.remove(AUTH_TOKEN);
+    await this.storage.remove(StorageKeys.authToken);
     this.publish(AuthState.loggedOut);
     this.notifyListeners();
   }
@@ -64,7 +64,7 @@ export class AuthService extends ChangeNotifier {
     if (this.state === AuthState.loggedOut) return;
     this.token = undefined;
     this.state = AuthState.loggedOut;
-    this.storage.remove(AUTH_TOKEN).catch((error: unknown) => {
+    this.storage.remove(StorageKeys.authToken).catch((error: unknown) => {
       devLog('Removing the stored session token failed', error);
     });
     this.publish(AuthState.loggedOut);

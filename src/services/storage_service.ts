@@ -1,11 +1,7 @@
 import { devLog } from '../core/logging/dev_log';
+import { StorageKeys } from '../core/storage/storage_keys';
 import type { KeyValueBackend, SecureBackend, StoredValue } from './store_backends';
 import { TokenVault } from './token_vault';
-
-/** Token entries live in the secure store; every other entry in the key-value store. */
-function isTokenEntry(key: string): boolean {
-  return key === 'auth_token' || key.startsWith('user_tk_');
-}
 
 /**
  * The only gateway to stored entries. Reads are synchronous from in-memory
@@ -34,7 +30,7 @@ export class StorageService {
     // secure copy is written before the plain one is deleted, so a crash in
     // between loses nothing, and a secure value already there wins.
     for (const [key, stored] of [...this._plain]) {
-      if (!isTokenEntry(key)) continue;
+      if (!StorageKeys.isTokenEntry(key)) continue;
       this._plain.delete(key);
       if (!this._tokens.has(key) && stored.kind === 'string') {
         this._tokens.set(key, stored.value);
@@ -57,7 +53,7 @@ export class StorageService {
 
   getString(key: string): string | undefined {
     this.assertReady();
-    if (isTokenEntry(key)) return this._tokens.get(key);
+    if (StorageKeys.isTokenEntry(key)) return this._tokens.get(key);
     const stored = this._plain.get(key);
     return stored?.kind === 'string' ? stored.value : undefined;
   }
@@ -75,7 +71,7 @@ export class StorageService {
 
   setString(key: string, value: string): Promise<void> {
     this.assertReady();
-    if (isTokenEntry(key)) {
+    if (StorageKeys.isTokenEntry(key)) {
       this._tokens.set(key, value);
       return this.enqueue(() => this._vault.set(key, value));
     }
@@ -86,7 +82,7 @@ export class StorageService {
 
   setInt(key: string, value: number): Promise<void> {
     this.assertReady();
-    if (isTokenEntry(key)) return Promise.reject(new Error(`${key} holds text only`));
+    if (StorageKeys.isTokenEntry(key)) return Promise.reject(new Error(`${key} holds text only`));
     if (!Number.isSafeInteger(value)) return Promise.reject(new Error(`${key}: not an integer`));
     const stored: StoredValue = { kind: 'int', value };
     this._plain.set(key, stored);
@@ -95,7 +91,7 @@ export class StorageService {
 
   remove(key: string): Promise<void> {
     this.assertReady();
-    if (isTokenEntry(key)) {
+    if (StorageKeys.isTokenEntry(key)) {
       this._tokens.delete(key);
       return this.enqueue(() => this._vault.remove(key));
     }

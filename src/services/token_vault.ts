@@ -1,14 +1,13 @@
 import { devLog } from '../core/logging/dev_log';
+import { StorageKeys } from '../core/storage/storage_keys';
 import type { SecureBackend } from './store_backends';
 
 // The secure store cannot list keys and accepts only [A-Za-z0-9._-] in them,
 // so entry names are escaped into keys and an index of names is kept beside them.
-const INDEX_KEY = 'token_index';
-const ENTRY_PREFIX = 'tk.';
 
 /** Injective escape into the secure store's key alphabet; digits and letters stay as they are. */
 export function secureKeyFor(name: string): string {
-  let out = ENTRY_PREFIX;
+  let out = StorageKeys.vaultEntryPrefix;
   for (const ch of name) {
     if (/^[A-Za-z0-9_.]$/.test(ch)) out += ch;
     else out += `-${(ch.codePointAt(0) ?? 0).toString(16).padStart(6, '0')}`;
@@ -28,7 +27,7 @@ export class TokenVault {
    */
   async loadAll(): Promise<Map<string, string>> {
     const entries = new Map<string, string>();
-    this._names = new Set(parseIndex(await this.readOrNull(INDEX_KEY)));
+    this._names = new Set(parseIndex(await this.readOrNull(StorageKeys.vaultIndex)));
     for (const name of this._names) {
       const value = await this.readOrNull(secureKeyFor(name));
       if (value !== null) entries.set(name, value);
@@ -59,7 +58,7 @@ export class TokenVault {
   }
 
   private writeIndex(): Promise<void> {
-    return this.backend.set(INDEX_KEY, JSON.stringify([...this._names]));
+    return this.backend.set(StorageKeys.vaultIndex, JSON.stringify([...this._names]));
   }
 }
 

@@ -1,14 +1,9 @@
 import { devLog } from '../core/logging/dev_log';
+import { StorageKeys } from '../core/storage/storage_keys';
 import { ChangeNotifier } from '../core/state/change_notifier';
 import { isJsonObject, parseJson, stringifyJson } from '../models/json';
 import { User } from '../models/user';
 import type { StorageService } from './storage_service';
-
-const LAST_USER_ID = 'last_user_id';
-
-function userInfoKey(id: string): string {
-  return `user_info_${id}`;
-}
 
 /** Owns the current user record and id, and each account's stored record. */
 export class UserService extends ChangeNotifier {
@@ -23,8 +18,8 @@ export class UserService extends ChangeNotifier {
     this.currentUser = user;
     this.currentUserId = user.id;
     try {
-      await this.storage.setString(userInfoKey(user.id), stringifyJson(user.toJson()));
-      await this.storage.setString(LAST_USER_ID, user.id);
+      await this.storage.setString(StorageKeys.userInfo(user.id), stringifyJson(user.toJson()));
+      await this.storage.setString(StorageKeys.lastUserId, user.id);
     } catch (error) {
       devLog('Saving the user record failed', error);
       return false;
@@ -35,7 +30,7 @@ export class UserService extends ChangeNotifier {
 
   getUser(id: string): User | undefined {
     if (this.currentUser !== undefined && this.currentUser.id === id) return this.currentUser;
-    const text = this.storage.getString(userInfoKey(id));
+    const text = this.storage.getString(StorageKeys.userInfo(id));
     if (text === undefined) return undefined;
     try {
       const json = parseJson(text);
@@ -46,7 +41,7 @@ export class UserService extends ChangeNotifier {
   }
 
   async loadCurrentUser(): Promise<void> {
-    const id = this.storage.getString(LAST_USER_ID);
+    const id = this.storage.getString(StorageKeys.lastUserId);
     if (id === undefined) return;
     this.currentUserId = id;
     this.currentUser = this.getUser(id);
@@ -56,7 +51,7 @@ export class UserService extends ChangeNotifier {
   async clearCurrentUser(): Promise<void> {
     this.currentUser = undefined;
     this.currentUserId = undefined;
-    await this.storage.remove(LAST_USER_ID);
+    await this.storage.remove(StorageKeys.lastUserId);
     this.notifyListeners();
   }
 }

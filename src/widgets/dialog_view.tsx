@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 import { AppImage } from '../core/theme/app_image';
 import type { DialogSpec } from './dialog_requests';
 import { LinearGradientBox } from './linear_gradient_box';
+import { AppColors } from '../core/theme/app_colors';
 
 type Spacing = {
   headerAbove: number;
@@ -79,8 +80,8 @@ function Buttons({ spec, close }: { spec: DialogSpec; close: (confirmed: boolean
         label={spec.confirmText}
         onPress={() => close(true)}
         height={40}
-        labelColor="#6BED08"
-        background="#000000"
+        labelColor={AppColors.accentGreen}
+        background={AppColors.black}
         fontWeight="400"
       />
     );
@@ -93,8 +94,8 @@ function Buttons({ spec, close }: { spec: DialogSpec; close: (confirmed: boolean
           label={spec.cancelText}
           onPress={() => close(false)}
           height={dark ? 40 : 42}
-          labelColor={dark ? '#000000' : '#F52D00'}
-          background="#F2F2F2"
+          labelColor={dark ? AppColors.black : AppColors.danger}
+          background={AppColors.surfaceButton}
           fontWeight={dark ? '400' : '600'}
         />
       </View>
@@ -103,8 +104,8 @@ function Buttons({ spec, close }: { spec: DialogSpec; close: (confirmed: boolean
           label={spec.confirmText}
           onPress={() => close(true)}
           height={dark ? 40 : 42}
-          labelColor={dark ? '#6BED08' : '#FFFFFF'}
-          background={dark ? '#000000' : ['#B8E986', '#00C05B']}
+          labelColor={dark ? AppColors.accentGreen : AppColors.white}
+          background={dark ? AppColors.black : [AppColors.lightGreen, AppColors.brandGreen]}
           fontWeight={dark ? '400' : '600'}
         />
       </View>
@@ -177,14 +178,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 30,
     paddingVertical: 24,
   },
-  barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.54)' },
-  box: { backgroundColor: '#FFFFFF', borderRadius: 20, overflow: 'hidden' },
+  barrier: { ...StyleSheet.absoluteFill, backgroundColor: AppColors.scrimDialog },
+  box: { backgroundColor: AppColors.white, borderRadius: 20, overflow: 'hidden' },
   header: { flexDirection: 'row', alignItems: 'flex-start' },
   title: {
     flex: 1,
     marginLeft: 20,
     marginRight: 12,
-    color: '#000000',
+    color: AppColors.black,
     fontSize: 18,
     fontWeight: '600',
     lineHeight: 18 * 1.2,
@@ -194,7 +195,7 @@ const styles = StyleSheet.create({
   closeImage: { width: 16, height: 16 },
   body: {
     paddingHorizontal: 20,
-    color: '#333333',
+    color: AppColors.textBody,
     fontSize: 14,
     fontWeight: '400',
     lineHeight: 14 * 1.35,

@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppImage } from '../core/theme/app_image';
 import { LinearGradientBox } from './linear_gradient_box';
+import { AppColors } from '../core/theme/app_colors';
 
 type Props = {
   readonly title: string;
@@ -21,9 +22,9 @@ export function GradientTitleBar({
   title,
   showBack = true,
   onBack,
-  gradientColors = ['#FFFFFF', '#FFFFFF'],
-  titleColor = '#111111',
-  iconColor = '#111111',
+  gradientColors = [AppColors.white, AppColors.white],
+  titleColor = AppColors.textStrong,
+  iconColor = AppColors.textStrong,
   height = 56,
   iconSize = 20,
   titleFontSize = 18,

@@ -2,6 +2,7 @@ import type { StorageService } from '../../services/storage_service';
 import { Cubit } from '../state/cubit';
 import { Equatable } from '../state/equatable';
 import type { AppLocale } from './app_locale';
+import { StorageKeys } from '../storage/storage_keys';
 
 export class LocaleState extends Equatable {
   constructor(readonly locale?: AppLocale) {
@@ -12,8 +13,6 @@ export class LocaleState extends Equatable {
     return [this.locale];
   }
 }
-
-const localeEntry = 'app_locale';
 
 /**
  * The stored language choice. Nothing writes the entry and the shell keeps
@@ -26,7 +25,7 @@ export class LocaleCubit extends Cubit<LocaleState> {
   }
 
   private _loadFromStorage(): void {
-    const tag = this.storage.getString(localeEntry);
+    const tag = this.storage.getString(StorageKeys.appLocale);
     if (tag === undefined || tag.trim() === '') return;
     const locale = LocaleCubit._parseLocaleTag(tag);
     if (locale !== undefined) this.emit(new LocaleState(locale));

@@ -99,7 +99,7 @@ export abstract class ApiRequestRunner {
     const message = rawMessage === undefined ? undefined : textFormOrJson(rawMessage);
     const rawData = body.data;
     const data =
-      (code === 0 || code === 200) && rawData !== null && rawData !== undefined
+      BaseResponse.isSuccessCode(code) && rawData !== null && rawData !== undefined
         ? this._decodeData(rawData, decoder)
         : undefined;
     return new BaseResponse<T>({ statusCode: status, code, message, data });

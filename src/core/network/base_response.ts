@@ -25,8 +25,12 @@ export class BaseResponse<T> {
   }
 
   /** The success rule of every caller: code 0 or 200. */
+  static isSuccessCode(code: number): boolean {
+    return code === 0 || code === 200;
+  }
+
   get isSuccess(): boolean {
-    return this.code === 0 || this.code === 200;
+    return BaseResponse.isSuccessCode(this.code);
   }
 
   get isValid(): boolean {

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { MessengerKey } from './messenger_key';
+import { AppColors } from '../theme/app_colors';
 
 const DISMISS_MS = 3000;
 
@@ -65,8 +66,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 14,
     borderRadius: 4,
-    backgroundColor: '#323232',
+    backgroundColor: AppColors.snackBar,
     elevation: 6,
   },
-  text: { color: '#ffffff', fontSize: 14 },
+  text: { color: AppColors.white, fontSize: 14 },
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
 import { memoryStorage } from '../../../test/support/storage';
+import { TradingPairs } from '../../models/trading_pairs';
 import { AuthService } from '../../services/auth_service';
 import { UserService } from '../../services/user_service';
 import { createStateHolderRegistry } from '../../state_holders';
@@ -15,23 +16,22 @@ import { appLinking } from './app_linking';
 import { AppRouter } from './app_router';
 import { AppRoutes } from './app_routes';
 import { notFoundRouteName } from './route_resolution';
-import type { AppRoute, RouteArgs } from './route_table';
-import { tradingPairsInitialPlatform } from './trading_pairs_route_args';
+import type { AppRoute } from './route_table';
 
 const router = AppRouter.router;
 
-function Probe({ name, args }: { name: string; args: RouteArgs }) {
+function Probe({ name, args }: { name: string; args: object }) {
   return (
     <View>
       <Text>{`screen ${name}`}</Text>
-      <Text>{`query ${JSON.stringify(args.query)}`}</Text>
+      <Text>{`args ${JSON.stringify(args)}`}</Text>
       <AppBarBackLeading />
     </View>
   );
 }
 
 function probe(name: string) {
-  return function build(args: RouteArgs) {
+  return function build(args: object) {
     return <Probe name={name} args={args} />;
   };
 }
@@ -43,7 +43,7 @@ const routes: AppRoute[] = [
   { path: AppRoutes.strategy, build: probe('strategy') },
   {
     path: AppRoutes.tradingPairs,
-    build: ({ payload }) => <Text>{`platform ${tradingPairsInitialPlatform(payload)}`}</Text>,
+    build: ({ initialPlatform }) => <Text>{`platform ${initialPlatform}`}</Text>,
   },
 ];
 
@@ -84,8 +84,10 @@ describe('AppRouter', () => {
     let strategyResult: unknown = 'pending';
     // Two pushes in one go, before anything re-renders: both land, in order.
     act(() => {
-      void router.push('/strategy?strategyId=12').then((r) => (strategyResult = r));
-      void router.push(AppRoutes.tradingPairs, 3);
+      void router
+        .push(AppRoutes.strategy, { query: { strategyId: '12' } })
+        .then((r) => (strategyResult = r));
+      void router.push(AppRoutes.tradingPairs, { payload: 3 });
     });
     expect(stackNames()).toEqual(['/splash', '/strategy', '/trading-pairs']);
 
@@ -104,21 +106,25 @@ describe('AppRouter', () => {
     await show();
     let edited: Promise<boolean | undefined> = Promise.resolve(undefined);
     act(() => {
-      edited = router.push<boolean>('/strategy?strategyId=7', { instanceId: 7 });
+      edited = router.push(AppRoutes.strategy, {
+        query: { strategyId: '7' },
+        payload: { instanceId: 7 },
+      });
     });
-    expect(screen.getByText('query {"strategyId":"7"}')).toBeTruthy();
+    expect(screen.getByText('args {"strategyId":"7","prefill":{"instanceId":7}}')).toBeTruthy();
 
-    let picked: Promise<string | undefined> = Promise.resolve(undefined);
+    let picked: Promise<TradingPairs | undefined> = Promise.resolve(undefined);
     act(() => {
-      picked = router.push<string>(AppRoutes.tradingPairs, '2');
+      picked = router.push(AppRoutes.tradingPairs, { payload: 2 });
     });
     expect(screen.getByText('platform 2')).toBeTruthy();
 
-    await act(async () => router.pop('BTCUSDT'));
-    await expect(picked).resolves.toBe('BTCUSDT');
+    const pair = new TradingPairs('BTC', 'BTCUSDT', '', 0, [3], [3]);
+    await act(async () => router.pop(AppRoutes.tradingPairs, pair));
+    await expect(picked).resolves.toBe(pair);
     expect(stackNames()).toEqual(['/splash', '/strategy']);
 
-    await act(async () => router.pop(true));
+    await act(async () => router.pop(AppRoutes.strategy, true));
     await expect(edited).resolves.toBe(true);
     expect(screen.getByText('screen splash')).toBeTruthy();
   });
@@ -137,7 +143,7 @@ describe('AppRouter', () => {
 
   it('an unknown address shows the error screen, whose button leads to the same screen', async () => {
     await show();
-    await act(async () => router.go('/nowhere?x=1'));
+    await act(async () => router.goToAddress('/nowhere?x=1'));
     expect(screen.getByText('No route for location: /nowhere?x=1')).toBeTruthy();
     expect(screen.getByText('Page Not Found')).toBeTruthy();
 

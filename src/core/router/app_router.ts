@@ -5,6 +5,13 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
+import {
+  routePayloadOf,
+  routeQueryOf,
+  type RouteNavigationArgs,
+  type RouteResult,
+} from './app_route_contracts';
+import type { AppRoutePath } from './app_routes';
 import { formatLocation, type QueryParameters } from './location';
 import { RouteLedger } from './route_ledger';
 import { notFoundRouteName, resolveRoute } from './route_resolution';
@@ -25,38 +32,56 @@ function stackRoutes(state: NavigationState): StackRoute[] {
  * The app's one router over the navigation stack: `go` replaces the whole
  * stack, `push` puts a screen on top and resolves with what it is popped
  * with (undefined when it leaves any other way), `pop` returns to the screen
- * below.
+ * below. Each path's arguments and result are typed by its route contract.
  */
 export class AppStackRouter {
   readonly navigationRef = createNavigationContainerRef<RouteParamList>();
   private readonly _ledger = new RouteLedger();
 
-  go(location: string): void {
+  go<P extends AppRoutePath>(path: P, ...args: RouteNavigationArgs<P>): void {
+    const state = this.stackState();
+    const route = this.routeFor(formatLocation(path, routeQueryOf(args[0])), state);
+    this._ledger.open(route.key, routePayloadOf(args[0]));
+    this.navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [route] }));
+  }
+
+  /** Replaces the stack with whatever a raw address opens, an unknown one included. */
+  goToAddress(location: string): void {
     const state = this.stackState();
     const route = this.routeFor(location, state);
     this.navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [route] }));
   }
 
-  push<T = unknown>(location: string, payload?: unknown): Promise<T | undefined> {
+  push<P extends AppRoutePath>(
+    path: P,
+    ...args: RouteNavigationArgs<P>
+  ): Promise<RouteResult<P> | undefined> {
     const state = this.stackState();
-    const route = this.routeFor(location, state);
-    const result = this._ledger.open(route.key, payload);
+    const route = this.routeFor(formatLocation(path, routeQueryOf(args[0])), state);
+    const result = this._ledger.open(route.key, routePayloadOf(args[0]));
     const routes = [...stackRoutes(state), route];
     this.navigationRef.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
-    return result as Promise<T | undefined>;
+    // The ledger only settles this key with what `pop` was given for the same path.
+    return result as Promise<RouteResult<P> | undefined>;
   }
 
   canPop(): boolean {
     return this.navigationRef.isReady() && this.stackState().routes.length > 1;
   }
 
-  /** Pops the top screen with an optional result; the first screen stays. */
-  pop(result?: unknown): void {
+  /**
+   * Pops the top screen; the first screen stays. A result is handed to the
+   * pusher only when the top screen is the path it is typed for, so a result
+   * can never reach a caller that awaits another type.
+   */
+  pop(): void;
+  pop<P extends AppRoutePath>(from: P, result: RouteResult<P>): void;
+  pop(from?: AppRoutePath, result?: unknown): void {
     if (!this.canPop()) return;
     const state = this.stackState();
     const top = state.routes[state.routes.length - 1];
     if (top === undefined) return;
-    if (result !== undefined) this._ledger.popWith(top.key, result);
+    if (result !== undefined && top.name === from) this._ledger.popWith(top.key, result);
     const routes = stackRoutes(state).slice(0, -1);
     this.navigationRef.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
   }

@@ -4,10 +4,13 @@ import { useMemo } from 'react';
 
 import { AppTheme } from '../theme/app_theme';
 import { appLinking } from './app_linking';
+import { readRouteArgs } from './app_route_contracts';
+import type { AppRoutePath } from './app_routes';
+import type { QueryParameters } from './location';
 import { AppRouter, type RouteParamList } from './app_router';
 import { RouteErrorPage } from './route_error_page';
 import { notFoundRouteName } from './route_resolution';
-import { appRouteTable, type AppRoute } from './route_table';
+import { appRouteTable, type AppRoute, type AppRouteLine } from './route_table';
 
 const Stack = createNativeStackNavigator<RouteParamList>();
 const router = AppRouter.router;
@@ -25,6 +28,14 @@ const navigationTheme = {
     border: AppTheme.lightTheme.divider.color,
   },
 };
+
+function buildScreen<P extends AppRoutePath>(
+  line: AppRouteLine<P>,
+  query: QueryParameters,
+  payload: unknown,
+) {
+  return line.build(readRouteArgs(line.path, query, payload));
+}
 
 type Props = {
   readonly routes?: readonly AppRoute[];
@@ -47,10 +58,7 @@ export function AppRouterView({ routes = appRouteTable, title }: Props) {
         {routes.map((route) => (
           <Stack.Screen key={route.path} name={route.path}>
             {({ route: current }) =>
-              route.build({
-                query: current.params ?? {},
-                payload: router.payloadOf(current.key),
-              })
+              buildScreen(route, current.params ?? {}, router.payloadOf(current.key))
             }
           </Stack.Screen>
         ))}

@@ -24,9 +24,3 @@ export const AppRoutes = {
 export type AppRoutePath = (typeof AppRoutes)[keyof typeof AppRoutes];
 
 export const initialLocation: AppRoutePath = AppRoutes.splash;
-
-/** The address that opens the strategy editor on an existing instance. */
-export function strategyEditLocation(instanceId: string): string {
-  // Ids are digits only, so the address carries them as they are.
-  return `${AppRoutes.strategy}?strategyId=${instanceId}`;
-}

@@ -1,7 +1,10 @@
 import { LosslessNumber } from '../../models/json';
-import { parseLocation } from './location';
-import { strategyRouteArgs } from './strategy_route_args';
-import { tradingPairsInitialPlatform } from './trading_pairs_route_args';
+import { readRouteArgs } from './app_route_contracts';
+import { AppRoutes } from './app_routes';
+import { parseLocation, type QueryParameters } from './location';
+
+const strategyRouteArgs = (query: QueryParameters, payload: unknown) =>
+  readRouteArgs(AppRoutes.strategy, query, payload);
 
 describe('trading-pair picker payload', () => {
   it.each<[string, unknown, number | undefined]>([
@@ -25,7 +28,7 @@ describe('trading-pair picker payload', () => {
     ['an object', { platform: 2 }, undefined],
     ['a list', [2], undefined],
   ])('%s', (_case, payload, expected) => {
-    expect(tradingPairsInitialPlatform(payload)).toBe(expected);
+    expect(readRouteArgs(AppRoutes.tradingPairs, {}, payload).initialPlatform).toBe(expected);
   });
 });
 

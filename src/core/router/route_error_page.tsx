@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppBar } from '../../widgets/app_bar';
 import { AppBarBackLeading } from '../../widgets/app_bar_back_leading';
 import { AppRouter } from './app_router';
+import { AppColors } from '../theme/app_colors';
 
 /** What an address that matches no route shows; its button goes to "/". */
 export function RouteErrorPage({ location }: { location: string }) {
@@ -18,7 +19,7 @@ export function RouteErrorPage({ location }: { location: string }) {
         </Text>
         <Pressable
           accessibilityRole="button"
-          onPress={() => AppRouter.router.go('/')}
+          onPress={() => AppRouter.router.goToAddress('/')}
           style={styles.button}
         >
           <Text style={styles.buttonLabel}>Go to home page</Text>
@@ -29,9 +30,9 @@ export function RouteErrorPage({ location }: { location: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  message: { color: '#333333', fontSize: 14, textAlign: 'center' },
+  message: { color: AppColors.textBody, fontSize: 14, textAlign: 'center' },
   button: { marginTop: 8, paddingHorizontal: 12, paddingVertical: 10 },
-  buttonLabel: { color: '#00C05B', fontSize: 14, fontWeight: '500' },
+  buttonLabel: { color: AppColors.brandGreen, fontSize: 14, fontWeight: '500' },
 });

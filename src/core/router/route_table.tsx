@@ -7,18 +7,16 @@ import { SplashPage } from '../../features/auth/pages/splash_page';
 import { MainShell } from '../../features/home/pages/main_shell';
 import { NotificationListPage } from '../../features/notification/pages/notification_list_page';
 import { LanguageSettingsPage } from '../../features/settings/pages/language_settings_page';
+import type { RouteArgsOf } from './app_route_contracts';
 import { AppRoutes, type AppRoutePath } from './app_routes';
-import type { QueryParameters } from './location';
 
-export type RouteArgs = {
-  readonly query: QueryParameters;
-  readonly payload: unknown;
+/** One line of the table: a path and its screen, built from the path's typed arguments. */
+export type AppRouteLine<P extends AppRoutePath> = {
+  readonly path: P;
+  readonly build: (args: RouteArgsOf<P>) => ReactElement;
 };
 
-export type AppRoute = {
-  readonly path: AppRoutePath;
-  readonly build: (args: RouteArgs) => ReactElement;
-};
+export type AppRoute = { [P in AppRoutePath]: AppRouteLine<P> }[AppRoutePath];
 
 /**
  * The routes, flat, in the order of `AppRoutes`. A screen adds its one line here when

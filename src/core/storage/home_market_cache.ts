@@ -3,11 +3,7 @@ import { CurrencyInfo } from '../../models/currency_info';
 import { isJsonObject, parseJson, stringifyJson } from '../../models/json';
 import { isJsonNumber, toOptionalReal } from '../../models/read_rules';
 import type { StorageService } from '../../services/storage_service';
-
-const PLATFORMS_KEY = 'home_market_platforms_v1';
-const TAB_KEY = 'home_market_tab_v1';
-const CURRENCY_KEY_PREFIX = 'home_market_curr_v1_';
-const SPARKLINES_KEY = 'home_market_sparklines_v1';
+import { StorageKeys } from './storage_keys';
 
 /** Sparkline points per compact symbol. */
 export type SparklineMap = Readonly<Record<string, readonly number[]>>;
@@ -21,21 +17,21 @@ export class HomeMarketCache {
 
   savePlatforms(options: readonly CommonPlatformOption[]): Promise<void> {
     return this._write(
-      PLATFORMS_KEY,
+      StorageKeys.homeMarketPlatforms,
       options.map((o) => o.toJson()),
     );
   }
 
   loadPlatforms(): CommonPlatformOption[] | undefined {
-    return this._readList(PLATFORMS_KEY, CommonPlatformOption.fromJson);
+    return this._readList(StorageKeys.homeMarketPlatforms, CommonPlatformOption.fromJson);
   }
 
   saveTabIndex(index: number): Promise<void> {
-    return this._quietly(() => this.storage.setInt(TAB_KEY, index));
+    return this._quietly(() => this.storage.setInt(StorageKeys.homeMarketTab, index));
   }
 
   loadTabIndex(): number {
-    return this.storage.getInt(TAB_KEY) ?? 0;
+    return this.storage.getInt(StorageKeys.homeMarketTab) ?? 0;
   }
 
   saveCurrencyList(platformParam: string, rows: readonly CurrencyInfo[]): Promise<void> {
@@ -50,11 +46,11 @@ export class HomeMarketCache {
   }
 
   saveSparklines(points: SparklineMap): Promise<void> {
-    return this._write(SPARKLINES_KEY, points);
+    return this._write(StorageKeys.homeMarketSparklines, points);
   }
 
   loadSparklines(): Record<string, number[]> | undefined {
-    const decoded = this._decode(SPARKLINES_KEY);
+    const decoded = this._decode(StorageKeys.homeMarketSparklines);
     if (!isJsonObject(decoded)) return undefined;
     const result: Record<string, number[]> = {};
     for (const [symbol, value] of Object.entries(decoded)) {
@@ -72,7 +68,7 @@ export class HomeMarketCache {
 
   /** The coin-list key of a platform parameter, strictly percent-encoded (RFC 3986 unreserved stay). */
   static currencyKey(platformParam: string): string {
-    return CURRENCY_KEY_PREFIX + encodeUriComponentStrict(platformParam);
+    return StorageKeys.homeMarketCurrencyPrefix + encodeUriComponentStrict(platformParam);
   }
 
   private _readList<T>(key: string, read: (json: Record<string, unknown>) => T): T[] | undefined {

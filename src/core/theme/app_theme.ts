@@ -1,5 +1,7 @@
 import type { TextStyle } from 'react-native';
 
+import { AppColors } from './app_colors';
+
 export type AppTextStyle = Readonly<Pick<TextStyle, 'color' | 'fontSize' | 'fontWeight'>>;
 
 export type AppThemeData = {
@@ -78,11 +80,18 @@ export type AppThemeData = {
     readonly labelColor: string;
     readonly unselectedLabelColor: string;
   };
+  readonly bottomSheet: {
+    readonly backgroundColor: string;
+    readonly barrierColor: string;
+    readonly handleColor: string;
+    readonly titleStyle: AppTextStyle;
+    readonly selectedMarkColor: string;
+    readonly idleMarkColor: string;
+    readonly borderRadius: number;
+  };
 };
 
-const brandGreen = '#00C05B';
-const black = '#000000';
-const white = '#FFFFFF';
+const { brandGreen, black, white } = AppColors;
 
 function text(color: string, fontSize: number, fontWeight?: TextStyle['fontWeight']): AppTextStyle {
   return fontWeight === undefined ? { color, fontSize } : { color, fontSize, fontWeight };
@@ -100,11 +109,11 @@ export class AppTheme {
         onPrimary: white,
         secondary: brandGreen,
         onSecondary: black,
-        error: '#FF0000',
+        error: AppColors.error,
         onError: white,
-        surface: '#F1F1F1',
+        surface: AppColors.surface,
         onSurface: black,
-        surfaceTint: 'transparent',
+        surfaceTint: AppColors.transparent,
         background: white,
         onBackground: black,
       },
@@ -114,7 +123,7 @@ export class AppTheme {
         backgroundColor: white,
         elevation: 0,
         scrolledUnderElevation: 0,
-        surfaceTintColor: 'transparent',
+        surfaceTintColor: AppColors.transparent,
         iconColor: black,
         centerTitle: true,
         titleTextStyle: text(black, 18, '600'),
@@ -124,18 +133,18 @@ export class AppTheme {
         backgroundColor: white,
         elevation: 8,
         selectedItemColor: brandGreen,
-        unselectedItemColor: '#999999',
+        unselectedItemColor: AppColors.textFaint,
         type: 'fixed',
       },
       card: { color: white, elevation: 0, borderRadius: 12 },
-      divider: { color: '#EBEBEB', thickness: 0.5 },
+      divider: { color: AppColors.divider, thickness: 0.5 },
       input: {
-        fillColor: '#F1F1F1',
-        hintColor: '#9E9E9E',
+        fillColor: AppColors.surface,
+        hintColor: AppColors.hint,
         paddingHorizontal: 16,
         paddingVertical: 14,
         borderRadius: 8,
-        enabledBorder: { width: 1, color: '#EAEAEA' },
+        enabledBorder: { width: 1, color: AppColors.inputBorder },
         focusedBorder: { width: 1.5, color: brandGreen },
         floatingLabel: 'auto',
         alignLabelWithStart: true,
@@ -143,7 +152,7 @@ export class AppTheme {
       },
       elevatedButton: {
         backgroundColor: black,
-        foregroundColor: '#6BED08',
+        foregroundColor: AppColors.accentGreen,
         elevation: 0,
         minHeight: 50,
         fullWidth: true,
@@ -157,13 +166,22 @@ export class AppTheme {
         titleLarge: text(black, 18, '600'),
         titleMedium: text(black, 16, '500'),
         bodyLarge: text(black, 16),
-        bodyMedium: text('#333333', 14),
-        bodySmall: text('#999999', 12),
+        bodyMedium: text(AppColors.textBody, 14),
+        bodySmall: text(AppColors.textFaint, 12),
       },
       tabBar: {
         indicatorColor: brandGreen,
         labelColor: brandGreen,
-        unselectedLabelColor: '#666666',
+        unselectedLabelColor: AppColors.textMuted,
+      },
+      bottomSheet: {
+        backgroundColor: white,
+        barrierColor: 'rgba(0, 0, 0, 0.45)',
+        handleColor: '#DDDDDD',
+        titleStyle: text(black, 16, '600'),
+        selectedMarkColor: brandGreen,
+        idleMarkColor: '#CCCCCC',
+        borderRadius: 16,
       },
     };
   }

@@ -1,3 +1,5 @@
+import { AppColors } from '../theme/app_colors';
+
 // The web build has no platform toast: a plain page element stands in for it,
 // near the bottom, for 2 seconds. Where no page exists the text is dropped.
 const DISPLAY_MS = 2000;
@@ -15,8 +17,8 @@ export function platformToast(text: string): void {
     maxWidth: '80%',
     padding: '8px 16px',
     borderRadius: '16px',
-    background: 'rgba(60, 60, 60, 0.9)',
-    color: '#ffffff',
+    background: AppColors.webToast,
+    color: AppColors.white,
     font: '14px sans-serif',
     textAlign: 'center',
     zIndex: '2147483647',

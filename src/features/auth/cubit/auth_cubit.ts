@@ -1,6 +1,5 @@
 import { devLog, errorMessage } from '../../../core/logging/dev_log';
 import type { ApiService } from '../../../core/network/api_service';
-import type { BaseResponse } from '../../../core/network/base_response';
 import { Cubit } from '../../../core/state/cubit';
 import { showAppMessengerToast } from '../../../core/ui/show_app_messenger_toast';
 import type { JsonObject } from '../../../models/json';
@@ -12,6 +11,7 @@ import type { UserService } from '../../../services/user_service';
 import { AuthCubitState } from './auth_cubit_state';
 import { AuthStatus } from './auth_status';
 import type { SavedAccount } from './saved_account';
+import { StorageKeys } from '../../../core/storage/storage_keys';
 
 /** The service operations the sign-in calls. */
 export type AuthApi = Pick<
@@ -25,9 +25,6 @@ export type AuthApi = Pick<
   | 'userInfo'
 >;
 
-const LAST_EMAIL = 'login_last_email';
-const LAST_USER_ID = 'last_user_id';
-const TOKEN_PREFIX = 'user_tk_';
 const MIN_TOKEN_LENGTH = 11;
 
 const LOGIN_FAILED = '@@i18n.auth_login_failed';
@@ -39,10 +36,6 @@ const SWITCH_FAILED = '@@i18n.auth_switch_account_failed';
 
 function usableToken(token: string | undefined): token is string {
   return token !== undefined && token.length >= MIN_TOKEN_LENGTH;
-}
-
-function succeeded(response: BaseResponse<unknown>): boolean {
-  return response.code === 0 || response.code === 200;
 }
 
 /**
@@ -67,7 +60,7 @@ export class AuthCubit extends Cubit<AuthCubitState> {
 
   /** The e-mail of the last successful sign-in. */
   get lastEmail(): string | undefined {
-    return this._storage.getString(LAST_EMAIL);
+    return this._storage.getString(StorageKeys.loginLastEmail);
   }
 
   /** Restores the sign-in of the stored token. A storage failure reaches the caller. */
@@ -92,7 +85,7 @@ export class AuthCubit extends Cubit<AuthCubitState> {
     try {
       const response = await this._api.userLogin({ email, password });
       const payload = response.data;
-      if (!succeeded(response) || payload === undefined) {
+      if (!response.isSuccess || payload === undefined) {
         const message = response.message;
         if (message !== undefined && message.trim() !== '') this._toast(message);
         this._fail(message ?? LOGIN_FAILED);
@@ -104,7 +97,7 @@ export class AuthCubit extends Cubit<AuthCubitState> {
       }
       const user = User.fromLoginResponse(payload);
       // Fixed order: the e-mail as typed, the record and current id, then the token.
-      await this._storage.setString(LAST_EMAIL, email);
+      await this._storage.setString(StorageKeys.loginLastEmail, email);
       // The record store reports its failure as false; it still ends the sign-in.
       if (!(await this._users.saveUser(user))) throw new Error('Saving the user record failed');
       await this._auth.login(payload.token, payload.userId);
@@ -131,7 +124,7 @@ export class AuthCubit extends Cubit<AuthCubitState> {
       const invite = inviteCode.trim();
       if (invite !== '') body.referrerCode = invite;
       const response = await this._api.userRegister(body);
-      if (!succeeded(response)) {
+      if (!response.isSuccess) {
         this._fail(response.message ?? REGISTER_FAILED);
         return;
       }
@@ -148,7 +141,7 @@ export class AuthCubit extends Cubit<AuthCubitState> {
       const response = forRegistration
         ? await this._api.getCodeRegister(body)
         : await this._api.getCode(body);
-      if (!succeeded(response)) {
+      if (!response.isSuccess) {
         this.emit(this.state.copyWith({ errorMessage: response.message ?? SEND_CODE_FAILED }));
         return false;
       }
@@ -165,7 +158,7 @@ export class AuthCubit extends Cubit<AuthCubitState> {
     this.emit(this.state.copyWith({ status: AuthStatus.loading }));
     try {
       const response = await this._api.forgotPassword({ email, code, newPassword });
-      if (!succeeded(response)) {
+      if (!response.isSuccess) {
         this._fail(response.message ?? RESET_FAILED);
         return;
       }
@@ -204,8 +197,8 @@ export class AuthCubit extends Cubit<AuthCubitState> {
   savedAccountsForSwitch(): SavedAccount[] {
     const tokens = new Map<string, string>();
     for (const key of this._storage.getKeys()) {
-      if (!key.startsWith(TOKEN_PREFIX)) continue;
-      const userId = key.slice(TOKEN_PREFIX.length);
+      if (!key.startsWith(StorageKeys.userTokenPrefix)) continue;
+      const userId = key.slice(StorageKeys.userTokenPrefix.length);
       if (userId === '') continue;
       const token = this._storage.getString(key);
       if (usableToken(token)) tokens.set(userId, token);
@@ -246,19 +239,19 @@ export class AuthCubit extends Cubit<AuthCubitState> {
       token: this._auth.token,
       signedIn: this._auth.state === AuthState.loggedIn,
     };
-    let token = this._storage.getString(TOKEN_PREFIX + userId);
+    let token = this._storage.getString(StorageKeys.userToken(userId));
     if (!usableToken(token)) token = userId === previous.userId ? this._auth.token : undefined;
     if (!usableToken(token)) {
       this.emit(this.state.copyWith({ errorMessage: SWITCH_FAILED }));
       return false;
     }
     try {
-      await this._storage.setString(LAST_USER_ID, userId);
+      await this._storage.setString(StorageKeys.lastUserId, userId);
       await this._users.loadCurrentUser();
       let user = this._users.currentUser;
       if (user === undefined) {
         const response = await this._api.userInfo({ Authorization: token });
-        if (!succeeded(response) || response.data === undefined) {
+        if (!response.isSuccess || response.data === undefined) {
           await this._undoSwitch(previous);
           this.emit(this.state.copyWith({ errorMessage: SWITCH_FAILED }));
           return false;
@@ -279,8 +272,8 @@ export class AuthCubit extends Cubit<AuthCubitState> {
   /** Forgets a saved account; forgetting the current one signs out. */
   async removeStoredAccount(userId: string): Promise<void> {
     try {
-      await this._storage.remove(TOKEN_PREFIX + userId);
-      await this._storage.remove(`user_info_${userId}`);
+      await this._storage.remove(StorageKeys.userToken(userId));
+      await this._storage.remove(StorageKeys.userInfo(userId));
     } catch (error) {
       devLog('Removing a saved account failed', error);
     }
@@ -307,7 +300,7 @@ export class AuthCubit extends Cubit<AuthCubitState> {
       if (previous.userId === undefined) {
         await this._users.clearCurrentUser();
       } else {
-        await this._storage.setString(LAST_USER_ID, previous.userId);
+        await this._storage.setString(StorageKeys.lastUserId, previous.userId);
         await this._users.loadCurrentUser();
       }
       if (this._auth.token === previous.token) return;

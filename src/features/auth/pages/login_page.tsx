@@ -20,6 +20,7 @@ import { AuthStatus } from '../cubit/auth_status';
 import { authFieldStyles } from '../widgets/auth_field_style';
 import { AuthSubmitButton } from '../widgets/auth_submit_button';
 import { AuthTextField } from '../widgets/auth_text_field';
+import { AppColors } from '../../../core/theme/app_colors';
 
 const FORM_WIDTH = 345;
 
@@ -137,12 +138,12 @@ export function LoginPage() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF', justifyContent: 'flex-end' },
+  screen: { flex: 1, backgroundColor: AppColors.white, justifyContent: 'flex-end' },
   form: { marginBottom: 90 },
   welcome: { width: 177 },
-  welcomeLine: { fontSize: 28, fontWeight: '700', color: '#000000' },
+  welcomeLine: { fontSize: 28, fontWeight: '700', color: AppColors.black },
   labelRow: { flexDirection: 'row', alignItems: 'center' },
   labelIcon: { width: 16, height: 16 },
   links: { marginTop: 12, flexDirection: 'row', justifyContent: 'space-between' },
-  link: { fontSize: 14, color: '#333333' },
+  link: { fontSize: 14, color: AppColors.textBody },
 });

@@ -18,6 +18,7 @@ import { LabeledField } from '../widgets/labeled_field';
 import { NewPasswordFields } from '../widgets/new_password_fields';
 import { useCodeRequest } from '../widgets/use_code_request';
 import { registerFormCheck } from './register_form_check';
+import { AppColors } from '../../../core/theme/app_colors';
 
 const becameAuthenticated = (_: AuthCubitState, next: AuthCubitState) =>
   next.status === AuthStatus.authenticated;
@@ -158,9 +159,9 @@ const styles = StyleSheet.create({
   reset: {
     height: 50,
     borderRadius: 10,
-    backgroundColor: '#EEEEEE',
+    backgroundColor: AppColors.surfaceMuted,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  resetLabel: { color: '#000000', fontSize: 14, fontWeight: '600' },
+  resetLabel: { color: AppColors.black, fontSize: 14, fontWeight: '600' },
 });

@@ -8,6 +8,7 @@ import { useCubit } from '../../../core/state/cubit_hooks';
 import { AppImage } from '../../../core/theme/app_image';
 import { AuthCubit } from '../cubit/auth_cubit';
 import { AuthStatus } from '../cubit/auth_status';
+import { AppColors } from '../../../core/theme/app_colors';
 
 const MIN_SHOWN_MS = 2000;
 
@@ -63,9 +64,9 @@ export function SplashPage() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: AppColors.white },
   center: { alignItems: 'center', justifyContent: 'center' },
   logo: { width: 103, height: 103 },
   nameBox: { width: 111, height: 20, overflow: 'hidden', justifyContent: 'center' },
-  name: { color: '#000000', fontSize: 20, lineHeight: 20, textAlign: 'center' },
+  name: { color: AppColors.black, fontSize: 20, lineHeight: 20, textAlign: 'center' },
 });

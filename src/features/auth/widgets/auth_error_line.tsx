@@ -1,4 +1,5 @@
 import { Text } from 'react-native';
+import { AppColors } from '../../../core/theme/app_colors';
 
 /** The red error text under a form; nothing when the text is empty. */
 export function AuthErrorLine({ text }: { text: string }) {
@@ -7,7 +8,7 @@ export function AuthErrorLine({ text }: { text: string }) {
     <Text
       selectable
       accessibilityRole="alert"
-      style={{ marginTop: 16, color: '#FF0000', fontSize: 13 }}
+      style={{ marginTop: 16, color: AppColors.error, fontSize: 13 }}
     >
       {text}
     </Text>

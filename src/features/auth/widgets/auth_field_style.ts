@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { AppTheme } from '../../../core/theme/app_theme';
+import { AppColors } from '../../../core/theme/app_colors';
 
 /** The light tint every sign-in form field is filled with. */
 export const authFieldFill = AppTheme.lightTheme.colorScheme.surface;
@@ -23,7 +24,7 @@ export const authFieldStyles = StyleSheet.create({
     height: '100%',
     paddingHorizontal: 16,
     fontSize: 14,
-    color: '#000000',
+    color: AppColors.black,
   },
-  label: { fontSize: 14, color: '#000000', fontWeight: '500' },
+  label: { fontSize: 14, color: AppColors.black, fontWeight: '500' },
 });

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppImage } from '../../../core/theme/app_image';
 import { AppBarBackLeading } from '../../../widgets/app_bar_back_leading';
+import { AppColors } from '../../../core/theme/app_colors';
 
 const APP_BAR_HEIGHT = 56;
 
@@ -43,7 +44,7 @@ export function AuthFormScaffold(props: {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: AppColors.white },
   bar: {
     position: 'absolute',
     left: 0,
@@ -53,5 +54,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 4,
   },
-  title: { fontSize: 24, fontWeight: '700', color: '#000000', marginBottom: 24 },
+  title: { fontSize: 24, fontWeight: '700', color: AppColors.black, marginBottom: 24 },
 });

@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'r
 
 import { AppImage } from '../../../core/theme/app_image';
 import { AuthSubmitButton } from './auth_submit_button';
+import { AppColors } from '../../../core/theme/app_colors';
 
 const HEADER_HEIGHT = 80;
 const CLOSE_SIZE = 16;
@@ -60,14 +61,14 @@ export function ResetSuccessDialog(props: Props) {
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: AppColors.scrimMedium,
     alignItems: 'center',
     justifyContent: 'center',
   },
   dialog: {
     height: 300,
     borderRadius: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     paddingHorizontal: 20,
     paddingBottom: 20,
   },
@@ -81,7 +82,13 @@ const styles = StyleSheet.create({
     borderRadius: CLOSE_SIZE / 2,
   },
   closeIcon: { width: CLOSE_SIZE, height: CLOSE_SIZE },
-  title: { marginTop: 12, fontSize: 18, fontWeight: '600', color: '#000000', textAlign: 'center' },
-  message: { marginTop: 8, fontSize: 14, color: '#666666', textAlign: 'center' },
+  title: {
+    marginTop: 12,
+    fontSize: 18,
+    fontWeight: '600',
+    color: AppColors.black,
+    textAlign: 'center',
+  },
+  message: { marginTop: 8, fontSize: 14, color: AppColors.textMuted, textAlign: 'center' },
   spacer: { flex: 1 },
 });

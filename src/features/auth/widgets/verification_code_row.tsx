@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native'
 
 import { authFieldFill, authGreen } from './auth_field_style';
 import { AuthTextField } from './auth_text_field';
+import { AppColors } from '../../../core/theme/app_colors';
 
 type Props = {
   readonly value: string;
@@ -67,10 +68,10 @@ const styles = StyleSheet.create({
   field: { flex: 1, justifyContent: 'center' },
   button: {
     width: 110,
-    backgroundColor: '#000000',
+    backgroundColor: AppColors.black,
     alignItems: 'center',
     justifyContent: 'center',
   },
   buttonDisabled: { opacity: 0.6 },
-  buttonLabel: { color: '#6BED08', fontSize: 14, fontWeight: '600' },
+  buttonLabel: { color: AppColors.accentGreen, fontSize: 14, fontWeight: '600' },
 });

@@ -23,6 +23,7 @@ import { HomeScaffoldContext } from '../widgets/home_scaffold_context';
 import { HomeTopBar } from '../widgets/home_top_bar';
 import { LatestMessagesStrip } from '../widgets/latest_messages_strip';
 import { QuickMenuRow } from '../widgets/quick_menu_row';
+import { AppColors } from '../../../core/theme/app_colors';
 
 const HomeTopContent = memo(function HomeTopContent(props: {
   banners: readonly HomeBannerItem[];
@@ -72,7 +73,11 @@ export function HomePage() {
   if (!state.marketPlatformsReady && state.marketPlatformLoadError === undefined) {
     section = withTopContent(
       topContent,
-      <ActivityIndicator style={styles.centered} color="#00C05B" testID="home-loading" />,
+      <ActivityIndicator
+        style={styles.centered}
+        color={AppColors.brandGreen}
+        testID="home-loading"
+      />,
     );
   } else if (state.marketPlatformLoadError !== undefined) {
     section = withTopContent(
@@ -136,13 +141,13 @@ function withTopContent(topContent: React.ReactElement, item: React.ReactElement
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  market: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
+  market: { flex: 1, backgroundColor: AppColors.white },
   topContent: { gap: 12, paddingTop: 8 },
   scrollContent: { paddingHorizontal: 15, paddingBottom: 24, flexGrow: 1 },
   centered: { marginTop: 40, alignSelf: 'center', textAlign: 'center' },
-  error: { color: '#FF0000', fontSize: 14, paddingHorizontal: 16 },
-  hint: { color: '#999999', fontSize: 14 },
-  scrim: { backgroundColor: 'rgba(0,0,0,0.4)' },
-  drawer: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: '#FFFFFF' },
+  error: { color: AppColors.error, fontSize: 14, paddingHorizontal: 16 },
+  hint: { color: AppColors.textFaint, fontSize: 14 },
+  scrim: { backgroundColor: AppColors.scrimLight },
+  drawer: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: AppColors.white },
 });

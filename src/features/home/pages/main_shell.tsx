@@ -12,6 +12,7 @@ import { AuthCubit } from '../../auth/cubit/auth_cubit';
 import { isSignOutStep } from '../../auth/cubit/is_sign_out_step';
 import { TabFallbackIcon, type TabIconKind } from '../widgets/home_fallback_icons';
 import { HomePage } from './home_page';
+import { AppColors } from '../../../core/theme/app_colors';
 
 type ShellTab = {
   readonly label: (l10n: AppLocalizations) => string;
@@ -50,7 +51,7 @@ function BottomNavBar(props: { selected: number; onSelect: (index: number) => vo
     <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
       {SHELL_TABS.map((tab, i) => {
         const selected = i === props.selected;
-        const color = selected ? '#000000' : '#999999';
+        const color = selected ? AppColors.black : AppColors.textFaint;
         return (
           <Pressable
             key={tab.icon}
@@ -102,15 +103,15 @@ export function MainShell() {
 }
 
 const styles = StyleSheet.create({
-  shell: { flex: 1, backgroundColor: '#FFFFFF' },
+  shell: { flex: 1, backgroundColor: AppColors.white },
   body: { flex: 1 },
   hidden: { display: 'none' },
   bar: {
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#EBEBEB',
-    shadowColor: '#000000',
+    borderTopColor: AppColors.divider,
+    shadowColor: AppColors.black,
     shadowOpacity: 0.04,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: -1 },

@@ -3,6 +3,7 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
 import { sparklineGeometry } from './coin_sparkline_paths';
+import { AppColors } from '../../../core/theme/app_colors';
 
 export type CoinSparklineProps = {
   /** Vertical positions as fractions of the height from the top. */
@@ -48,7 +49,7 @@ function CoinSparklineView({ points, color }: CoinSparklineProps) {
             strokeLinejoin="round"
             fill="none"
           />
-          <Circle cx={geometry.lastX} cy={geometry.lastY} r={3.5} fill="#FFFFFF" />
+          <Circle cx={geometry.lastX} cy={geometry.lastY} r={3.5} fill={AppColors.white} />
         </Svg>
       )}
     </View>

@@ -10,9 +10,14 @@ import { CoinSparkline } from './coin_sparkline';
 import { TrendArrowIcon } from './home_fallback_icons';
 import { priceDisplay } from './price_display';
 import { trendColor } from './trend_colors';
+import { AppColors } from '../../../core/theme/app_colors';
 
 const GAP = 7.5;
-const BACKGROUNDS = ['#F4F8EC', '#FDF6E3', '#F0F5FA'] as const;
+const BACKGROUNDS = [
+  AppColors.coinTileGreen,
+  AppColors.coinTileAmber,
+  AppColors.coinTileBlue,
+] as const;
 
 type TileProps = {
   readonly row: CurrencyInfo;
@@ -105,8 +110,8 @@ const styles = StyleSheet.create({
   tile: { height: 158, borderRadius: 12, padding: 10, overflow: 'hidden' },
   head: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   icon: { width: 24, height: 24, borderRadius: 12 },
-  symbol: { flexShrink: 1, fontSize: 13, fontWeight: '700', color: '#111111' },
-  price: { marginTop: 8, fontSize: 17, fontWeight: '700', color: '#111111' },
+  symbol: { flexShrink: 1, fontSize: 13, fontWeight: '700', color: AppColors.textStrong },
+  price: { marginTop: 8, fontSize: 17, fontWeight: '700', color: AppColors.textStrong },
   change: { marginTop: 4, flexDirection: 'row', alignItems: 'center', gap: 2 },
   percent: { fontSize: 12 },
   chart: { flex: 1, marginTop: 6 },

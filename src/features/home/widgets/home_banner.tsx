@@ -11,6 +11,7 @@ import {
 
 import type { HomeBannerItem } from '../../../models/home_banner_item';
 import { NetworkImage } from './network_image';
+import { AppColors } from '../../../core/theme/app_colors';
 
 const STEP_MS = 3500;
 const SLIDE_MS = 600;
@@ -157,9 +158,14 @@ function HomeBannerView({ banners }: { banners: readonly HomeBannerItem[] }) {
 export const HomeBanner = memo(HomeBannerView, (a, b) => a.banners === b.banners);
 
 const styles = StyleSheet.create({
-  box: { height: BANNER_HEIGHT, borderRadius: 10, overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  box: {
+    height: BANNER_HEIGHT,
+    borderRadius: 10,
+    overflow: 'hidden',
+    backgroundColor: AppColors.white,
+  },
   blankBox: { alignSelf: 'stretch' },
   fill: { flex: 1 },
   track: { flexDirection: 'row', height: BANNER_HEIGHT },
-  blank: { height: BANNER_HEIGHT, backgroundColor: '#FFFFFF' },
+  blank: { height: BANNER_HEIGHT, backgroundColor: AppColors.white },
 });

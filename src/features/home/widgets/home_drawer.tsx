@@ -7,6 +7,7 @@ import type { AppLocalizations } from '../../../core/l10n/app_localizations';
 import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope';
 import { devLog } from '../../../core/logging/dev_log';
 import { rootScaffoldMessengerKey } from '../../../core/root_scaffold_messenger/root_scaffold_messenger_key';
+import type { PlainRoutePath } from '../../../core/router/app_route_contracts';
 import { AppRouter } from '../../../core/router/app_router';
 import { AppRoutes } from '../../../core/router/app_routes';
 import { useCubit, useCubitSelector } from '../../../core/state/cubit_hooks';
@@ -18,11 +19,12 @@ import { AuthCubit } from '../../auth/cubit/auth_cubit';
 import { formatAddress } from './format_address';
 import { ChevronIcon, CopyIcon, MissingImageIcon } from './home_fallback_icons';
 import { useHomeScaffold } from './home_scaffold_context';
+import { AppColors } from '../../../core/theme/app_colors';
 
 type MenuRow = {
   readonly icon: string;
   readonly label: (l: AppLocalizations) => string;
-  readonly route?: string;
+  readonly route?: PlainRoutePath;
 };
 
 const MENU: readonly MenuRow[] = [
@@ -107,7 +109,7 @@ export function HomeDrawer() {
             <AppImage
               path="assets/images/left_arrow.png"
               style={styles.backIcon}
-              fallback={<ChevronIcon size={20} color="#000000" direction="left" />}
+              fallback={<ChevronIcon size={20} color={AppColors.black} direction="left" />}
             />
           </Pressable>
           <Text style={styles.title} accessibilityRole="header">
@@ -179,19 +181,19 @@ export function HomeDrawer() {
 }
 
 const styles = StyleSheet.create({
-  drawer: { flex: 1, backgroundColor: '#FFFFFF' },
+  drawer: { flex: 1, backgroundColor: AppColors.white },
   header: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   back: { position: 'absolute', left: 8, padding: 4 },
   backIcon: { width: 20, height: 20 },
-  title: { fontSize: 17, fontWeight: '700', color: '#000000' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#EBEBEB' },
+  title: { fontSize: 17, fontWeight: '700', color: AppColors.black },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider },
   userBlock: { flexDirection: 'row', alignItems: 'center', padding: 16, gap: 12 },
   avatar: { width: 52, height: 52, borderRadius: 26 },
-  center: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#F1F1F1' },
+  center: { alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.surface },
   userText: { flex: 1, gap: 6 },
-  address: { fontSize: 16, fontWeight: '700', color: '#111111' },
+  address: { fontSize: 16, fontWeight: '700', color: AppColors.textStrong },
   idRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  idText: { flexShrink: 1, fontSize: 13, color: '#666666' },
+  idText: { flexShrink: 1, fontSize: 13, color: AppColors.textMuted },
   copyIcon: { width: 12, height: 12 },
   dimmed: { opacity: 0.35 },
   item: {
@@ -202,6 +204,6 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   itemIcon: { width: 22, height: 22 },
-  itemLabel: { flex: 1, fontSize: 15, color: '#111111' },
+  itemLabel: { flex: 1, fontSize: 15, color: AppColors.textStrong },
   arrow: { width: 12, height: 12 },
 });

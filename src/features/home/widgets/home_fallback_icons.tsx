@@ -1,10 +1,11 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { AppColors } from '../../../core/theme/app_colors';
 
 // Drawn in place of the app's own images when one of them cannot be shown.
 
 type IconProps = { readonly size: number; readonly color?: string };
 
-export function MissingImageIcon({ size, color = '#9E9E9E' }: IconProps) {
+export function MissingImageIcon({ size, color = AppColors.hint }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID="missing-image-icon">
       <Rect x="3" y="3" width="18" height="18" rx="2" stroke={color} strokeWidth="2" fill="none" />
@@ -14,7 +15,7 @@ export function MissingImageIcon({ size, color = '#9E9E9E' }: IconProps) {
   );
 }
 
-export function GridIcon({ size, color = '#00C05B' }: IconProps) {
+export function GridIcon({ size, color = AppColors.brandGreen }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID="grid-icon">
       {[4, 14].flatMap((x) =>
@@ -28,7 +29,7 @@ export function GridIcon({ size, color = '#00C05B' }: IconProps) {
 
 export function ChevronIcon({
   size,
-  color = '#9E9E9E',
+  color = AppColors.hint,
   direction,
 }: IconProps & { direction: 'left' | 'right' }) {
   const d = direction === 'left' ? 'M15 5l-7 7 7 7' : 'M9 5l7 7-7 7';
@@ -39,7 +40,7 @@ export function ChevronIcon({
   );
 }
 
-export function CopyIcon({ size, color = '#9E9E9E' }: IconProps) {
+export function CopyIcon({ size, color = AppColors.hint }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID="copy-icon">
       <Rect x="8" y="8" width="12" height="12" rx="2" stroke={color} strokeWidth="2" fill="none" />

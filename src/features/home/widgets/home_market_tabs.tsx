@@ -9,6 +9,7 @@ import type { SparklineYByCompact } from '../cubit/home_state';
 import { CoinRow } from './coin_tiles';
 import { MarketCoinRow } from './market_coin_row';
 import { MarketTabStrip } from './market_tab_strip';
+import { AppColors } from '../../../core/theme/app_colors';
 
 type Props = {
   readonly topContent: ReactElement;
@@ -101,10 +102,10 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 15, paddingBottom: 24 },
   tiles: { marginTop: 12 },
   columns: { flexDirection: 'row', marginTop: 4, marginBottom: 6 },
-  column: { fontSize: 12, color: '#999999' },
+  column: { fontSize: 12, color: AppColors.textFaint },
   pairColumn: { flex: 4 },
   priceColumn: { flex: 3, textAlign: 'center' },
   changeColumn: { flex: 3, textAlign: 'right' },
   separator: { height: 18 },
-  empty: { marginTop: 40, textAlign: 'center', color: '#999999', fontSize: 14 },
+  empty: { marginTop: 40, textAlign: 'center', color: AppColors.textFaint, fontSize: 14 },
 });

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope';
 import { AppImage } from '../../../core/theme/app_image';
 import { MissingImageIcon } from './home_fallback_icons';
+import { AppColors } from '../../../core/theme/app_colors';
 
 type Props = {
   readonly onOpenDrawer: () => void;
@@ -66,7 +67,7 @@ export function HomeTopBar({ onOpenDrawer, onOpenNotifications, onOpenLanguage }
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: '#FFFFFF' },
+  bar: { backgroundColor: AppColors.white },
   row: {
     height: 48,
     flexDirection: 'row',
@@ -86,6 +87,6 @@ const styles = StyleSheet.create({
     width: 6,
     height: 6,
     borderRadius: 3,
-    backgroundColor: '#00C05B',
+    backgroundColor: AppColors.brandGreen,
   },
 });

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { MARQUEE_SEPARATOR, marqueeCycleMs, marqueeUnitText } from './marquee_cycle';
+import { AppColors } from '../../../core/theme/app_colors';
 
 type Props = { readonly lines: readonly string[] };
 
@@ -88,12 +89,12 @@ const styles = StyleSheet.create({
   strip: {
     height: 34,
     borderRadius: 8,
-    backgroundColor: '#F5F5F5',
+    backgroundColor: AppColors.surfaceSoft,
     overflow: 'hidden',
     justifyContent: 'center',
     paddingHorizontal: 10,
   },
-  text: { fontSize: 13, lineHeight: 16.25, color: '#333333' },
+  text: { fontSize: 13, lineHeight: 16.25, color: AppColors.textBody },
   measure: {
     position: 'absolute',
     left: 0,

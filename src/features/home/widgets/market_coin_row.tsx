@@ -6,6 +6,7 @@ import { CoinIcon } from './coin_icon';
 import { priceDisplay } from './price_display';
 import { symbolDisplay } from './symbol_display';
 import { trendColor } from './trend_colors';
+import { AppColors } from '../../../core/theme/app_colors';
 
 function MarketCoinRowView({ row }: { row: CurrencyInfo }) {
   return (
@@ -45,7 +46,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   pair: { flex: 4, flexDirection: 'row', alignItems: 'center', gap: 8 },
   icon: { width: 30, height: 30, borderRadius: 15 },
-  symbol: { flexShrink: 1, fontSize: 15, fontWeight: '600', color: '#111111' },
-  price: { flex: 3, textAlign: 'center', fontSize: 15, color: '#111111' },
+  symbol: { flexShrink: 1, fontSize: 15, fontWeight: '600', color: AppColors.textStrong },
+  price: { flex: 3, textAlign: 'center', fontSize: 15, color: AppColors.textStrong },
   percent: { flex: 3, textAlign: 'right', fontSize: 15, fontWeight: '600' },
 });

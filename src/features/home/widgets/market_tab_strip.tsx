@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CommonPlatformOption } from '../../../models/common_platform_option';
+import { AppColors } from '../../../core/theme/app_colors';
 
 type Props = {
   readonly platforms: readonly CommonPlatformOption[];
@@ -36,6 +37,6 @@ export const MarketTabStrip = memo(MarketTabStripView);
 const styles = StyleSheet.create({
   strip: { height: 40, flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
-  label: { fontSize: 15, color: '#999999' },
-  selected: { fontSize: 15, color: '#000000', fontWeight: '700' },
+  label: { fontSize: 15, color: AppColors.textFaint },
+  selected: { fontSize: 15, color: AppColors.black, fontWeight: '700' },
 });

@@ -3,15 +3,17 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AppLocalizations } from '../../../core/l10n/app_localizations';
 import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope';
+import type { PlainRoutePath } from '../../../core/router/app_route_contracts';
 import { AppRouter } from '../../../core/router/app_router';
 import { AppRoutes } from '../../../core/router/app_routes';
 import { AppImage } from '../../../core/theme/app_image';
 import { GridIcon } from './home_fallback_icons';
+import { AppColors } from '../../../core/theme/app_colors';
 
 const ENTRIES: readonly {
   label: (l: AppLocalizations) => string;
   icon: string;
-  route: string;
+  route: PlainRoutePath;
 }[] = [
   {
     label: (l) => l.menuInvite,
@@ -74,8 +76,8 @@ const styles = StyleSheet.create({
     height: 84,
     borderRadius: 10,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#9EE2B8',
-    backgroundColor: '#F1FBF4',
+    borderColor: AppColors.quickMenuBorder,
+    backgroundColor: AppColors.quickMenuFill,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 4,
@@ -84,9 +86,9 @@ const styles = StyleSheet.create({
   icon: { width: 34, height: 34 },
   missing: {
     borderRadius: 8,
-    backgroundColor: '#E6E6E6',
+    backgroundColor: AppColors.placeholder,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { fontSize: 12, color: '#333333', textAlign: 'center' },
+  label: { fontSize: 12, color: AppColors.textBody, textAlign: 'center' },
 });

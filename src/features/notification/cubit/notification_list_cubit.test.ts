@@ -1,15 +1,17 @@
+import { BaseResponse } from '../../../core/network/base_response';
 import { NoticeMessage } from '../../../models/notice_message';
 import { NotificationListCubit, type NotificationListApi } from './notification_list_cubit';
 import { NotificationListState } from './notification_list_state';
 
-type Answer = Awaited<ReturnType<NotificationListApi['commonLatestMessageNotices']>>;
+/** The fields of the service's answer; the fakes wrap them as the client does. */
+type Answer = ConstructorParameters<typeof BaseResponse<NoticeMessage[]>>[0];
 
 function cubitAnswering(...answers: (Answer | Error)[]) {
   const api: NotificationListApi = {
     commonLatestMessageNotices: () => {
       const next = answers.shift();
       if (next === undefined) throw new Error('unexpected call');
-      return next instanceof Error ? Promise.reject(next) : Promise.resolve(next);
+      return next instanceof Error ? Promise.reject(next) : Promise.resolve(new BaseResponse(next));
     },
   };
   const cubit = new NotificationListCubit(api);

@@ -1,17 +1,11 @@
+import type { ApiService } from '../../../core/network/api_service';
+import { BaseResponse } from '../../../core/network/base_response';
 import { Cubit } from '../../../core/state/cubit';
 import type { NoticeMessage } from '../../../models/notice_message';
 import { NotificationListState } from './notification_list_state';
 
-type NoticesAnswer = {
-  readonly code: number;
-  readonly message?: string | undefined;
-  readonly data?: readonly NoticeMessage[] | undefined;
-};
-
 /** The service operation the notification list calls. */
-export type NotificationListApi = {
-  commonLatestMessageNotices(): Promise<NoticesAnswer>;
-};
+export type NotificationListApi = Pick<ApiService, 'commonLatestMessageNotices'>;
 
 const LOAD_FAILED = 'Failed to load';
 
@@ -24,14 +18,14 @@ export class NotificationListCubit extends Cubit<NotificationListState> {
   /** Completes when the state shows the outcome; never fails. */
   async load(): Promise<void> {
     this.emit(this.state.copyWith(true, { clearError: true }));
-    let answer: NoticesAnswer;
+    let answer: BaseResponse<NoticeMessage[]>;
     try {
       answer = await this._api.commonLatestMessageNotices();
     } catch {
       // The service client never throws; a failure here is treated like any failed answer.
-      answer = { code: -1 };
+      answer = new BaseResponse<NoticeMessage[]>({ code: -1 });
     }
-    if ((answer.code === 0 || answer.code === 200) && answer.data !== undefined) {
+    if (answer.isSuccess && answer.data !== undefined) {
       this.emit(this.state.copyWith(false, { items: answer.data, clearError: true }));
       return;
     }

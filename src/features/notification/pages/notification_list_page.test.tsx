@@ -1,18 +1,22 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 
 import { CubitRegistry } from '../../../core/state/cubit_registry';
+import { BaseResponse } from '../../../core/network/base_response';
 import { NoticeMessage } from '../../../models/notice_message';
 import { ScreenRoot } from '../../../../test/support/screen_harness';
 import { NotificationListCubit, type NotificationListApi } from '../cubit/notification_list_cubit';
 import { NotificationListPage } from './notification_list_page';
 
-type Answer = Awaited<ReturnType<NotificationListApi['commonLatestMessageNotices']>>;
+/** The fields of the service's answer; the fakes wrap them as the client does. */
+type Answer = ConstructorParameters<typeof BaseResponse<NoticeMessage[]>>[0];
 
 /** Answers held until the test releases them. */
 class HeldNotices implements NotificationListApi {
   readonly pending: ((answer: Answer) => void)[] = [];
-  commonLatestMessageNotices(): Promise<Answer> {
-    return new Promise((resolve) => this.pending.push(resolve));
+  commonLatestMessageNotices(): Promise<BaseResponse<NoticeMessage[]>> {
+    return new Promise((resolve) =>
+      this.pending.push((fields) => resolve(new BaseResponse(fields))),
+    );
   }
   async answer(answer: Answer) {
     const next = this.pending.shift();

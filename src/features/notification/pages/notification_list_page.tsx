@@ -17,6 +17,7 @@ import { AppBar } from '../../../widgets/app_bar';
 import { AppBarBackLeading } from '../../../widgets/app_bar_back_leading';
 import { NotificationListCubit } from '../cubit/notification_list_cubit';
 import { NoticeListTile } from '../widgets/notice_list_tile';
+import { AppColors } from '../../../core/theme/app_colors';
 
 /** The service's latest notices, newest first; pull to reload. */
 export function NotificationListPage() {
@@ -58,14 +59,20 @@ export function NotificationListPage() {
           <RefreshControl
             refreshing={refreshing}
             onRefresh={() => void refresh()}
-            colors={['#00C05B']}
+            colors={[AppColors.brandGreen]}
           />
         }
         testID="notice-list"
       />
     );
   } else if (state.isLoading) {
-    body = <ActivityIndicator style={styles.center} color="#00C05B" testID="notices-loading" />;
+    body = (
+      <ActivityIndicator
+        style={styles.center}
+        color={AppColors.brandGreen}
+        testID="notices-loading"
+      />
+    );
   } else if (state.errorMessage !== undefined) {
     body = (
       <Text selectable style={[styles.center, styles.error]}>
@@ -85,9 +92,9 @@ export function NotificationListPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   grow: { flexGrow: 1 },
   center: { flex: 1, alignSelf: 'center', textAlign: 'center', textAlignVertical: 'center' },
-  error: { color: '#FF0000', fontSize: 14, paddingHorizontal: 24, marginTop: 40 },
-  empty: { color: '#999999', fontSize: 14, marginTop: 40 },
+  error: { color: AppColors.error, fontSize: 14, paddingHorizontal: 24, marginTop: 40 },
+  empty: { color: AppColors.textFaint, fontSize: 14, marginTop: 40 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { NoticeMessage } from '../../../models/notice_message';
 import { noticeTimeText } from './notice_time_text';
+import { AppColors } from '../../../core/theme/app_colors';
 
 type Props = {
   readonly notice: NoticeMessage;
@@ -43,18 +44,23 @@ export const NoticeListTile = memo(NoticeListTileView);
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 16, paddingTop: 14 },
-  title: { fontSize: 15, fontWeight: '600', color: '#111111' },
+  title: { fontSize: 15, fontWeight: '600', color: AppColors.textStrong },
   titleGap: { height: 6 },
-  content: { fontSize: 14, color: '#333333', lineHeight: 20 },
+  content: { fontSize: 14, color: AppColors.textBody, lineHeight: 20 },
   timeGap: { height: 10 },
   meta: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  time: { fontSize: 12, color: '#999999' },
-  badge: { backgroundColor: '#000000', borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
-  badgeText: { fontSize: 11, color: '#6BED08' },
+  time: { fontSize: 12, color: AppColors.textFaint },
+  badge: {
+    backgroundColor: AppColors.black,
+    borderRadius: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+  },
+  badgeText: { fontSize: 11, color: AppColors.accentGreen },
   divider: {
     marginTop: 12,
     marginHorizontal: 16,
     height: StyleSheet.hairlineWidth,
-    backgroundColor: '#EBEBEB',
+    backgroundColor: AppColors.divider,
   },
 });

@@ -9,6 +9,7 @@ import { AppBar } from '../../../widgets/app_bar';
 import { AppBarBackLeading } from '../../../widgets/app_bar_back_leading';
 import { languageItems, splitLanguageItems, type LangItem } from './language_items';
 import { localeTag } from './locale_tag';
+import { AppColors } from '../../../core/theme/app_colors';
 
 const flagSize = 22;
 const checkSize = 20;
@@ -84,13 +85,13 @@ export function LanguageSettingsPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  list: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
+  list: { flex: 1, backgroundColor: AppColors.white },
   section: {
     paddingHorizontal: 16,
     paddingTop: 16,
     paddingBottom: 8,
-    color: '#999999',
+    color: AppColors.textFaint,
     fontSize: 13,
   },
   row: {
@@ -104,11 +105,11 @@ const styles = StyleSheet.create({
     width: flagSize,
     height: flagSize,
     borderRadius: flagSize / 2,
-    backgroundColor: '#EEEEEE',
+    backgroundColor: AppColors.surfaceMuted,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  flagBadgeText: { fontSize: 9, color: '#666666' },
-  label: { flex: 1, marginLeft: 12, fontSize: 16, color: '#000000' },
+  flagBadgeText: { fontSize: 9, color: AppColors.textMuted },
+  label: { flex: 1, marginLeft: 12, fontSize: 16, color: AppColors.black },
   check: { width: checkSize, height: checkSize },
 });

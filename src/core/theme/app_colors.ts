@@ -1,0 +1,65 @@
+/**
+ * The app's palette: every colour a screen draws comes from here or from the
+ * theme built on it. Screens name a colour by its role, not by its value.
+ */
+export const AppColors = {
+  white: '#FFFFFF',
+  black: '#000000',
+  transparent: 'transparent',
+
+  /** The brand green: primary actions, loading spinners, rising prices. */
+  brandGreen: '#00C05B',
+  /** Label colour on black buttons and badges. */
+  accentGreen: '#6BED08',
+  /** Light end of the green confirm gradient. */
+  lightGreen: '#B8E986',
+  /** Falling prices. */
+  fallOrange: '#FF8802',
+  /** Error texts. */
+  error: '#FF0000',
+  /** Cancel label of the light dialog. */
+  danger: '#F52D00',
+
+  /** Titles, names and prices. */
+  textStrong: '#111111',
+  /** Body text and links. */
+  textBody: '#333333',
+  /** Secondary text and icons. */
+  textMuted: '#666666',
+  /** Hints, column heads, unselected labels. */
+  textFaint: '#999999',
+  /** Input hints and grey icons. */
+  hint: '#9E9E9E',
+
+  divider: '#EBEBEB',
+  inputBorder: '#EAEAEA',
+  /** Input fill and placeholder boxes. */
+  surface: '#F1F1F1',
+  /** The latest-messages strip. */
+  surfaceSoft: '#F5F5F5',
+  /** The light dialog's cancel button. */
+  surfaceButton: '#F2F2F2',
+  /** Secondary buttons and flag badges. */
+  surfaceMuted: '#EEEEEE',
+  /** Quick-menu icon placeholder. */
+  placeholder: '#E6E6E6',
+
+  quickMenuBorder: '#9EE2B8',
+  quickMenuFill: '#F1FBF4',
+  /** Backgrounds of the coin tiles, in turn. */
+  coinTileGreen: '#F4F8EC',
+  coinTileAmber: '#FDF6E3',
+  coinTileBlue: '#F0F5FA',
+
+  /** The snack bar. */
+  snackBar: '#323232',
+  /** The browser build's toast. */
+  webToast: 'rgba(60, 60, 60, 0.9)',
+
+  /** Behind the drawer. */
+  scrimLight: 'rgba(0,0,0,0.4)',
+  /** Behind the password-reset success dialog. */
+  scrimMedium: 'rgba(0,0,0,0.5)',
+  /** Behind message dialogs. */
+  scrimDialog: 'rgba(0,0,0,0.54)',
+} as const;

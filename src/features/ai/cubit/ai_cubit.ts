@@ -1,0 +1,180 @@
+import type { ApiService } from '../../../core/network/api_service';
+import type { BaseResponse } from '../../../core/network/base_response';
+import { AccountScope, type AccountScoped } from '../../../core/state/account_scope';
+import { Cubit } from '../../../core/state/cubit';
+import type { StrategyListPage } from '../../../models/strategy_list_page';
+import { AiState } from './ai_state';
+
+/** The service operations the AI monitor needs. */
+export type AiApi = Pick<
+  ApiService,
+  | 'strategyList'
+  | 'userProfit'
+  | 'getUsdtCnyRate'
+  | 'startStrategyByInstanceId'
+  | 'strategyBuyControl'
+  | 'closeStrategy'
+  | 'stopStrategyByInstanceId'
+>;
+
+/** Whose data is shown: the current user's id. */
+export type AiUser = { readonly currentUserId: string | undefined };
+
+/** What a strategy card's buttons ask for. */
+export type StrategyAction = 'start' | 'stop' | 'restart' | 'add' | 'close' | 'delete';
+
+const ACTION_FAILED = '操作失败';
+const UNSUPPORTED_ACTION = 'Unsupported action';
+
+/** Buy-control types: pause averaging-down buys, resume them, add a position now. */
+const BUY_CONTROL = { stop: 0, restart: 1, add: 2 } as const;
+
+/** Whether a page further than this one exists. */
+export function strategyPageHasMore(page: StrategyListPage): boolean {
+  if (page.pages >= 1) return page.current < page.pages;
+  if (page.size > 0) return page.size * page.current < page.total;
+  return false;
+}
+
+/**
+ * The AI monitor's data: the user's strategy instances ten to a page, the
+ * profit summary, the USDT/CNY rate, and one strategy action at a time. A
+ * first-page load starts a new generation, so a page-2 answer that arrives
+ * after it appends nothing; nothing asked for the previous account lands.
+ */
+export class AiCubit extends Cubit<AiState> implements AccountScoped {
+  private readonly _list: AccountScope;
+  private readonly _profit: AccountScope;
+  private readonly _rate: AccountScope;
+  private readonly _action: AccountScope;
+
+  constructor(
+    private readonly _api: AiApi,
+    user: AiUser,
+  ) {
+    super(new AiState());
+    const userId = () => user.currentUserId;
+    this._list = new AccountScope(userId);
+    this._profit = new AccountScope(userId);
+    this._rate = new AccountScope(userId);
+    this._action = new AccountScope(userId);
+  }
+
+  /** The rate is the service's, not the account's; it survives the switch. */
+  resetForAccount(): void {
+    for (const scope of [this._list, this._profit, this._rate, this._action]) scope.reset();
+    this.emit(new AiState({ usdtCnyRate: this.state.usdtCnyRate }));
+  }
+
+  /**
+   * One page of instances. Page 1 replaces the list; a later page without
+   * refresh is appended. Only a non-silent load shows its progress.
+   */
+  async loadStrategies(
+    refresh: boolean,
+    options: { page?: number; silent?: boolean } = {},
+  ): Promise<void> {
+    const page = options.page ?? 1;
+    const append = !refresh && page !== 1;
+    const ticket = append ? this._list.join() : this._list.begin();
+    if (!options.silent) {
+      this.emit(
+        this.state.copyWith({
+          isLoading: page === 1 && !refresh,
+          isRefreshing: refresh,
+          clearErrorMessage: true,
+          clearActionErrorMessage: true,
+        }),
+      );
+    }
+    const response = await this._api.strategyList(page);
+    if (!this._list.accepts(ticket)) return;
+    const loaded = response.isValid ? response.data : undefined;
+    if (loaded === undefined) {
+      this.emit(
+        this.state.copyWith({
+          isLoading: false,
+          isRefreshing: false,
+          errorMessage: response.message,
+        }),
+      );
+      return;
+    }
+    this.emit(
+      this.state.copyWith({
+        isLoading: false,
+        isRefreshing: false,
+        strategies: append ? [...this.state.strategies, ...loaded.records] : loaded.records,
+        currentPage: page,
+        hasMore: strategyPageHasMore(loaded),
+        clearErrorMessage: true,
+      }),
+    );
+  }
+
+  /** A refused summary changes nothing. */
+  async loadProfit(): Promise<void> {
+    const ticket = this._profit.begin();
+    const response = await this._api.userProfit();
+    if (!this._profit.accepts(ticket)) return;
+    if (response.isValid && response.data !== undefined) {
+      this.emit(this.state.copyWith({ userProfit: response.data, clearErrorMessage: true }));
+    }
+  }
+
+  /** The rate keeps its last value (7.25 at first) until a load succeeds. */
+  async loadExchangeRate(): Promise<void> {
+    const ticket = this._rate.begin();
+    const response = await this._api.getUsdtCnyRate();
+    if (!this._rate.accepts(ticket)) return;
+    if (response.isValid && response.data !== undefined) {
+      this.emit(this.state.copyWith({ usdtCnyRate: response.data }));
+    }
+  }
+
+  /**
+   * Runs one action on one instance; while one runs (to the end of its
+   * reload) another is ignored. A success reloads page 1 and the profit
+   * before the overlay goes; a failure sets the action error and reloads
+   * nothing.
+   */
+  async strategyAction(action: string, strategyId: string): Promise<void> {
+    if (this.state.isActionLoading) return;
+    const ticket = this._action.begin();
+    this.emit(this.state.copyWith({ isActionLoading: true, clearActionErrorMessage: true }));
+    const response = await this.send(action, strategyId);
+    if (!this._action.accepts(ticket)) return;
+    if (response === undefined || !response.isSuccess) {
+      const message = response === undefined ? UNSUPPORTED_ACTION : response.message?.trim();
+      this.emit(
+        this.state.copyWith({
+          isActionLoading: false,
+          actionErrorMessage: message !== undefined && message !== '' ? message : ACTION_FAILED,
+        }),
+      );
+      return;
+    }
+    await this.loadStrategies(true, { page: 1, silent: true });
+    await this.loadProfit();
+    if (!this._action.accepts(ticket)) return;
+    this.emit(this.state.copyWith({ isActionLoading: false, clearActionErrorMessage: true }));
+  }
+
+  /** Undefined for an action the service has no operation for. */
+  private send(action: string, id: string): Promise<BaseResponse<unknown>> | undefined {
+    switch (action as StrategyAction) {
+      case 'start':
+        return this._api.startStrategyByInstanceId(id);
+      case 'stop':
+      case 'restart':
+      case 'add':
+        return this._api.strategyBuyControl(id, BUY_CONTROL[action as 'stop' | 'restart' | 'add']);
+      case 'close':
+        return this._api.closeStrategy(id);
+      case 'delete':
+        return this._api.stopStrategyByInstanceId(id);
+      default:
+        return undefined;
+    }
+  }
+}

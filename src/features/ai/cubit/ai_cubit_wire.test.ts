@@ -1,0 +1,46 @@
+import { startApiHarness, type ApiHarness } from '../../../../test/support/api_harness';
+import { AiCubit } from './ai_cubit';
+
+let h: ApiHarness;
+beforeEach(async () => {
+  h = await startApiHarness();
+});
+afterEach(() => h.close());
+
+const FORM = 'application/x-www-form-urlencoded';
+const ok = { body: { code: 0, message: 'ok', data: null } };
+const emptyPage = { body: { code: 0, data: { records: [], total: 0, current: 1, size: 10 } } };
+
+describe('each action on the wire', () => {
+  it.each([
+    ['start', 'POST', '/api/v1/users/strategy/start/42', {}, undefined],
+    ['stop', 'POST', '/api/v1/users/strategy/buyControl/42', { type: ['0'] }, FORM],
+    ['restart', 'POST', '/api/v1/users/strategy/buyControl/42', { type: ['1'] }, FORM],
+    ['add', 'POST', '/api/v1/users/strategy/buyControl/42', { type: ['2'] }, FORM],
+    ['close', 'POST', '/api/v1/users/strategy/manual-close/42', {}, undefined],
+    ['delete', 'DELETE', '/api/v1/users/strategy/stop/42', {}, FORM],
+  ])('%s: %s %s', async (action, method, path, query, contentType) => {
+    h.server.enqueue(ok, emptyPage).replyWith({ body: { code: 0, data: { items: [] } } });
+    const cubit = new AiCubit(h.api, { currentUserId: 'u' });
+    await cubit.strategyAction(action, '42');
+
+    const [sent, reload, profit] = h.server.requests;
+    expect([sent?.method, sent?.path, sent?.query]).toEqual([method, path, query]);
+    if (contentType !== undefined) expect(sent?.headers['content-type']).toBe(contentType);
+    expect([reload?.method, reload?.path, reload?.query]).toEqual([
+      'GET',
+      '/api/v1/users/strategy/list',
+      { current: ['1'], size: ['10'] },
+    ]);
+    expect(profit?.path).toBe('/api/v1/user-bill/profit-summary');
+    expect(cubit.state.actionErrorMessage).toBeUndefined();
+  });
+
+  it('a refusal on the wire shows the service message and reloads nothing', async () => {
+    h.server.replyWith({ body: { code: 2004, message: '策略不存在' } });
+    const cubit = new AiCubit(h.api, { currentUserId: 'u' });
+    await cubit.strategyAction('close', '42');
+    expect(h.server.requests).toHaveLength(1);
+    expect(cubit.state.actionErrorMessage).toBe('策略不存在');
+  });
+});
