@@ -104,7 +104,14 @@ function perSecond(count: number, ms: number): number {
   return Math.round((count / ms) * 1000);
 }
 
-export async function runHomeTickerBench(): Promise<[string, string][]> {
+/**
+ * Ticker throughput against a bare parse of the same frames. The cost multiple
+ * is the path's time over the parse's time, shown with its goal.
+ */
+export async function runHomeTickerBench(
+  costLabel = 'cost multiple (path time / parse time)',
+  costGoal = 2,
+): Promise<[string, string][]> {
   const { storage } = await memoryStorage();
   const { cubit, ws } = benchHomeMarket(
     storage,
@@ -125,24 +132,21 @@ export async function runHomeTickerBench(): Promise<[string, string][]> {
   for (const frame of all.slice(0, 2_000)) JSON.parse(frame);
   for (const frame of all.slice(0, 2_000)) ticker.receive(frame);
 
-  // Best of five runs each, so one GC pause does not decide the figure.
-  const best = (run: () => void) => {
-    let fastest = Infinity;
-    for (let i = 0; i < 5; i++) {
-      const start = performance.now();
-      run();
-      fastest = Math.min(fastest, performance.now() - start);
-    }
-    return fastest;
-  };
-  const parseMs = best(() => {
-    for (const frame of all) JSON.parse(frame);
-  });
+  // Runs of the two loops take turns and each keeps its best, so a GC pause or
+  // a busy machine in one run does not decide the figure.
+  const runs = 7;
+  let parseMs = Infinity;
+  let feedMs = Infinity;
   emissions = 0;
-  const feedMs = best(() => {
+  for (let i = 0; i < runs; i++) {
+    let start = performance.now();
+    for (const frame of all) JSON.parse(frame);
+    parseMs = Math.min(parseMs, performance.now() - start);
+    start = performance.now();
     for (const frame of all) ticker.receive(frame);
-  });
-  const emitted = emissions / 5;
+    feedMs = Math.min(feedMs, performance.now() - start);
+  }
+  const emitted = emissions / runs;
 
   await cubit.close();
   const feedRate = perSecond(all.length, feedMs);
@@ -154,6 +158,7 @@ export async function runHomeTickerBench(): Promise<[string, string][]> {
     ['ticker events per second (socket -> HomeCubit)', String(feedRate)],
     ['bare JSON.parse per second', String(parseRate)],
     ['ratio (feed rate / JSON.parse rate)', (feedRate / parseRate).toFixed(3)],
+    [costLabel, `${(feedMs / parseMs).toFixed(2)} (goal: at most ${costGoal})`],
     ['events per second needed (50 coins, 1/s each)', '50'],
   ];
 }

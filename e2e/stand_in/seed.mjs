@@ -167,32 +167,37 @@ export function baseConfig(symbol, templateCode) {
   };
 }
 
-export const EXCHANGE_CONFIGS = [
-  {
-    id: 1,
-    name: 'Binance',
-    logoUrl: 'static/coins/bnb.svg',
-    linkUrl: 'https://example.invalid/binance',
-    sort: 1,
-    status: 1,
-  },
-  {
-    id: 2,
-    name: 'OKX',
-    logoUrl: 'static/coins/okb.svg',
-    linkUrl: 'https://example.invalid/okx',
-    sort: 2,
-    status: 1,
-  },
-  {
-    id: 3,
-    name: 'Gate',
-    logoUrl: 'static/coins/gt.svg',
-    linkUrl: 'https://example.invalid/gate',
-    sort: 3,
-    status: 1,
-  },
-];
+// Registration links, deliberately out of order; one links somewhere no app
+// should open, and one has no logo.
+export function exchangeConfigs(baseUrl) {
+  return [
+    {
+      id: 1,
+      name: 'Binance',
+      logoUrl: `${baseUrl}static/coins/bnb.svg`,
+      linkUrl: `${baseUrl}join/binance?ref=Q1`,
+      sort: 2,
+      status: 1,
+    },
+    {
+      id: 2,
+      name: 'OKX',
+      logoUrl: `${baseUrl}static/coins/okb.svg`,
+      linkUrl: `${baseUrl}join/okx?ref=Q1`,
+      sort: 1,
+      status: 1,
+    },
+    {
+      id: 3,
+      name: 'Gate',
+      logoUrl: `${baseUrl}static/coins/gt.svg`,
+      linkUrl: 'javascript:alert(document.cookie)',
+      sort: 4,
+      status: 1,
+    },
+    { id: 4, name: 'Huobi', logoUrl: '', linkUrl: `${baseUrl}join/huobi?ref=Q1`, sort: 3 },
+  ];
+}
 
 export const FLASH_EXCHANGE = [
   {

@@ -32,7 +32,7 @@ import {
   baseConfig,
   banners,
   DEMO_ACCOUNT,
-  EXCHANGE_CONFIGS,
+  exchangeConfigs,
   FLASH_EXCHANGE,
   LATEST_MESSAGES,
   LATEST_NOTICE,
@@ -362,7 +362,7 @@ export class ServiceStandIn {
       ok({ items: this.dataOf(ctx.account).exchangeBalances });
     t['GET /api/v1/users/exchange-api'] = (ctx) => this.apiData(ctx);
     t['POST /api/v1/users/exchange-api/bind'] = (ctx) => this.apiBind(ctx);
-    t['GET /api/v1/public/exchange-configs'] = () => ok({ items: EXCHANGE_CONFIGS });
+    t['GET /api/v1/public/exchange-configs'] = () => ok({ items: exchangeConfigs(this.baseUrl) });
     // Bills.
     t['GET /api/v1/user-bill/strategy-round-profit'] = (ctx) =>
       ok({ items: roundsOf(this.dataOf(ctx.account), ctx.query.get('dimension') ?? 'all') });

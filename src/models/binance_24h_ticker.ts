@@ -1,5 +1,5 @@
 import type { JsonObject } from './json';
-import { readText, toText } from './read_rules';
+import { toText } from './read_rules';
 
 /** One 24-hour ticker event of the exchange's public stream. */
 export class Binance24hTicker {
@@ -11,9 +11,20 @@ export class Binance24hTicker {
 
   /** The ticker of a stream event, or undefined for any other event. */
   static tryParse(event: JsonObject): Binance24hTicker | undefined {
-    if (toText(event.e) !== '24hrTicker') return undefined;
-    const symbol = toText(event.s);
+    // No text form of a number or flag reads "24hrTicker".
+    if (event.e !== '24hrTicker') return undefined;
+    // Texts are taken as they are; anything else goes through the general rule.
+    const s = event.s;
+    const symbol = typeof s === 'string' ? s : toText(s);
     if (symbol === '') return undefined;
-    return new Binance24hTicker(symbol, readText(event, 'c'), readText(event, ['P', 'p']));
+    const c = event.c;
+    const price = typeof c === 'string' ? c : toText(c);
+    let change = event.P;
+    if (change === null || change === undefined) change = event.p;
+    return new Binance24hTicker(
+      symbol,
+      price,
+      typeof change === 'string' ? change : toText(change),
+    );
   }
 }

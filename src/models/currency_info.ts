@@ -12,6 +12,8 @@ export type CurrencyInfoFields = {
   readonly amountPrecision: number;
 };
 
+type MutableFields = { -readonly [K in keyof CurrencyInfoFields]: CurrencyInfoFields[K] };
+
 const CURRENCY_INFO_FIELD_NAMES: FieldNames<CurrencyInfoFields> = {
   name: true,
   symbol: true,
@@ -50,12 +52,18 @@ export class CurrencyInfo extends ValueRecord<CurrencyInfoFields>(CURRENCY_INFO_
   }
 
   copyWith(changes: { changePercent: string; price: string; iconUrl?: string }): CurrencyInfo {
-    return new CurrencyInfo({
-      ...this,
-      changePercent: changes.changePercent,
-      price: changes.price,
-      iconUrl: changes.iconUrl ?? this.iconUrl,
-    });
+    // Fills a bare instance in the constructor's field order: the constructor's
+    // base-class call would cost more than the copy, and live prices copy rows
+    // many times a second.
+    const next = Object.create(CurrencyInfo.prototype) as MutableFields;
+    next.name = this.name;
+    next.symbol = this.symbol;
+    next.price = changes.price;
+    next.changePercent = changes.changePercent;
+    next.iconUrl = changes.iconUrl ?? this.iconUrl;
+    next.pricePrecision = this.pricePrecision;
+    next.amountPrecision = this.amountPrecision;
+    return next as CurrencyInfo;
   }
 
   /** "+1.23%", "-0.50%", "0.00%"; a change that is no number shows as 0. */

@@ -14,7 +14,11 @@ export function ValueRecord<Fields extends object>(
   return class {
     constructor(fields: Fields) {
       const self = this as unknown as Fields;
-      for (const key of keys) self[key] = fields[key];
+      // Indexed: rows are copied on every live price, and this runs interpreted on phones.
+      for (let i = 0; i < keys.length; i++) {
+        const key = keys[i] as keyof Fields;
+        self[key] = fields[key];
+      }
     }
   } as new (fields: Fields) => Readonly<Fields>;
 }

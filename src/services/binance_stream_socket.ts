@@ -1,5 +1,5 @@
 import { devLog } from '../core/logging/dev_log';
-import { isJsonObject, parseJson, stringifyJson, type JsonObject } from '../models/json';
+import { isLosslessNumber, parseJson, stringifyJson, type JsonObject } from '../models/json';
 import { compactSpotSymbol } from '../models/market_symbols';
 import { EventStream } from './event_stream';
 import {
@@ -161,22 +161,32 @@ export abstract class BinanceStreamSocket<E> {
   handleMessage(data: unknown): void {
     const text = messageText(data);
     if (text === undefined || text === '') return;
+    // The exchange sends prices as texts, so the platform parser loses nothing here.
     let decoded: unknown;
     try {
-      decoded = parseJson(text);
+      decoded = JSON.parse(text);
     } catch {
       return;
     }
-    if (!isJsonObject(decoded)) return;
-    // Combined streams wrap each message as {"stream": ..., "data": {...}}.
-    const inner = decoded.data;
-    const message = isJsonObject(inner) ? inner : decoded;
-    if (Object.prototype.hasOwnProperty.call(message, 'ping')) {
-      this._sendPong(message.ping);
+    const message = unwrapMessage(decoded);
+    if (message === undefined) return;
+    if (hasOwn.call(message, 'ping')) {
+      this._answerPing(text);
       return;
     }
     const event = this.parseEvent(message);
     if (event !== undefined) this._events.add(event);
+  }
+
+  /** Echoes the ping's value digit for digit, so a large one comes back exact. */
+  private _answerPing(text: string): void {
+    let exact: JsonObject | undefined;
+    try {
+      exact = unwrapMessage(parseJson(text));
+    } catch {
+      return;
+    }
+    if (exact !== undefined) this._sendPong(exact.ping);
   }
 
   private _sendPong(value: unknown): void {
@@ -198,6 +208,22 @@ export abstract class BinanceStreamSocket<E> {
     channel.onerror = () => undefined;
     if (this._connection === connection) this._connection = undefined;
   }
+}
+
+const hasOwn = Object.prototype.hasOwnProperty;
+
+function isObjectValue(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The message object, read through the combined-stream envelope {"stream", "data"}.
+ * Lossless numbers are objects too: they are never a message.
+ */
+function unwrapMessage(decoded: unknown): JsonObject | undefined {
+  if (!isObjectValue(decoded) || isLosslessNumber(decoded)) return undefined;
+  const inner = decoded.data;
+  return isObjectValue(inner) && !isLosslessNumber(inner) ? inner : decoded;
 }
 
 function messageText(data: unknown): string | undefined {

@@ -9,6 +9,8 @@ export type EventSource<T> = { listen(listener: (event: T) => void): EventSubscr
  */
 export class EventStream<T> {
   private readonly _listeners = new Set<(event: T) => void>();
+  /** The listeners as a list, rebuilt only when one joins or leaves. */
+  private _snapshot: readonly ((event: T) => void)[] | undefined;
   private _closed = false;
 
   get isClosed(): boolean {
@@ -18,13 +20,27 @@ export class EventStream<T> {
   listen(listener: (event: T) => void): EventSubscription {
     // A wrapper per subscription, so one listener function may subscribe twice.
     const entry = (event: T) => listener(event);
-    if (!this._closed) this._listeners.add(entry);
-    return { cancel: () => void this._listeners.delete(entry) };
+    if (!this._closed) {
+      this._listeners.add(entry);
+      this._snapshot = undefined;
+    }
+    return {
+      cancel: () => {
+        this._listeners.delete(entry);
+        this._snapshot = undefined;
+      },
+    };
   }
 
   add(event: T): void {
     if (this._closed) return;
-    for (const listener of [...this._listeners]) {
+    let listeners = this._snapshot;
+    if (listeners === undefined) {
+      listeners = [...this._listeners];
+      this._snapshot = listeners;
+    }
+    for (let i = 0; i < listeners.length; i++) {
+      const listener = listeners[i] as (event: T) => void;
       if (this._listeners.has(listener)) listener(event);
     }
   }
@@ -32,5 +48,6 @@ export class EventStream<T> {
   close(): void {
     this._closed = true;
     this._listeners.clear();
+    this._snapshot = undefined;
   }
 }

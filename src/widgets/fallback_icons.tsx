@@ -13,7 +13,7 @@ export function BackArrowIcon({ size, color = AppColors.black }: IconProps) {
 }
 
 /** A filled circle with a tick, for a chosen row when its check image cannot be shown. */
-export function CheckCircleIcon({ size, color = '#000000' }: IconProps) {
+export function CheckCircleIcon({ size, color = AppColors.black }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID="check-circle-icon">
       <Path
@@ -25,7 +25,7 @@ export function CheckCircleIcon({ size, color = '#000000' }: IconProps) {
 }
 
 /** A plain cross, for a sheet's close button. */
-export function CloseIcon({ size, color = '#000000' }: IconProps) {
+export function CloseIcon({ size, color = AppColors.black }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID="close-icon">
       <Path

@@ -10,6 +10,8 @@ export abstract class Cubit<S> {
   private _state: S;
   private _closed = false;
   private readonly _listeners = new Set<StateListener<S>>();
+  /** The listeners as a list, rebuilt only when one subscribes or leaves. */
+  private _snapshot: readonly StateListener<S>[] | undefined;
 
   protected constructor(initialState: S) {
     this._state = initialState;
@@ -26,16 +28,40 @@ export abstract class Cubit<S> {
   protected emit(next: S): void {
     if (this._closed) return;
     if (valueEquals(next, this._state)) return;
+    this._publish(next);
+  }
+
+  /**
+   * Emits a state the caller already knows to differ from the current one
+   * (a live price that changed a row), without comparing the whole state.
+   */
+  protected emitChanged(next: S): void {
+    if (this._closed) return;
+    this._publish(next);
+  }
+
+  private _publish(next: S): void {
     const previous = this._state;
     this._state = next;
-    for (const listener of [...this._listeners]) listener(next, previous);
+    let listeners = this._snapshot;
+    if (listeners === undefined) {
+      listeners = [...this._listeners];
+      this._snapshot = listeners;
+    }
+    for (let i = 0; i < listeners.length; i++) {
+      // A listener that left during this emission is not called again.
+      const listener = listeners[i] as StateListener<S>;
+      if (this._listeners.has(listener)) listener(next, previous);
+    }
   }
 
   /** Returns the unsubscribe function. */
   subscribe(listener: StateListener<S>): () => void {
     this._listeners.add(listener);
+    this._snapshot = undefined;
     return () => {
       this._listeners.delete(listener);
+      this._snapshot = undefined;
     };
   }
 
@@ -43,5 +69,6 @@ export abstract class Cubit<S> {
   async close(): Promise<void> {
     this._closed = true;
     this._listeners.clear();
+    this._snapshot = undefined;
   }
 }

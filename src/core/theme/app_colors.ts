@@ -41,6 +41,10 @@ export const AppColors = {
   surfaceButton: '#F2F2F2',
   /** Secondary buttons and flag badges. */
   surfaceMuted: '#EEEEEE',
+  /** The handle bar of a bottom sheet. */
+  sheetHandle: '#DDDDDD',
+  /** The empty circle of a row that is not chosen. */
+  idleMark: '#CCCCCC',
   /** Quick-menu icon placeholder. */
   placeholder: '#E6E6E6',
 
@@ -67,8 +71,28 @@ export const AppColors = {
 
   /** Behind the drawer. */
   scrimLight: 'rgba(0,0,0,0.4)',
+  /** Behind a bottom sheet. */
+  scrimSheet: 'rgba(0,0,0,0.45)',
   /** Behind the password-reset success dialog. */
   scrimMedium: 'rgba(0,0,0,0.5)',
   /** Behind message dialogs. */
   scrimDialog: 'rgba(0,0,0,0.54)',
+  /** Dividers between balance rows. */
+  dividerLight: '#EEEEEE',
+  /** Circles of the exchange balance rows, by exchange type. */
+  exchangeOkx: '#000000',
+  exchangeHuobi: '#1A5BFF',
+  exchangeGate: '#17C784',
+  exchangeBinance: '#F0B90B',
+  exchangeBelowRange: '#888888',
+  exchangeAboveRange: '#333333',
+  /** The account switch button. */
+  switchBlue: '#3B82F6',
+  /** The forget-account button. */
+  clearRed: '#E53935',
+  clearRedFill: '#FDECEC',
+  /** The current-account badge. */
+  badgeDark: '#1F2A24',
+  /** The friend card of the ratio dialog. */
+  cardTint: '#F4FBF6',
 } as const;

@@ -176,11 +176,11 @@ export class AppTheme {
       },
       bottomSheet: {
         backgroundColor: white,
-        barrierColor: 'rgba(0, 0, 0, 0.45)',
-        handleColor: '#DDDDDD',
+        barrierColor: AppColors.scrimSheet,
+        handleColor: AppColors.sheetHandle,
         titleStyle: text(black, 16, '600'),
         selectedMarkColor: brandGreen,
-        idleMarkColor: '#CCCCCC',
+        idleMarkColor: AppColors.idleMark,
         borderRadius: 16,
       },
     };

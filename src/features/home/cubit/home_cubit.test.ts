@@ -508,6 +508,19 @@ describe('HomeCubit live prices', () => {
     ]);
   });
 
+  it('prices the right rows after a reload moves, adds or drops them', async () => {
+    const h = await running();
+    liveSocket(h.ws, '@ticker').receive(tickerFrame('ETHUSDT', '11'));
+    h.api.pairsByParam = { '3': [row('SOLUSDT', '5'), row('ETHUSDT', '10'), row('ETH', '10')] };
+    await h.cubit.loadCurrencyList();
+    await settle();
+    const ticker = liveSocket(h.ws, '@ticker');
+    ticker.receive(tickerFrame('ETHUSDT', '12'));
+    ticker.receive(tickerFrame('BTCUSDT', '99'));
+    ticker.receive(tickerFrame('SOLUSDT', '6'));
+    expect(prices(h.cubit.state)).toEqual(['SOLUSDT=6/0', 'ETHUSDT=12/0', 'ETH=12/0']);
+  });
+
   it('emits nothing for an event that changes nothing', async () => {
     const h = await running();
     const ticker = liveSocket(h.ws, '@ticker');

@@ -23,6 +23,7 @@ export type HomeMarketApi = Pick<
 >;
 
 const POLL_INTERVAL_MS = 8_000;
+const TICKER_INDEX_LIMIT = 1024;
 const LOAD_PLATFORMS_FAILED = 'Load platforms failed';
 
 /**
@@ -37,6 +38,9 @@ export class HomeCubit extends Cubit<HomeState> {
 
   /** The platform parameter the shown coin rows belong to. */
   private _listParam: string | undefined;
+  /** Row positions per ticker symbol, valid for `_indexedRows` only. */
+  private readonly _tickerIndex = new Map<string, readonly number[]>();
+  private _indexedRows: readonly CurrencyInfo[] | undefined;
   /** Bumped by every stop, so a bootstrap still under way does not restart the poll. */
   private _feedGeneration = 0;
 
@@ -276,19 +280,47 @@ export class HomeCubit extends Cubit<HomeState> {
 
   /** The shown rows with one live price applied; the new rows when any changed. */
   private _applyTicker(ticker: Binance24hTicker): readonly CurrencyInfo[] | undefined {
-    if (ticker.lastPrice.trim() === '') return undefined;
+    const price = ticker.lastPrice;
+    if (this.isClosed || price.trim() === '') return undefined;
+    const rows = this.state.currencyList;
+    const matches = this._rowsMatching(rows, ticker.symbol);
+    if (matches.length === 0) return undefined;
     const hasChange = ticker.changePercent.trim() !== '';
-    let changed = false;
-    const next = this.state.currencyList.map((row) => {
-      if (!rowSymbolMatchesTicker(row.symbol, ticker.symbol)) return row;
+    let next: CurrencyInfo[] | undefined;
+    for (let i = 0; i < matches.length; i++) {
+      const at = matches[i] as number;
+      const row = rows[at] as CurrencyInfo;
       const changePercent = hasChange ? ticker.changePercent : row.changePercent;
-      if (row.price === ticker.lastPrice && row.changePercent === changePercent) return row;
-      changed = true;
-      return row.copyWith({ price: ticker.lastPrice, changePercent });
-    });
-    if (!changed) return undefined;
-    this.emit(this.state.copyWith({ currencyList: next }));
+      if (row.price === price && row.changePercent === changePercent) continue;
+      next ??= rows.slice();
+      next[at] = row.copyWith({ price, changePercent });
+    }
+    if (next === undefined) return undefined;
+    // Same symbols in the same places: the index still holds.
+    this._indexedRows = next;
+    // A row's price or change differs, so the state does: no need to compare it whole.
+    this.emitChanged(this.state.copyWith({ currencyList: next }));
     return next;
+  }
+
+  /** Where the rows that a ticker symbol prices sit, found once per symbol and list. */
+  private _rowsMatching(rows: readonly CurrencyInfo[], symbol: string): readonly number[] {
+    if (rows !== this._indexedRows) {
+      this._tickerIndex.clear();
+      this._indexedRows = rows;
+    }
+    let matches = this._tickerIndex.get(symbol);
+    if (matches === undefined) {
+      const found: number[] = [];
+      rows.forEach((row, at) => {
+        if (rowSymbolMatchesTicker(row.symbol, symbol)) found.push(at);
+      });
+      // Only listed symbols are subscribed; the bound guards against a feed that says otherwise.
+      if (this._tickerIndex.size >= TICKER_INDEX_LIMIT) this._tickerIndex.clear();
+      this._tickerIndex.set(symbol, found);
+      matches = found;
+    }
+    return matches;
   }
 
   /** Stops the poll, the timers and both sockets (sign-out); the state stays. */

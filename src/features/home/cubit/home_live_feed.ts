@@ -30,7 +30,7 @@ export type HomeLiveFeedHost = {
   sparklines(): SparklineYByCompact;
   /** The platform parameter the shown rows belong to. */
   rowsParam(): string;
-  /** Applies one ticker to the shown rows; the new rows when any changed. */
+  /** Applies one ticker to the shown rows; the new rows when any changed (none once closed). */
   applyTicker(ticker: Binance24hTicker): readonly CurrencyInfo[] | undefined;
   showSparklines(points: SparklineYByCompact): void;
 };
@@ -48,6 +48,9 @@ export class HomeLiveFeed {
   private readonly _klineHttp: () => AxiosInstance;
 
   private _persistTimer: ReturnType<typeof setTimeout> | undefined;
+  private _pendingRows: readonly CurrencyInfo[] | undefined;
+  private _pendingParam = '';
+  private _lastChangeAt = 0;
   private _redrawTimer: ReturnType<typeof setTimeout> | undefined;
   private _lastRedrawAt: number | undefined;
 
@@ -90,24 +93,40 @@ export class HomeLiveFeed {
   }
 
   private _onBinanceTicker(ticker: Binance24hTicker): void {
-    if (this._host.isClosed()) return;
     const next = this._host.applyTicker(ticker);
     if (next !== undefined) this._schedulePersistCurrencyList(next);
   }
 
+  // One timer per burst rather than one per event: each change only notes
+  // itself, and the timer, when due early, waits out the rest of the quiet.
   private _schedulePersistCurrencyList(rows: readonly CurrencyInfo[]): void {
-    this.cancelPendingPersist();
-    const param = this._host.rowsParam();
+    this._pendingRows = rows;
+    this._pendingParam = this._host.rowsParam();
+    this._lastChangeAt = Date.now();
+    if (this._persistTimer === undefined) this._armPersist(PERSIST_DELAY_MS);
+  }
+
+  private _armPersist(delayMs: number): void {
     this._persistTimer = setTimeout(() => {
       this._persistTimer = undefined;
-      if (!this._host.isClosed()) void this._cache.saveCurrencyList(param, rows);
-    }, PERSIST_DELAY_MS);
+      const quietMs = Date.now() - this._lastChangeAt;
+      if (quietMs < PERSIST_DELAY_MS) {
+        this._armPersist(PERSIST_DELAY_MS - quietMs);
+        return;
+      }
+      const rows = this._pendingRows;
+      const param = this._pendingParam;
+      this._pendingRows = undefined;
+      if (rows !== undefined && !this._host.isClosed())
+        void this._cache.saveCurrencyList(param, rows);
+    }, delayMs);
   }
 
   /** Drops the pending write of live prices (a coin-list load stores its own list). */
   cancelPendingPersist(): void {
     if (this._persistTimer !== undefined) clearTimeout(this._persistTimer);
     this._persistTimer = undefined;
+    this._pendingRows = undefined;
   }
 
   // ------------------------------------------------------------ sparklines

@@ -21,6 +21,8 @@ export type HomeStateFields = {
   readonly sparklineYByCompact: SparklineYByCompact;
 };
 
+type MutableFields = { -readonly [K in keyof HomeStateFields]: HomeStateFields[K] };
+
 export type HomeStateChanges = Partial<HomeStateFields> & {
   readonly clearMarketPlatformLoadError?: boolean;
 };
@@ -54,20 +56,22 @@ export class HomeState extends Equatable implements HomeStateFields {
 
   /** An absent change keeps the old value; the clear flag wins over a given load error. */
   copyWith(changes: HomeStateChanges): HomeState {
-    return new HomeState({
-      currencyList: changes.currencyList ?? this.currencyList,
-      noticeList: changes.noticeList ?? this.noticeList,
-      latestMarqueeLines: changes.latestMarqueeLines ?? this.latestMarqueeLines,
-      homeBanners: changes.homeBanners ?? this.homeBanners,
-      marketPlatforms: changes.marketPlatforms ?? this.marketPlatforms,
-      marketPlatformsReady: changes.marketPlatformsReady ?? this.marketPlatformsReady,
-      marketPlatformLoadError: changes.clearMarketPlatformLoadError
-        ? undefined
-        : (changes.marketPlatformLoadError ?? this.marketPlatformLoadError),
-      marketTabIndex: changes.marketTabIndex ?? this.marketTabIndex,
-      errorMessage: changes.errorMessage ?? this.errorMessage,
-      sparklineYByCompact: changes.sparklineYByCompact ?? this.sparklineYByCompact,
-    });
+    // Fills a bare instance field by field: the constructor's base-class call
+    // would cost the live ticker more than the copy itself on every price.
+    const next = Object.create(HomeState.prototype) as MutableFields;
+    next.currencyList = changes.currencyList ?? this.currencyList;
+    next.noticeList = changes.noticeList ?? this.noticeList;
+    next.latestMarqueeLines = changes.latestMarqueeLines ?? this.latestMarqueeLines;
+    next.homeBanners = changes.homeBanners ?? this.homeBanners;
+    next.marketPlatforms = changes.marketPlatforms ?? this.marketPlatforms;
+    next.marketPlatformsReady = changes.marketPlatformsReady ?? this.marketPlatformsReady;
+    next.marketPlatformLoadError = changes.clearMarketPlatformLoadError
+      ? undefined
+      : (changes.marketPlatformLoadError ?? this.marketPlatformLoadError);
+    next.marketTabIndex = changes.marketTabIndex ?? this.marketTabIndex;
+    next.errorMessage = changes.errorMessage ?? this.errorMessage;
+    next.sparklineYByCompact = changes.sparklineYByCompact ?? this.sparklineYByCompact;
+    return next as HomeState;
   }
 
   protected get props(): readonly unknown[] {

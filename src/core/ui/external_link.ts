@@ -1,0 +1,15 @@
+import { Linking } from 'react-native';
+
+import { devLog } from '../logging/dev_log';
+import { openableLink } from './openable_link';
+
+/** Opens a service-supplied link in the browser; other links, and failures, do nothing. */
+export async function openExternalLink(text: string): Promise<void> {
+  const address = openableLink(text);
+  if (address === undefined) return;
+  try {
+    await Linking.openURL(address);
+  } catch (error) {
+    devLog('Opening a link failed', error);
+  }
+}
