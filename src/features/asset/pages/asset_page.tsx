@@ -15,6 +15,7 @@ import { AppRoutes } from '../../../core/router/app_routes';
 import { useCubit, useCubitState } from '../../../core/state/cubit_hooks';
 import { AppColors } from '../../../core/theme/app_colors';
 import { nextFrame } from '../../../core/ui/frame_scheduler';
+import { useAccountChange } from '../../auth/widgets/use_account_change';
 import { AssetCubit } from '../cubit/asset_cubit';
 import { AssetDetailRow } from '../widgets/asset_detail_row';
 import {
@@ -45,6 +46,9 @@ export function AssetPage() {
       shown = false;
     };
   }, [cubit]);
+
+  // After an account switch the holder is empty again: reload for the new account.
+  useAccountChange(() => void cubit.loadAssets());
 
   const refresh = useCallback(async () => {
     setRefreshing(true);

@@ -8,6 +8,7 @@ import { AppColors } from '../../../core/theme/app_colors';
 import { AppImage } from '../../../core/theme/app_image';
 import { useBillLayout } from '../../../core/theme/use_bill_layout';
 import { nextFrame } from '../../../core/ui/frame_scheduler';
+import { useAccountChange } from '../../auth/widgets/use_account_change';
 import { BillCubit } from '../cubit/bill_cubit';
 import { DailyBillsTab, OrdersTab, RevenueBillsTab } from '../widgets/bill_tabs';
 import { ProfitCard } from '../widgets/profit_card';
@@ -62,6 +63,15 @@ export function BillPage() {
       clearInterval(timer);
     };
   }, [cubit]);
+
+  // After an account switch the holder is empty again: reload what this tab shows.
+  useAccountChange(() => {
+    void cubit.loadProfit();
+    void cubit.loadDailyBills();
+    void cubit.loadExchangeRate();
+    if (segment === 2) void cubit.loadOrders(cubit.state.orderTradeType);
+    else void cubit.loadRevenueBills(cubit.state.revenueQueryType);
+  });
 
   const onSegmentTap = useCallback(
     (index: number) => {
