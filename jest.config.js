@@ -19,6 +19,7 @@ module.exports = {
       // The settings read EXPO_PUBLIC_* through Expo's env module, which ships as ESM.
       transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
       setupFiles: ['<rootDir>/test/support/node_setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/support/console_guard.ts'],
     },
     {
       displayName: 'android',
@@ -26,6 +27,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.tsx', '<rootDir>/test/**/*.test.tsx'],
       testPathIgnorePatterns: ignored,
       setupFiles: ['<rootDir>/test/support/rn_setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/support/console_guard.ts'],
     },
   ],
 };

@@ -19,7 +19,7 @@ import { User } from './models/user';
 import { Cubit } from './core/state/cubit';
 import type { AccountScoped } from './core/state/account_scope';
 import * as stateHolders from './state_holders';
-import { loginOk } from '../test/support/fake_auth_api';
+import { envelope, loginOk } from '../test/support/fake_auth_api';
 
 async function services(seed: Record<string, string> = {}) {
   const { storage } = await memoryStorage();
@@ -66,6 +66,8 @@ describe('the root sign-out listener', () => {
   async function showRoot(seed: Record<string, string>) {
     const stop = jest.spyOn(HomeCubit.prototype, 'stopLiveMarketFeeds');
     const s = await services(seed);
+    // The sign-out request has no service here; its answer does not matter to the listener.
+    jest.spyOn(s.api, 'userLogout').mockResolvedValue(envelope(0, 'ok'));
     let cubit: AuthCubit | undefined;
     function Probe() {
       cubit = useCubit(AuthCubit);

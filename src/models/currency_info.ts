@@ -1,4 +1,6 @@
 import type { JsonObject } from './json';
+import { moneyOf } from './money_text';
+import { formatNumberPattern } from './number_pattern';
 import { strictOptionalInt, strictRequiredText, toReal } from './read_rules';
 import { ValueRecord, type FieldNames } from './value_record';
 
@@ -68,8 +70,8 @@ export class CurrencyInfo extends ValueRecord<CurrencyInfoFields>(CURRENCY_INFO_
 
   /** "+1.23%", "-0.50%", "0.00%"; a change that is no number shows as 0. */
   get formattedPercent(): string {
-    const value = toReal(this.changePercent);
-    return `${value > 0 ? '+' : ''}${value.toFixed(2)}%`;
+    const value = moneyOf(this.changePercent);
+    return `${value.isPositive() && !value.isZero() ? '+' : ''}${formatNumberPattern(value, '0.00')}%`;
   }
 
   get isRising(): boolean {

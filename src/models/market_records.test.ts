@@ -70,6 +70,10 @@ describe('CurrencyInfo', () => {
     [' 3.5 ', '+3.50%', true],
     ['abc', '0.00%', false],
     ['', '0.00%', false],
+    // rounded on the digits as sent, and never a negative zero
+    ['1.005', '+1.01%', true],
+    ['-0.001', '0.00%', false],
+    ['1e400', '0.00%', false],
   ])('a change of %j shows as %s', (change, shown, rising) => {
     const info = CurrencyInfo.fromJson(obj(`{${CACHED}}`)).copyWith({
       changePercent: change,

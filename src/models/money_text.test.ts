@@ -13,6 +13,8 @@ describe('money texts', () => {
     ['"  7.10 "', '7.1'],
     ['"1,5"', '0'],
     ['"NaN"', '0'],
+    ['1e400', '0'],
+    ['"-1e999"', '0'],
     ['true', '0'],
     ['null', '0'],
   ])('the amount text of %s is %s', (json, text) => {

@@ -4,6 +4,7 @@
 import { Decimal } from 'decimal.js';
 
 import { LosslessNumber } from './json';
+import { formatNumberPattern } from './number_pattern';
 import { decimalDigits, decimalDigitsIgnoringCommas } from './read_rules';
 
 const Exact = Decimal.clone({ precision: 60, rounding: Decimal.ROUND_HALF_UP });
@@ -23,8 +24,7 @@ export function moneyOf(value: unknown, options: { dropCommas?: boolean } = {}):
 
 /** Exactly `places` decimals, rounded half up; "-0.00" shows as "0.00". */
 export function fixedText(value: Money, places: number): string {
-  const rounded = value.toDecimalPlaces(places, Decimal.ROUND_HALF_UP);
-  return (rounded.isZero() ? rounded.abs() : rounded).toFixed(places);
+  return formatNumberPattern(value, places > 0 ? `0.${'0'.repeat(places)}` : '0');
 }
 
 /**
@@ -32,10 +32,7 @@ export function fixedText(value: Money, places: number): string {
  * 1.5 → "1.5", 100 → "100". Zero and non-finite values give "0".
  */
 export function trimmedFixedText(value: Money, places: number): string {
-  if (!value.isFinite()) return '0';
-  const text = fixedText(value, places);
-  if (!text.includes('.')) return text;
-  return text.replace(/0+$/, '').replace(/\.$/, '');
+  return formatNumberPattern(value, places > 0 ? `0.${'#'.repeat(places)}` : '0');
 }
 
 /** The amount text of a sum: at most 12 decimals, 0.1 + 0.2 → "0.3". */

@@ -50,7 +50,7 @@ describe('text form', () => {
     expect(textForm(value(json))).toBe(expected);
   });
 
-  it.each(['null', '{}', '[1]'])('of %s is absent', (json) => {
+  it.each(['null', '{}', '[1]', '1e400', '-1e999'])('of %s is absent', (json) => {
     expect(textForm(value(json))).toBeUndefined();
   });
 });
@@ -120,6 +120,8 @@ describe('integer coercion', () => {
     ['""', -1],
     ['" "', -1],
     ['"0x"', -1],
+    ['1e400', -1],
+    ['"1e400"', -1],
     ['true', -1],
     ['null', -1],
     ['{}', -1],
@@ -168,6 +170,10 @@ describe('real coercion', () => {
     ['"+3"', 3],
     ['"NaN"', 0],
     ['"Infinity"', 0],
+    ['1e400', 0],
+    ['-1e999', 0],
+    ['"1e400"', 0],
+    ['" -1e999 "', 0],
     ['"1,5"', 0],
     ['"12abc"', 0],
     ['"0x10"', 0],
@@ -274,6 +280,8 @@ describe('numerals', () => {
     ['"1e3"', '1000.0', '1000'],
     ['"0x10"', '0', '0'],
     ['"abc"', '0', '0'],
+    ['1e400', '0', '0'],
+    ['"-1e999"', '0', '0'],
     ['true', '0', '0'],
     ['null', '0', '0'],
   ])('%s renders as %j and %j', (json, own, whole) => {
@@ -299,6 +307,8 @@ describe('other rules', () => {
     ['" 1,000 "', '1000'],
     ['"NaN"', undefined],
     ['"1,2a"', undefined],
+    ['1e400', undefined],
+    ['"-1,000e999"', undefined],
     ['false', undefined],
   ])('the decimal digits of %s without commas are %p', (json, expected) => {
     expect(decimalDigitsIgnoringCommas(value(json))).toBe(expected);
@@ -312,6 +322,8 @@ describe('other rules', () => {
     ['"4"', 4],
     ['"abc"', undefined],
     ['""', undefined],
+    ['1e400', undefined],
+    ['"1e400"', undefined],
     ['false', undefined],
   ])('the truncated integer of %s is %p', (json, expected) => {
     expect(toTruncatedInt(value(json))).toBe(expected);

@@ -21,11 +21,21 @@ const DECIMAL_INTEGER_TEXT = /^[+-]?\d+$/;
 
 type JsonNumberKind = 'integer' | 'real';
 
-/** Integer or real, as the JSON text wrote it; undefined for non-numbers. */
+/**
+ * Integer or real, as the JSON text wrote it; undefined for non-numbers. A
+ * real too large for a double ("1e400") is not a real number, so it is never
+ * shown or sent as one.
+ */
 export function jsonNumberKind(value: unknown): JsonNumberKind | undefined {
-  if (isLosslessNumber(value)) return INTEGER_LITERAL.test(value.value) ? 'integer' : 'real';
+  if (isLosslessNumber(value)) {
+    if (INTEGER_LITERAL.test(value.value)) return 'integer';
+    return Number.isFinite(Number(value.value)) ? 'real' : undefined;
+  }
   if (typeof value === 'bigint') return 'integer';
-  if (typeof value === 'number') return Number.isInteger(value) ? 'integer' : 'real';
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) return undefined;
+    return Number.isInteger(value) ? 'integer' : 'real';
+  }
   return undefined;
 }
 
@@ -57,11 +67,12 @@ export function realText(n: number): string {
   return `${text}.0`;
 }
 
-/** Real value of a decimal text, or undefined ("NaN", "1,5", "" are not reals). */
+/** Real value of a decimal text, or undefined ("NaN", "1,5", "", "1e400" are not reals). */
 export function parseReal(text: string): number | undefined {
   const trimmed = text.trim();
   if (!DECIMAL_TEXT.test(trimmed)) return undefined;
-  return Number(trimmed);
+  const n = Number(trimmed);
+  return Number.isFinite(n) ? n : undefined;
 }
 
 /** Integer value of a text: optional sign, white space around, "0x" hexadecimal. */
@@ -386,12 +397,25 @@ export function strictRequiredText(json: JsonObject, key: string): string {
 
 /** A number truncated to an integer, or null/missing (absent); any other type fails. */
 export function strictOptionalInt(json: JsonObject, key: string): number | undefined {
+  const digits = strictOptionalIntegerDigits(json, key);
+  if (digits === undefined) return undefined;
+  const n = Number(digits);
+  if (!Number.isFinite(n)) throw new RecordReadError(`"${key}" must be finite`);
+  return n;
+}
+
+/**
+ * As `strictOptionalInt`, giving the integer's exact digits, for ids that may
+ * lie beyond 2^53.
+ */
+export function strictOptionalIntegerDigits(json: JsonObject, key: string): string | undefined {
   const value = json[key];
   if (value === null || value === undefined) return undefined;
   if (!isJsonNumber(value)) throw new RecordReadError(`"${key}" must be a number`);
+  if (jsonNumberKind(value) === 'integer') return integerDigits(value);
   const n = numberValue(value);
   if (!Number.isFinite(n)) throw new RecordReadError(`"${key}" must be finite`);
-  return jsonNumberKind(value) === 'integer' ? Number(integerDigits(value)) : Math.trunc(n);
+  return BigInt(Math.trunc(n)).toString();
 }
 
 /** The object itself, or a failure when the value is not an object. */
@@ -413,12 +437,12 @@ export function hasKey(json: JsonObject, key: string): boolean {
  * Money is summed from these digits so no binary-float error creeps in.
  */
 export function decimalDigits(value: unknown): string | undefined {
-  if (isLosslessNumber(value)) return value.value;
+  if (isLosslessNumber(value)) return isJsonNumber(value) ? value.value : undefined;
   if (typeof value === 'bigint') return value.toString();
   if (typeof value === 'number') return Number.isFinite(value) ? String(value) : undefined;
   if (typeof value !== 'string') return undefined;
   const trimmed = value.trim();
-  return DECIMAL_TEXT.test(trimmed) ? trimmed : undefined;
+  return parseReal(trimmed) === undefined ? undefined : trimmed;
 }
 
 /**

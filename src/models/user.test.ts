@@ -9,7 +9,9 @@ describe('User', () => {
   it.each([
     ['{"id": 42}', { id: '42', userLevel: 0, referrerCode: '', createdAt: '', updatedAt: '' }],
     ['{"id": "u-1", "user_level": 2.9}', { id: 'u-1', userLevel: 2 }],
-    ['{"user_level": null, "referrer_id": 5.7}', { id: '', userLevel: 0, referrerId: 5 }],
+    ['{"user_level": null, "referrer_id": 5.7}', { id: '', userLevel: 0, referrerId: '5' }],
+    ['{"referrer_id": 9007199254740995}', { referrerId: '9007199254740995' }],
+    ['{"referrer_id": -0}', { referrerId: '0' }],
     ['{"id": 12345678901234567890}', { id: '12345678901234567890' }],
     ['{"id": 7.0, "email": null}', { id: '7.0', email: undefined }],
   ])('reads %s', (text, expected) => {
@@ -46,6 +48,19 @@ describe('User', () => {
     );
     expect({ ...read(stringifyJson(json)) }).toEqual({ ...user });
   });
+
+  it('stores a referrer id beyond 2^53 digit for digit', () => {
+    const text = stringifyJson(read('{"id": 1, "referrer_id": 9007199254740995}').toJson());
+    expect(text).toContain('"referrer_id":9007199254740995,');
+    expect(read(text).referrerId).toBe('9007199254740995');
+  });
+
+  it.each(['{"user_level": 1e400}', '{"referrer_id": 1e400}'])(
+    'fails on a number that is not finite: %s',
+    (text) => {
+      expect(() => read(text)).toThrow(RecordReadError);
+    },
+  );
 
   it('copyWith replaces only the rebate ratio', () => {
     const user = read('{"id": 3, "rebate_ratio": "0.1", "email": "e@x.io"}');

@@ -1,6 +1,11 @@
-import type { JsonObject } from './json';
+import { jsonInteger, type JsonObject } from './json';
 import type { LoginResponse } from './login_response';
-import { strictOptionalInt, strictOptionalText, textForm } from './read_rules';
+import {
+  strictOptionalInt,
+  strictOptionalIntegerDigits,
+  strictOptionalText,
+  textForm,
+} from './read_rules';
 import { ValueRecord, type FieldNames } from './value_record';
 
 export type UserFields = {
@@ -10,7 +15,8 @@ export type UserFields = {
   readonly walletAddress?: string;
   readonly nickname?: string;
   readonly userLevel: number;
-  readonly referrerId?: number;
+  /** The referrer's id as its exact digits. */
+  readonly referrerId?: string;
   readonly referrerCode: string;
   readonly createdAt: string;
   readonly updatedAt: string;
@@ -40,7 +46,7 @@ export class User extends ValueRecord<UserFields>(USER_FIELD_NAMES) {
       walletAddress: strictOptionalText(json, 'wallet_address'),
       nickname: strictOptionalText(json, 'nickname'),
       userLevel: strictOptionalInt(json, 'user_level') ?? 0,
-      referrerId: strictOptionalInt(json, 'referrer_id'),
+      referrerId: strictOptionalIntegerDigits(json, 'referrer_id'),
       referrerCode: strictOptionalText(json, 'referrer_code') ?? '',
       createdAt: strictOptionalText(json, 'created_at') ?? '',
       updatedAt: strictOptionalText(json, 'updated_at') ?? '',
@@ -69,7 +75,7 @@ export class User extends ValueRecord<UserFields>(USER_FIELD_NAMES) {
       wallet_address: this.walletAddress ?? null,
       nickname: this.nickname ?? null,
       user_level: this.userLevel,
-      referrer_id: this.referrerId ?? null,
+      referrer_id: this.referrerId === undefined ? null : jsonInteger(this.referrerId),
       referrer_code: this.referrerCode,
       created_at: this.createdAt,
       updated_at: this.updatedAt,

@@ -1,6 +1,7 @@
 import { Decimal } from 'decimal.js';
 
 import { isJsonObject } from './json';
+import { formatNumberPattern } from './number_pattern';
 import { decimalDigitsIgnoringCommas, firstPresent, readText } from './read_rules';
 
 const NEAR_WHOLE = new Decimal('1e-9');
@@ -41,6 +42,7 @@ export class UserProfit {
 function profitText(amount: Decimal): string {
   if (!amount.isFinite()) return '0';
   const nearest = amount.round();
-  const text = amount.minus(nearest).abs().lte(NEAR_WHOLE) ? nearest.toFixed(0) : amount.toFixed(4);
-  return /^-0(\.0+)?$/.test(text) ? text.slice(1) : text;
+  return amount.minus(nearest).abs().lte(NEAR_WHOLE)
+    ? formatNumberPattern(nearest, '0')
+    : formatNumberPattern(amount, '0.0000');
 }

@@ -55,10 +55,10 @@ describe('AuthService', () => {
   });
 
   it.each([
-    ['login', 'set', (auth: AuthService) => auth.login('token-abcdefgh', '42'), 'token-abcdefgh'],
+    ['login', 'set', (auth: AuthService) => auth.login('token-abcdefgh', '42'), 'old-token-1234'],
     ['logout', 'remove', (auth: AuthService) => auth.logout(), undefined],
   ] as const)(
-    '%s changes token and state before its first write lands, publishes and notifies after',
+    '%s: the token held while its first write is under way; publishes and notifies after',
     async (_name, op, call, token) => {
       const { auth, stores, published, notified } = await authWith('old-token-1234');
       await auth.initialize();
@@ -75,6 +75,45 @@ describe('AuthService', () => {
       expect(notified).toHaveBeenCalledTimes(1);
     },
   );
+
+  it.each([
+    ['the current token', 'auth_token', undefined],
+    ['the account token', 'user_tk_42', undefined],
+    ['the current token', 'auth_token', 'old-token-1234'],
+    ['the account token', 'user_tk_42', 'old-token-1234'],
+  ])(
+    'a failed write of %s (%s) ends the sign-in in error and keeps the token held before (%s)',
+    async (_what, key, before) => {
+      const { auth, stores, storage, published, notified } = await authWith(before);
+      await auth.initialize();
+      notified.mockClear();
+      stores.failNext = { store: 'secure', op: 'set', key: secureKeyFor(key) };
+      await expect(auth.login('token-abcdefgh', '42')).rejects.toThrow('secure set failed');
+      expect(auth.token).toBe(before);
+      expect(auth.state).toBe(before === undefined ? AuthState.notLoggedIn : AuthState.loggedIn);
+      expect(storage.getString('auth_token')).toBe(before);
+      expect(stores.secure.get(secureKeyFor('auth_token'))).toBe(before);
+      expect(published).toEqual([]);
+      expect(notified).not.toHaveBeenCalled();
+    },
+  );
+
+  it('a failed restore after a half-done sign-in is logged and the write failure still ends it', async () => {
+    const { auth, stores } = await authWith();
+    await auth.initialize();
+    const lines: string[] = [];
+    const previous = setDevLogSink((m, e) => lines.push(`${m}: ${e}`));
+    stores.failNext = { store: 'secure', op: 'set', key: secureKeyFor('user_tk_42') };
+    const releaseRemove = stores.hold('secure', 'remove', secureKeyFor('auth_token'));
+    const login = auth.login('token-abcdefgh', '42');
+    await new Promise((r) => setTimeout(r, 0));
+    stores.failNext = { store: 'secure', op: 'remove' };
+    releaseRemove();
+    await expect(login).rejects.toThrow('secure set failed');
+    setDevLogSink(previous);
+    expect(auth.token).toBeUndefined();
+    expect(lines).toEqual(['Restoring the stored session token failed: secure remove failed']);
+  });
 
   it('login with an empty token stores nothing and changes nothing', async () => {
     const { auth, stores, notified } = await authWith();

@@ -42,10 +42,18 @@ export class AuthService extends ChangeNotifier {
 
   async login(token: string, userId: string): Promise<void> {
     if (token === '') return;
+    // The token is held only once both writes stand: a sign-in that ends in
+    // error must not leave later requests carrying it.
+    const previous = this.token;
+    try {
+      await this.storage.setString(StorageKeys.authToken, token);
+      await this.storage.setString(StorageKeys.userToken(userId), token);
+    } catch (error) {
+      await this.restoreStoredToken(previous);
+      throw error;
+    }
     this.token = token;
     this.state = AuthState.loggedIn;
-    await this.storage.setString(StorageKeys.authToken, token);
-    await this.storage.setString(StorageKeys.userToken(userId), token);
     this.publish(AuthState.loggedIn);
     this.notifyListeners();
   }
@@ -69,6 +77,16 @@ export class AuthService extends ChangeNotifier {
     });
     this.publish(AuthState.loggedOut);
     this.notifyListeners();
+  }
+
+  /** Puts the current-token entry back as it was before a half-done sign-in. */
+  private async restoreStoredToken(previous: string | undefined): Promise<void> {
+    try {
+      if (previous === undefined) await this.storage.remove(StorageKeys.authToken);
+      else await this.storage.setString(StorageKeys.authToken, previous);
+    } catch (error) {
+      devLog('Restoring the stored session token failed', error);
+    }
   }
 
   private publish(state: AuthState): void {

@@ -1,3 +1,4 @@
+import { captureDevLog } from '../../test/support/dev_log_capture';
 import { MemoryStores } from '../../test/support/memory_stores';
 import { memoryStorage } from '../../test/support/storage';
 import { StorageService } from './storage_service';
@@ -57,12 +58,21 @@ describe('StorageService', () => {
     ['one token entry', secureKeyFor('auth_token'), ['user_tk_3']],
     ['the index of token names', 'token_index', []],
   ])('starts with %s unreadable, reading it as missing', async (_name, broken, readable) => {
+    const log = captureDevLog();
     const { storage } = await memoryStorage((s) => {
       s.secure.set('token_index', JSON.stringify(['auth_token', 'user_tk_3']));
       s.secure.set(secureKeyFor('auth_token'), 'token-current-1');
       s.secure.set(secureKeyFor('user_tk_3'), 'token-three-33');
       s.unreadable.add(broken);
     });
+    log.restore();
+    expect(log.lines).toEqual([
+      {
+        message: 'Reading the secure store failed',
+        error: `cannot decrypt ${broken}`,
+        name: undefined,
+      },
+    ]);
     expect(storage.getString('auth_token')).toBeUndefined();
     expect([...storage.getKeys()].filter((k) => k.startsWith('user_tk_'))).toEqual(readable);
   });
@@ -114,10 +124,19 @@ describe('StorageService', () => {
     });
 
     it('still starts signed in when the secure store refuses the moved token', async () => {
+      const log = captureDevLog();
       const { storage, stores } = await memoryStorage((s) => {
         s.kv.set('auth_token', { kind: 'string', value: 'plain-token-3' });
         s.failNext = { store: 'secure', op: 'set' };
       });
+      log.restore();
+      expect(log.lines).toEqual([
+        {
+          message: 'Moving a token into the secure store failed',
+          error: 'secure set failed',
+          name: undefined,
+        },
+      ]);
       expect(storage.getString('auth_token')).toBe('plain-token-3');
       expect(stores.kv.has('auth_token')).toBe(true);
     });
@@ -127,7 +146,16 @@ describe('StorageService', () => {
       stores.kv.set('auth_token', { kind: 'string', value: 'plain-token-2' });
       stores.failNext = { store: 'kv', op: 'remove' };
       const interrupted = new StorageService(stores.kvBackend, stores.secureBackend);
+      const log = captureDevLog();
       await interrupted.initialize();
+      log.restore();
+      expect(log.lines).toEqual([
+        {
+          message: 'Removing a moved token from the key-value store failed',
+          error: 'kv remove failed',
+          name: undefined,
+        },
+      ]);
       expect(interrupted.getString('auth_token')).toBe('plain-token-2');
       expect(stores.kv.has('auth_token')).toBe(true);
 

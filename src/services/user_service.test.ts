@@ -1,3 +1,4 @@
+import { captureDevLog } from '../../test/support/dev_log_capture';
 import { memoryStorage } from '../../test/support/storage';
 import { User } from '../models/user';
 import { AuthService } from './auth_service';
@@ -31,7 +32,12 @@ describe('UserService', () => {
     const notified = jest.fn();
     users.addListener(notified);
     stores.failNext = { store: 'kv', op: 'set' };
+    const log = captureDevLog();
     expect(await users.saveUser(alice)).toBe(false);
+    log.restore();
+    expect(log.lines).toEqual([
+      { message: 'Saving the user record failed', error: 'kv set failed', name: undefined },
+    ]);
     expect(users.currentUserId).toBe('42');
     expect(notified).not.toHaveBeenCalled();
   });

@@ -19,7 +19,8 @@ export class MemoryStores {
   readonly kv = new Map<string, StoredValue>();
   readonly secure = new Map<string, string>();
   readonly calls: StoreCall[] = [];
-  failNext: { store: 'kv' | 'secure'; op: 'set' | 'remove' } | undefined;
+  /** Fails the next matching device call; without `key`, whatever its key. */
+  failNext: { store: 'kv' | 'secure'; op: 'set' | 'remove'; key?: string } | undefined;
   /** Secure-store keys whose reads fail, as after a keystore reset. */
   readonly unreadable = new Set<string>();
   private gates: { store: 'kv' | 'secure'; op: string; key: string; open: Promise<void> }[] = [];
@@ -38,7 +39,13 @@ export class MemoryStores {
       const [gate] = this.gates.splice(index, 1);
       await gate?.open;
     }
-    if (this.failNext && this.failNext.store === store && this.failNext.op === op) {
+    const fail = this.failNext;
+    if (
+      fail &&
+      fail.store === store &&
+      fail.op === op &&
+      (fail.key === undefined || fail.key === key)
+    ) {
       this.failNext = undefined;
       throw new Error(`${store} ${op} failed`);
     }

@@ -1,3 +1,4 @@
+import { captureDevLog } from '../../../../test/support/dev_log_capture';
 import { startApiHarness, type ApiHarness } from '../../../../test/support/api_harness';
 import { closedPortUrl, type ScriptedResponse } from '../../../../test/support/loopback_server';
 import { memoryStorage } from '../../../../test/support/storage';
@@ -198,6 +199,10 @@ describe('login', () => {
     expect(rig.cubit.state.errorMessage).toBe('secure set failed');
     expect(rig.h.stores.kv.has('user_info_7')).toBe(true);
     expect(rig.h.stores.kv.has('last_user_id')).toBe(true);
+    // The token whose write failed is not held, so no later request carries it.
+    expect(rig.h.auth.token).toBeUndefined();
+    await rig.cubit.sendCode('a@b.c', false);
+    expect(rig.h.server.lastRequest().headers.authorization).toBeUndefined();
   });
 
   it('a failure to store the record ends in error before the token is stored', async () => {
@@ -206,8 +211,13 @@ describe('login', () => {
     const signingIn = rig.cubit.login('a@b.c', 'pw');
     await new Promise((r) => setTimeout(r, 50));
     rig.h.stores.failNext = { store: 'kv', op: 'set' };
+    const log = captureDevLog();
     release();
     await signingIn;
+    log.restore();
+    expect(log.lines).toEqual([
+      { message: 'Saving the user record failed', error: 'kv set failed', name: undefined },
+    ]);
     expect(rig.cubit.state.status).toBe(AuthStatus.error);
     expect(rig.h.auth.token).toBeUndefined();
     expect(rig.h.stores.secure.size).toBe(0);
@@ -371,7 +381,16 @@ describe('logout when the device store fails', () => {
     await signInAs('A', TOKEN_A);
     rig.h.server.enqueue(ok());
     rig.h.stores.failNext = { store: 'secure', op: 'remove' };
+    const log = captureDevLog();
     await rig.cubit.logout();
+    log.restore();
+    expect(log.lines).toEqual([
+      {
+        message: 'Removing the session token failed',
+        error: 'secure remove failed',
+        name: undefined,
+      },
+    ]);
     expect(rig.cubit.state.equals(AuthCubitState.signedOut)).toBe(true);
     expect(rig.h.auth.token).toBeUndefined();
     expect(rig.h.storage.getString('last_user_id')).toBeUndefined();
@@ -526,8 +545,13 @@ describe('switchToAccount', () => {
     const switching = rig.cubit.switchToAccount('B');
     await new Promise((r) => setTimeout(r, 50));
     rig.h.stores.failNext = { store: 'kv', op: 'set' };
+    const log = captureDevLog();
     release();
     expect(await switching).toBe(false);
+    log.restore();
+    expect(log.lines).toEqual([
+      { message: 'Saving the user record failed', error: 'kv set failed', name: undefined },
+    ]);
     assertNamesAccount('A', TOKEN_A);
   });
 });

@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react-native';
 
+import { captureDevLog } from '../../../../test/support/dev_log_capture';
 import { renderAuthScreen } from '../../../../test/support/auth_screen';
 import { AuthCubit } from '../cubit/auth_cubit';
 import { SplashPage } from './splash_page';
@@ -51,11 +52,21 @@ describe('SplashPage', () => {
     jest
       .spyOn(AuthCubit.prototype, 'checkAuth')
       .mockRejectedValue(new Error('secure store unavailable'));
-    const { go } = await renderAuthScreen(<SplashPage />, { seed: { auth_token: 'abcdefghijk' } });
-    await settle();
-    expect(go).not.toHaveBeenCalled();
-    await act(() => jest.advanceTimersByTimeAsync(2000));
-    expect(go.mock.calls).toEqual([['/login']]);
+    const log = captureDevLog();
+    try {
+      const { go } = await renderAuthScreen(<SplashPage />, {
+        seed: { auth_token: 'abcdefghijk' },
+      });
+      await settle();
+      expect(go).not.toHaveBeenCalled();
+      await act(() => jest.advanceTimersByTimeAsync(2000));
+      expect(go.mock.calls).toEqual([['/login']]);
+    } finally {
+      log.restore();
+    }
+    expect(log.lines).toEqual([
+      { message: 'Sign-in check failed', error: 'secure store unavailable', name: undefined },
+    ]);
   });
 
   it('navigates nowhere once it is no longer shown', async () => {
