@@ -9,6 +9,9 @@ import { showAppMessengerToast } from '../../../core/ui/show_app_messenger_toast
 import { FlashExchangeConfig } from '../../../models/flash_exchange_config';
 import { UserBalances } from '../../../models/user_balances';
 import { ScreenRoot } from '../../../../test/support/screen_harness';
+import { ShownAuthCubit, userWith } from '../../../../test/support/shown_auth_cubit';
+import { AuthCubit } from '../../auth/cubit/auth_cubit';
+import { AuthStatus } from '../../auth/cubit/auth_status';
 import { AssetCubit, type AssetApi } from '../cubit/asset_cubit';
 import { AssetPage } from './asset_page';
 import { FlashExchangePage } from './flash_exchange_page';
@@ -54,11 +57,16 @@ const pair = (id: number, symbol: string, target: string, rate: number, gift = 0
 
 let api: FakeAssetApi;
 let cubit: AssetCubit;
+let auth: ShownAuthCubit;
 let push: jest.SpyInstance;
 let pop: jest.SpyInstance;
 
 async function show(page: React.ReactElement, languageCode = 'zh') {
-  const registry = new CubitRegistry().register(AssetCubit, () => cubit);
+  auth = await ShownAuthCubit.create();
+  auth.show(AuthStatus.authenticated, userWith({ id: '7' }));
+  const registry = new CubitRegistry()
+    .register(AuthCubit, () => auth)
+    .register(AssetCubit, () => cubit);
   render(
     <ScreenRoot registry={registry}>
       <AppLocaleScope locale={{ languageCode }}>{page}</AppLocaleScope>
@@ -135,6 +143,20 @@ describe('AssetPage', () => {
     expect(screen.getByRole('button', { name: '闪兑' })).toBeTruthy();
   });
 
+  it('after an account switch reloads the balances of the second account', async () => {
+    api.rows = [{ currency: 'USDT', balance: '1250.5' }];
+    await show(<AssetPage />);
+    expect(screen.getAllByText('1250.50')).toHaveLength(2);
+    api.rows = [{ currency: 'USDT', balance: '86.25' }];
+    await act(async () => {
+      cubit.resetForAccount();
+      auth.show(AuthStatus.authenticated, userWith({ id: '8' }));
+    });
+    await settleFrames();
+    expect(screen.queryByText('1250.50')).toBeNull();
+    expect(screen.getAllByText('86.25')).toHaveLength(2);
+  });
+
   it.each([
     ['充值', '/recharge'],
     ['提币', '/withdraw'],
@@ -152,7 +174,7 @@ describe('FlashExchangePage', () => {
     await act(async () => fireEvent.changeText(screen.getByTestId('flash-amount'), text));
   };
   const confirm = async () => {
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: '确认' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '确定' })));
     await settleFrames();
   };
 
@@ -243,7 +265,8 @@ describe('FlashExchangePage', () => {
     api.configs = [pair(1, 'USDT', 'QUORVANE', 10), pair(2, 'QUORVANE', 'USDT', 0.1)];
     await show(<FlashExchangePage />);
     await act(async () => fireEvent.press(screen.getByTestId('flash-pair')));
-    await act(async () => fireEvent.press(screen.getByText('QUORVANE', { exact: true })));
+    // The sheet's row is the last QUORVANE on screen.
+    await act(async () => fireEvent.press(screen.getAllByText('QUORVANE').at(-1)!));
     await settleFrames();
     expect(api.calls).toContain('balances:QUORVANE');
     api.configs = [pair(1, 'USDT', 'QUORVANE', 10), pair(2, 'QUORVANE', 'USDT', 0.1, 0, false)];

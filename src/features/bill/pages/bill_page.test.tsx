@@ -11,6 +11,9 @@ import { BillOrder } from '../../../models/bill_order';
 import { StrategyTradeListPage } from '../../../models/strategy_trade_list_page';
 import { UserProfit } from '../../../models/user_profit';
 import { ScreenRoot } from '../../../../test/support/screen_harness';
+import { ShownAuthCubit, userWith } from '../../../../test/support/shown_auth_cubit';
+import { AuthCubit } from '../../auth/cubit/auth_cubit';
+import { AuthStatus } from '../../auth/cubit/auth_status';
 import { BillCubit, type BillApi } from '../cubit/bill_cubit';
 import { BillPage } from './bill_page';
 
@@ -70,9 +73,14 @@ class FakeBillApi implements BillApi {
 
 let api: FakeBillApi;
 let cubit: BillCubit;
+let auth: ShownAuthCubit;
 
 async function open() {
-  const registry = new CubitRegistry().register(BillCubit, () => cubit);
+  auth = await ShownAuthCubit.create();
+  auth.show(AuthStatus.authenticated, userWith({ id: '7' }));
+  const registry = new CubitRegistry()
+    .register(AuthCubit, () => auth)
+    .register(BillCubit, () => cubit);
   render(
     <ScreenRoot registry={registry}>
       <BillPage />
@@ -197,6 +205,23 @@ describe('BillPage', () => {
     ]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
+  });
+
+  it('after an account switch shows nothing of the first account and reloads for the second', async () => {
+    api.rounds = { day: [new Bill('a', 'FIRSTUSDT', '', 1, [])] };
+    await open();
+    expect(screen.getByText('FIRSTUSDT')).toBeTruthy();
+    api.rounds = { day: [new Bill('b', 'SECONDUSDT', '', 1, [])] };
+    api.profit = new UserProfit('3', '4');
+    api.calls.length = 0;
+    await act(async () => {
+      cubit.resetForAccount();
+      auth.show(AuthStatus.authenticated, userWith({ id: '8' }));
+    });
+    expect(screen.queryByText('FIRSTUSDT')).toBeNull();
+    expect(screen.getByText('SECONDUSDT')).toBeTruthy();
+    expect(screen.getByTestId('bill-today-usdt').props.children).toBe('3.00');
+    expect(api.calls.sort()).toEqual(['daily', 'profit', 'rate', 'revenue:day']);
   });
 
   it('an empty list shows the placeholder with the pull hint', async () => {

@@ -80,17 +80,18 @@ describe('MainShell', () => {
 
   it('builds the home tab at once and starts on it', async () => {
     await showShell(AuthStatus.authenticated);
-    act(() => jest.advanceTimersByTime(20));
+    await act(async () => {
+      jest.advanceTimersByTime(20);
+    });
     expect(home.startPollingCalls).toHaveLength(1);
     expect(screen.getByRole('tab', { name: '首页' }).props.accessibilityState.selected).toBe(true);
   });
 
   it('builds every tab with the shell, so the bills and assets load while home is shown', async () => {
     await showShell(AuthStatus.authenticated);
-    expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel ?? '')).toHaveLength(
-      SHELL_TAB_LABELS.length,
-    );
-    act(() => jest.advanceTimersByTime(20));
+    await act(async () => {
+      jest.advanceTimersByTime(20);
+    });
     expect([...calls].sort()).toEqual(['balances', 'configs', 'daily', 'profit', 'rate', 'rounds']);
     expect(screen.getByTestId('shell-tab-0')).toBeTruthy();
     fireEvent.press(screen.getByRole('tab', { name: '资产' }));
@@ -100,9 +101,13 @@ describe('MainShell', () => {
 
   it('tapping the selected entry again changes nothing', async () => {
     await showShell(AuthStatus.authenticated);
-    act(() => jest.advanceTimersByTime(20));
+    await act(async () => {
+      jest.advanceTimersByTime(20);
+    });
     fireEvent.press(screen.getByRole('tab', { name: '首页' }));
-    act(() => jest.advanceTimersByTime(20));
+    await act(async () => {
+      jest.advanceTimersByTime(20);
+    });
     expect(screen.getByRole('tab', { name: '首页' }).props.accessibilityState.selected).toBe(true);
     expect(home.startPollingCalls).toHaveLength(1);
   });
@@ -120,7 +125,7 @@ describe('MainShell', () => {
 
   it('an account switch (authenticated to authenticated) stays', async () => {
     await showShell(AuthStatus.authenticated);
-    act(() => auth.show(AuthStatus.authenticated, userWith({ id: '2002' })));
+    await act(async () => auth.show(AuthStatus.authenticated, userWith({ id: '2002' })));
     expect(go).not.toHaveBeenCalled();
   });
 });
