@@ -60,7 +60,10 @@ async function serviceGet(app, path, credentials) {
 
 flow('the shell shows its tabs in order: home, bills, AI, assets', async (app) => {
   await signInToHome(app, DEMO_ACCOUNT);
-  const labels = await app.page.getByRole('tab').allTextContents();
+  const bar = app.page
+    .getByRole('tablist')
+    .filter({ has: app.page.getByRole('tab', { name: '首页', exact: true }) });
+  const labels = await bar.getByRole('tab').allTextContents();
   const expected = labels.includes('AI')
     ? ['首页', '账单', 'AI', '资产']
     : ['首页', '账单', '资产'];

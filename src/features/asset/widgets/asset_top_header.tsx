@@ -23,7 +23,35 @@ type Props = {
 
 const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
 
+const LABEL_FONT = 14;
+const ROW_MIN_FONT = 12;
+const STACKED_MIN_FONT = 9;
+const ICON = 18;
+const GAP = 6;
+const PAD = 6;
+
+/** Rough width of a label in em: CJK characters about 1, others (bold capitals) about 0.72. */
+function labelEms(label: string): number {
+  return [...label].reduce(
+    (sum, ch) => sum + (/[\u3000-\u9fff\uff00-\uffef]/.test(ch) ? 1 : 0.72),
+    0,
+  );
+}
+
+/**
+ * Icon and label side by side when the label fits at a readable size, else
+ * the icon above a label sized to the button's width, so it is never cut.
+ */
+function pillLayout(label: string, buttonWidth: number): { stacked: boolean; fontSize: number } {
+  const ems = Math.max(labelEms(label), 1);
+  const inRow = Math.floor((buttonWidth - 2 * PAD - ICON - GAP) / ems);
+  if (inRow >= ROW_MIN_FONT) return { stacked: false, fontSize: Math.min(LABEL_FONT, inRow) };
+  const stacked = Math.floor((buttonWidth - 2 * PAD) / ems);
+  return { stacked: true, fontSize: clamp(stacked, STACKED_MIN_FONT, LABEL_FONT - 1) };
+}
+
 function AssetPillButton(props: AssetAction & { width: number; height: number }) {
+  const layout = pillLayout(props.label, props.width);
   return (
     <Pressable
       accessibilityRole="button"
@@ -33,13 +61,13 @@ function AssetPillButton(props: AssetAction & { width: number; height: number })
     >
       <AppImage
         path={props.background}
-        style={StyleSheet.absoluteFill}
+        style={styles.fill}
         resizeMode="stretch"
         fallback={<View style={[StyleSheet.absoluteFill, styles.pillFill]} />}
       />
-      <View style={styles.pillContent}>
+      <View style={[styles.pillContent, layout.stacked ? styles.pillStacked : null]}>
         <AppImage path={props.icon} style={styles.pillIcon} />
-        <Text numberOfLines={1} style={styles.pillLabel}>
+        <Text numberOfLines={1} style={[styles.pillLabel, { fontSize: layout.fontSize }]}>
           {props.label}
         </Text>
       </View>
@@ -58,11 +86,7 @@ export function AssetTopHeader(props: Props) {
   const buttonHeight = clamp(buttonWidth * 0.42, 46, 58);
   return (
     <View style={{ height: height + insets.top }} testID="asset-header">
-      <AppImage
-        path="assets/images/drawer/zcbj.png"
-        style={StyleSheet.absoluteFill}
-        resizeMode="cover"
-      />
+      <AppImage path="assets/images/drawer/zcbj.png" style={styles.fill} resizeMode="cover" />
       <View style={[styles.content, { paddingTop: insets.top }]}>
         <View style={styles.titleRow}>
           <Text accessibilityRole="header" style={styles.title}>
@@ -119,6 +143,8 @@ export function AssetTopHeader(props: Props) {
 }
 
 const styles = StyleSheet.create({
+  // Sized explicitly: an image given only its edges is laid out at its pixel size on the web.
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   content: { flex: 1, paddingHorizontal: 16, paddingBottom: 16 },
   titleRow: { height: 44, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 18, fontWeight: '600', color: AppColors.black },
@@ -140,7 +166,14 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', gap: 10 },
   pill: { overflow: 'hidden', borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   pillFill: { backgroundColor: AppColors.assetActionFill },
-  pillContent: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 6 },
-  pillIcon: { width: 18, height: 18 },
-  pillLabel: { fontSize: 14, fontWeight: '600', color: AppColors.textStrong, flexShrink: 1 },
+  pillContent: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: GAP,
+    paddingHorizontal: PAD,
+    maxWidth: '100%',
+  },
+  pillStacked: { flexDirection: 'column', gap: 2 },
+  pillIcon: { width: ICON, height: ICON, flexShrink: 0 },
+  pillLabel: { fontWeight: '600', color: AppColors.textStrong, flexShrink: 1 },
 });

@@ -32,7 +32,7 @@ export function ProfitCard({ userProfit, usdtCnyRate, scale }: Props) {
       testID="bill-profit-card"
     >
       {/* The picture spans the card, which is as high as the picture at its width. */}
-      <AppImage path={CARD_PICTURE} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+      <AppImage path={CARD_PICTURE} style={styles.fill} resizeMode="stretch" />
       <View
         style={[
           styles.content,
@@ -55,6 +55,8 @@ export function ProfitCard({ userProfit, usdtCnyRate, scale }: Props) {
 }
 
 const styles = StyleSheet.create({
+  // Sized explicitly: an image given only its edges is laid out at its pixel size on the web.
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   card: { overflow: 'hidden', backgroundColor: AppColors.white },
   content: { alignItems: 'flex-start', justifyContent: 'center', gap: 2 },
   label: { color: AppColors.textBody },

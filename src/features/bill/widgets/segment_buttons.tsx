@@ -26,11 +26,7 @@ export function SegmentButtons({ labels, pictures, selected, scale, onTap }: Pro
             onPress={() => onTap(i)}
           >
             {on ? (
-              <AppImage
-                path={pictures[i] ?? ''}
-                style={StyleSheet.absoluteFill}
-                resizeMode="stretch"
-              />
+              <AppImage path={pictures[i] ?? ''} style={styles.fill} resizeMode="stretch" />
             ) : null}
             <Text numberOfLines={1} style={[{ fontSize: 15 * scale }, on ? styles.on : styles.off]}>
               {label}
@@ -43,6 +39,8 @@ export function SegmentButtons({ labels, pictures, selected, scale, onTap }: Pro
 }
 
 const styles = StyleSheet.create({
+  // Sized explicitly: an image given only its edges is laid out at its pixel size on the web.
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   row: { flexDirection: 'row', marginTop: 12 },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   on: { color: AppColors.black, fontWeight: '700' },
