@@ -57,6 +57,7 @@ export function seedDemoData(account, accounts) {
     },
   ];
   data.bindings.set(3, { type: 3, api_key: 'bnA1****Zk9q', secret_key: '********', password: '' });
+  data.bindings.set(2, { type: 2, api_key: 'gtK7****3xQe', secret_key: '********', password: '' });
   data.exchangeBalances = [
     { platform_type: 3, currency: 'USDT', balance: 532.1, available: 500, frozen: 32.1 },
     { platform_type: 3, currency: 'BTC', balance: '0.00124', available: '0.00124' },

@@ -126,6 +126,7 @@ export class MarketStandIn {
     if (req.method === 'OPTIONS') return answerPreflight(res);
     const fault = takeFault(this.faults, req.method, url.pathname, url.searchParams);
     if (fault?.action === 'delay') {
+      // The candles are read when the held answer goes out.
       this.log.write('market', `${req.method} ${url.pathname} -> held ${fault.ms} ms`);
       return this.held.hold(req.socket, fault.ms, () => this.answerHttp(req, res, url));
     }

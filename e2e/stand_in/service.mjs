@@ -639,6 +639,10 @@ export class ServiceStandIn {
     if (!apiKey || !text(body.secretKey).trim())
       return refused(4002, '请填写 API Key 与 Secret Key');
     if (type === 0 && !text(body.password)) return refused(4003, '请填写 Passphrase');
+    // Whatever was bound counts as a secret from now on: the leak scans look for it.
+    for (const secret of [apiKey, text(body.secretKey).trim(), text(body.password ?? '').trim()]) {
+      if (secret) this.accounts.knownSecrets.passwords.add(secret);
+    }
     // Only a masked form is ever handed back.
     this.dataOf(account).bindings.set(type, {
       type,

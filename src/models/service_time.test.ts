@@ -1,4 +1,4 @@
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -73,7 +73,7 @@ const SHOWN: readonly (readonly [
   ['2024-03-10 02:30:00', {}, 'HH:mm', 'local', perZone('02:30', '02:30', '03:30')],
 ];
 
-function runInZone(zone: Zone, modulePath: string): unknown[] {
+function runInZone(zone: Zone, modulePath: string): Promise<unknown[]> {
   const script = `
     const t = require(${JSON.stringify(modulePath)});
     const rows = JSON.parse(require('fs').readFileSync(0, 'utf8'));
@@ -82,36 +82,44 @@ function runInZone(zone: Zone, modulePath: string): unknown[] {
       return instant === undefined ? 'none' : t.formatInstant(instant.epochMs, pattern, shownZone);
     });
     process.stdout.write(JSON.stringify(out));`;
-  const run = spawnSync(process.execPath, ['-e', script], {
-    input: JSON.stringify(SHOWN),
-    env: { ...process.env, TZ: zone },
-    encoding: 'utf8',
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, ['-e', script], { env: { ...process.env, TZ: zone } });
+    let out = '';
+    let err = '';
+    child.stdout.on('data', (chunk: Buffer) => (out += chunk.toString()));
+    child.stderr.on('data', (chunk: Buffer) => (err += chunk.toString()));
+    child.on('error', reject);
+    child.on('close', (code) =>
+      code === 0 ? resolve(JSON.parse(out) as unknown[]) : reject(new Error(err)),
+    );
+    child.stdin.end(JSON.stringify(SHOWN));
   });
-  if (run.status !== 0) throw new Error(run.stderr);
-  return JSON.parse(run.stdout) as unknown[];
 }
 
-describe.each(ZONES)('service times on a device at %s', (zone) => {
-  let shown: unknown[] = [];
-  let dir = '';
+const shownIn = new Map<Zone, unknown[]>();
+let dir = '';
 
-  beforeAll(() => {
-    dir = mkdtempSync(join(tmpdir(), 'service-time-'));
-    const source = readFileSync(join(__dirname, 'service_time.ts'), 'utf8');
-    const { outputText } = ts.transpileModule(source, {
-      compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2020 },
-    });
-    writeFileSync(join(dir, 'service_time.js'), outputText);
-    shown = runInZone(zone, join(dir, 'service_time.js'));
+// Compiled once, run in the three zones side by side; a busy machine may be slow to start node.
+beforeAll(async () => {
+  dir = mkdtempSync(join(tmpdir(), 'service-time-'));
+  const source = readFileSync(join(__dirname, 'service_time.ts'), 'utf8');
+  const { outputText } = ts.transpileModule(source, {
+    compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2020 },
   });
+  const modulePath = join(dir, 'service_time.js');
+  writeFileSync(modulePath, outputText);
+  const runs = await Promise.all(ZONES.map((zone) => runInZone(zone, modulePath)));
+  ZONES.forEach((zone, i) => shownIn.set(zone, runs[i] ?? []));
+}, 60_000);
 
-  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
+describe.each(ZONES)('service times on a device at %s', (zone) => {
   it.each(SHOWN.map((row, i) => [row[0], row[2], row[3], i] as const))(
     '%j shows by %j (%s)',
     (_text, _pattern, _zone, i) => {
       const expected = SHOWN[i]?.[4] ?? '';
-      expect(shown[i]).toBe(typeof expected === 'string' ? expected : expected[zone]);
+      expect(shownIn.get(zone)?.[i]).toBe(typeof expected === 'string' ? expected : expected[zone]);
     },
   );
 });

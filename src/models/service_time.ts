@@ -50,38 +50,17 @@ export function readServiceTimeFields(
   const iso = ISO.exec(text);
   if (iso) {
     const [, y, mo, d, h, mi, s, fraction, zulu, sign, oh, om] = iso;
+    if (oh !== undefined && (int(oh) > 23 || int(om) > 59)) return undefined;
     const offsetMinutes =
       zulu !== undefined
         ? 0
         : sign === undefined
           ? undefined
           : (sign === '-' ? -1 : 1) * (int(oh) * 60 + int(om));
-    if (oh !== undefined && (int(oh) > 23 || int(om) > 59)) return undefined;
-    return checked({
-      year: int(y),
-      month: int(mo),
-      day: int(d),
-      hour: int(h),
-      minute: int(mi),
-      second: int(s),
-      millisecond: int((fraction ?? '').slice(0, 3).padEnd(3, '0')),
-      hasTime: h !== undefined,
-      ...(offsetMinutes === undefined ? {} : { offsetMinutes }),
-    });
+    return checked([y, mo, d, h, mi, s], fraction, h !== undefined, offsetMinutes);
   }
   const loose = options.loose ? LOOSE.exec(text) : null;
-  if (!loose) return undefined;
-  const [, y, mo, d, h, mi, s] = loose;
-  return checked({
-    year: int(y),
-    month: int(mo),
-    day: int(d),
-    hour: int(h),
-    minute: int(mi),
-    second: int(s),
-    millisecond: 0,
-    hasTime: true,
-  });
+  return loose ? checked(loose.slice(1, 7), undefined, true, undefined) : undefined;
 }
 
 /**
@@ -149,7 +128,25 @@ export function formatServiceTimeFields(fields: ServiceTimeFields, pattern: stri
   });
 }
 
-function checked(fields: ServiceTimeFields): ServiceTimeFields | undefined {
+/** The fields of the matched texts [y, M, d, H, m, s], unless one is out of range. */
+function checked(
+  parts: readonly (string | undefined)[],
+  fraction: string | undefined,
+  hasTime: boolean,
+  offsetMinutes: number | undefined,
+): ServiceTimeFields | undefined {
+  const [year, month, day, hour, minute, second] = [0, 1, 2, 3, 4, 5].map((i) => int(parts[i]));
+  const fields: ServiceTimeFields = {
+    year: year ?? 0,
+    month: month ?? 0,
+    day: day ?? 0,
+    hour: hour ?? 0,
+    minute: minute ?? 0,
+    second: second ?? 0,
+    millisecond: int((fraction ?? '').slice(0, 3).padEnd(3, '0')),
+    hasTime,
+    ...(offsetMinutes === undefined ? {} : { offsetMinutes }),
+  };
   const valid =
     fields.month >= 1 &&
     fields.month <= 12 &&

@@ -31,8 +31,8 @@ export function ChevronIcon({
   size,
   color = AppColors.hint,
   direction,
-}: IconProps & { direction: 'left' | 'right' }) {
-  const d = direction === 'left' ? 'M15 5l-7 7 7 7' : 'M9 5l7 7-7 7';
+}: IconProps & { direction: 'left' | 'right' | 'down' }) {
+  const d = { left: 'M15 5l-7 7 7 7', right: 'M9 5l7 7-7 7', down: 'M5 9l7 7 7-7' }[direction];
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={`chevron-${direction}-icon`}>
       <Path d={d} stroke={color} strokeWidth="2.5" fill="none" strokeLinecap="round" />

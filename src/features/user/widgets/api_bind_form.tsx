@@ -1,0 +1,131 @@
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { AppLocalizations } from '../../../core/l10n/app_localizations';
+import { AppColors } from '../../../core/theme/app_colors';
+import { OKX_TYPE, passwordHint, passwordLabel, type ApiBindFields } from '../pages/api_bind_rules';
+import { ApiBindSecurityNote } from './api_bind_security_note';
+import { ApiKeyTextField } from './api_key_text_field';
+import { ExchangePickerField } from './exchange_picker_field';
+import { LinearProgressBar } from './linear_progress_bar';
+
+type Props = {
+  readonly l10n: AppLocalizations;
+  readonly exchangeType: number;
+  readonly labels: readonly string[];
+  readonly selectedIndex: number;
+  readonly onPick: (index: number) => void;
+  readonly fields: ApiBindFields;
+  readonly onChange: (fields: ApiBindFields) => void;
+  readonly onSubmit: () => void;
+  readonly errorText: string | undefined;
+  readonly loadErrorText: string | undefined;
+  readonly serverAddress: string;
+  readonly onCopyServerAddress: () => void;
+  readonly submitting: boolean;
+  readonly hydrating: boolean;
+};
+
+/** The binding form of one exchange: its picker, the three credentials and the bind button. */
+export function ApiBindForm(props: Props) {
+  const { l10n, fields } = props;
+  const [secretHidden, setSecretHidden] = useState(true);
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const editable = !props.hydrating && !props.submitting;
+  const okx = props.exchangeType === OKX_TYPE;
+  return (
+    <View style={styles.form}>
+      {props.hydrating ? <LinearProgressBar /> : null}
+      {props.loadErrorText ? (
+        <Text selectable style={styles.error}>
+          {props.loadErrorText}
+        </Text>
+      ) : null}
+      <Text style={styles.label}>{l10n.exchange}</Text>
+      <ExchangePickerField
+        labels={props.labels}
+        selectedIndex={props.selectedIndex}
+        enabled={!props.hydrating}
+        onPick={props.onPick}
+      />
+      <Text style={styles.label}>{l10n.apiBindApiKeyLabel}</Text>
+      <ApiKeyTextField
+        value={fields.apiKey}
+        onChangeText={(apiKey) => props.onChange({ ...fields, apiKey })}
+        hint={l10n.apiBindFieldHint}
+        maxLength={256}
+        editable={editable}
+        returnKeyType="next"
+        accessibilityLabel="ApiKey"
+      />
+      <Text style={styles.label}>{l10n.apiBindSecretKeyLabel}</Text>
+      <ApiKeyTextField
+        value={fields.secretKey}
+        onChangeText={(secretKey) => props.onChange({ ...fields, secretKey })}
+        hint={l10n.apiBindFieldHint}
+        maxLength={256}
+        editable={editable}
+        returnKeyType="next"
+        accessibilityLabel="SecretKey"
+        hidden={secretHidden}
+        onToggleHidden={() => setSecretHidden((h) => !h)}
+      />
+      <Text style={styles.label}>{passwordLabel(props.exchangeType, l10n)}</Text>
+      <ApiKeyTextField
+        value={fields.password}
+        onChangeText={(password) => props.onChange({ ...fields, password })}
+        hint={passwordHint(props.exchangeType, l10n)}
+        maxLength={100}
+        editable={editable}
+        returnKeyType="done"
+        accessibilityLabel={okx ? 'Passphrase' : l10n.apiBindPasswordLabel}
+        hidden={passwordHidden}
+        onToggleHidden={() => setPasswordHidden((h) => !h)}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${l10n.bind}API`}
+        accessibilityState={{ disabled: !editable, busy: props.submitting }}
+        disabled={!editable}
+        onPress={props.onSubmit}
+        style={[styles.button, editable ? null : styles.dimmed]}
+      >
+        {props.submitting ? (
+          <ActivityIndicator color={AppColors.accentGreen} />
+        ) : (
+          <Text style={styles.buttonLabel}>{`${l10n.bind}API`}</Text>
+        )}
+      </Pressable>
+      <Text style={styles.footNote}>{l10n.apiBindFootNote}</Text>
+      <ApiBindSecurityNote serverAddress={props.serverAddress} onCopy={props.onCopyServerAddress} />
+      {props.errorText ? (
+        <Text selectable style={styles.error}>
+          {props.errorText}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { paddingHorizontal: 16, paddingBottom: 32 },
+  label: { marginTop: 16, marginBottom: 8, fontSize: 14, color: AppColors.textStrong },
+  button: {
+    marginTop: 28,
+    height: 50,
+    borderRadius: 10,
+    backgroundColor: AppColors.black,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dimmed: { opacity: 0.5 },
+  buttonLabel: { color: AppColors.accentGreen, fontSize: 16, fontWeight: '600' },
+  footNote: {
+    marginTop: 16,
+    marginBottom: 12,
+    fontSize: 12,
+    lineHeight: 18,
+    color: AppColors.textMuted,
+  },
+  error: { marginTop: 12, color: AppColors.error, fontSize: 14 },
+});

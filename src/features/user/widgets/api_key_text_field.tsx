@@ -1,0 +1,84 @@
+import { Platform, Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
+
+import { AppColors } from '../../../core/theme/app_colors';
+import { EyeIcon } from '../../auth/widgets/eye_icon';
+
+type Props = {
+  readonly value: string;
+  readonly onChangeText: (text: string) => void;
+  readonly hint: string;
+  readonly maxLength: number;
+  readonly editable: boolean;
+  readonly returnKeyType: 'next' | 'done';
+  readonly accessibilityLabel: string;
+  /** Fields that can hide their text: whether it is hidden now, and the eye button. */
+  readonly hidden?: boolean;
+  readonly onToggleHidden?: () => void;
+  readonly testID?: string;
+};
+
+// React Native's style types lack the web's 'none'; react-native-web passes it on.
+const withoutBrowserFocusRing = { outlineStyle: 'none' } as unknown as TextStyle;
+
+/**
+ * A field for an exchange credential. Nothing typed here may reach a
+ * dictionary, a suggestion strip or an autofill store, so autocorrect,
+ * spell-check, capitalisation and autofill are off; the visible-password
+ * keyboard (which shows its text on Android) is used only once the user has
+ * chosen to see the text.
+ */
+export function ApiKeyTextField(props: Props) {
+  const canHide = props.onToggleHidden !== undefined;
+  const hidden = canHide && (props.hidden ?? true);
+  return (
+    <View style={[styles.box, props.editable ? null : styles.readOnly]}>
+      <TextInput
+        style={[styles.input, Platform.OS === 'web' ? withoutBrowserFocusRing : null]}
+        value={props.value}
+        onChangeText={props.onChangeText}
+        placeholder={props.hint}
+        placeholderTextColor={AppColors.hint}
+        maxLength={props.maxLength}
+        editable={props.editable}
+        secureTextEntry={hidden}
+        keyboardType={canHide && !hidden ? 'visible-password' : 'default'}
+        autoCorrect={false}
+        spellCheck={false}
+        autoCapitalize="none"
+        autoComplete="off"
+        importantForAutofill="no"
+        textContentType="none"
+        returnKeyType={props.returnKeyType}
+        accessibilityLabel={props.accessibilityLabel}
+        testID={props.testID}
+      />
+      {canHide ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={
+            hidden ? `显示${props.accessibilityLabel}` : `隐藏${props.accessibilityLabel}`
+          }
+          onPress={props.onToggleHidden}
+          hitSlop={8}
+          style={styles.eye}
+        >
+          <EyeIcon crossed={!hidden} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    borderRadius: 8,
+    backgroundColor: AppColors.surface,
+    paddingLeft: 14,
+  },
+  readOnly: { opacity: 0.6 },
+  input: { flex: 1, fontSize: 14, color: AppColors.textStrong, paddingVertical: 12 },
+  eye: { paddingHorizontal: 12, alignSelf: 'stretch', justifyContent: 'center' },
+});
