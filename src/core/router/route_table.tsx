@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 
+import { FlashExchangePage } from '../../features/asset/pages/flash_exchange_page';
 import { ForgotPasswordPage } from '../../features/auth/pages/forgot_password_page';
 import { LoginPage } from '../../features/auth/pages/login_page';
 import { RegisterPage } from '../../features/auth/pages/register_page';
@@ -8,6 +9,7 @@ import { MainShell } from '../../features/home/pages/main_shell';
 import { NotificationListPage } from '../../features/notification/pages/notification_list_page';
 import { TradingPairPage } from '../../features/strategy/pages/trading_pair_page';
 import { ApiBindPage } from '../../features/user/pages/api_bind_page';
+import { PlatformBalancePage } from '../../features/user/pages/platform_balance_page';
 import { RegisterExchangePage } from '../../features/user/pages/register_exchange_page';
 import { LanguageSettingsPage } from '../../features/settings/pages/language_settings_page';
 import type { RouteArgsOf } from './app_route_contracts';
@@ -36,6 +38,8 @@ export const appRouteTable: readonly AppRoute[] = [
     build: ({ initialPlatform }) => <TradingPairPage initialPlatform={initialPlatform} />,
   },
   { path: AppRoutes.apiBind, build: () => <ApiBindPage /> },
+  { path: AppRoutes.platformBalance, build: () => <PlatformBalancePage /> },
+  { path: AppRoutes.flashExchange, build: () => <FlashExchangePage /> },
   { path: AppRoutes.registerExchange, build: () => <RegisterExchangePage /> },
   { path: AppRoutes.notifications, build: () => <NotificationListPage /> },
   { path: AppRoutes.language, build: () => <LanguageSettingsPage /> },

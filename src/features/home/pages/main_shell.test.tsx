@@ -9,6 +9,9 @@ import { ShownAuthCubit, userWith } from '../../../../test/support/shown_auth_cu
 import { ShownHomeCubit } from '../../../../test/support/shown_home_cubit';
 import { AiCubit } from '../../ai/cubit/ai_cubit';
 import { ScriptedCalls } from '../../../../test/support/scripted_calls';
+import { BaseResponse } from '../../../core/network/base_response';
+import { AssetCubit, type AssetApi } from '../../asset/cubit/asset_cubit';
+import { BillCubit, type BillApi } from '../../bill/cubit/bill_cubit';
 import { HomeCubit } from '../cubit/home_cubit';
 import { MainShell } from './main_shell';
 
@@ -16,6 +19,25 @@ let auth: ShownAuthCubit;
 let home: ShownHomeCubit;
 let go: jest.SpyInstance;
 let aiCalls: ScriptedCalls;
+let calls: string[];
+
+/** Every bills and assets operation, refused at once and recorded. */
+function refusingApi(): BillApi & AssetApi {
+  const refuse = (name: string) => () => {
+    calls.push(name);
+    return Promise.resolve(new BaseResponse<never>({ code: 500 }));
+  };
+  return {
+    userProfit: refuse('profit'),
+    getUsdtCnyRate: refuse('rate'),
+    userBillDailyProfitRows: refuse('daily'),
+    strategyRoundProfit: refuse('rounds'),
+    strategyTrades: refuse('orders'),
+    userBalances: refuse('balances'),
+    exchangeConfig: refuse('configs'),
+    userExchange: refuse('exchange'),
+  };
+}
 
 async function showShell(status: AuthStatus) {
   auth = await ShownAuthCubit.create();
@@ -35,9 +57,14 @@ async function showShell(status: AuthStatus) {
     },
     { currentUserId: '1001' },
   );
+  calls = [];
+  const api = refusingApi();
+  const user = { currentUser: undefined, currentUserId: '7' };
   const registry = new CubitRegistry()
     .register(AuthCubit, () => auth)
     .register(HomeCubit, () => home)
+    .register(BillCubit, () => new BillCubit(api, user))
+    .register(AssetCubit, () => new AssetCubit(api, user))
     .register(AiCubit, () => ai);
   render(
     <ScreenRoot registry={registry}>
@@ -55,10 +82,25 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+// The bar in order.
+const SHELL_TAB_LABELS = ['首页', '账单', 'AI', '资产'];
+
 describe('MainShell', () => {
+  it('shows its tabs in bar order', async () => {
+    await showShell(AuthStatus.authenticated);
+    for (const label of SHELL_TAB_LABELS)
+      expect(screen.getByRole('tab', { name: label })).toBeTruthy();
+    const order = screen
+      .getAllByRole('tab')
+      .map((t) => SHELL_TAB_LABELS.findIndex((l) => screen.getByRole('tab', { name: l }) === t));
+    expect(order).toEqual([0, 1, 2, 3]);
+  });
+
   it('builds the home tab at once and starts on it', async () => {
     await showShell(AuthStatus.authenticated);
-    act(() => jest.advanceTimersByTime(20));
+    await act(async () => {
+      jest.advanceTimersByTime(20);
+    });
     expect(home.startPollingCalls).toHaveLength(1);
     expect(screen.getByRole('tab', { name: '首页' }).props.accessibilityState.selected).toBe(true);
   });
@@ -80,11 +122,27 @@ describe('MainShell', () => {
     expect(lists()).toBe(2);
   });
 
+  it('builds every tab with the shell, so the bills and assets load while home is shown', async () => {
+    await showShell(AuthStatus.authenticated);
+    await act(async () => {
+      jest.advanceTimersByTime(20);
+    });
+    expect([...calls].sort()).toEqual(['balances', 'configs', 'daily', 'profit', 'rate', 'rounds']);
+    expect(screen.getByTestId('shell-tab-0')).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: '资产' }));
+    expect(screen.getByRole('tab', { name: '资产' }).props.accessibilityState.selected).toBe(true);
+    expect(screen.getByRole('tab', { name: '首页' }).props.accessibilityState.selected).toBe(false);
+  });
+
   it('tapping the selected entry again changes nothing', async () => {
     await showShell(AuthStatus.authenticated);
-    act(() => jest.advanceTimersByTime(20));
+    await act(async () => {
+      jest.advanceTimersByTime(20);
+    });
     fireEvent.press(screen.getByRole('tab', { name: '首页' }));
-    act(() => jest.advanceTimersByTime(20));
+    await act(async () => {
+      jest.advanceTimersByTime(20);
+    });
     expect(screen.getByRole('tab', { name: '首页' }).props.accessibilityState.selected).toBe(true);
     expect(home.startPollingCalls).toHaveLength(1);
   });
@@ -102,7 +160,7 @@ describe('MainShell', () => {
 
   it('an account switch (authenticated to authenticated) stays', async () => {
     await showShell(AuthStatus.authenticated);
-    act(() => auth.show(AuthStatus.authenticated, userWith({ id: '2002' })));
+    await act(async () => auth.show(AuthStatus.authenticated, userWith({ id: '2002' })));
     expect(go).not.toHaveBeenCalled();
   });
 });
