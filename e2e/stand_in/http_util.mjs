@@ -59,6 +59,8 @@ export function readBody(req) {
     });
     req.on('end', () => {
       const text = Buffer.concat(chunks).toString('utf8');
+      // Kept for the handlers that must see a body exactly as sent.
+      req.bodyText = text;
       if (text.trim() === '') return resolve(null);
       try {
         resolve(JSON.parse(text));
