@@ -638,7 +638,7 @@ describe('HomeCubit stopping and closing', () => {
     expect(liveSocket(h.ws, '@ticker').sentJson()[0]).toMatchObject({ id: 1 });
   });
 
-  it('lets a load already under way finish and renew the streams', async () => {
+  it('lets a load under way at a stop show its rows, but opens no stream until polling starts again', async () => {
     const h = await running();
     h.api.holdPairs = true;
     jest.advanceTimersByTime(8_000);
@@ -647,10 +647,27 @@ describe('HomeCubit stopping and closing', () => {
     h.api.heldPairs[0]?.resolve(ok([row('BTCUSDT', '111', '1')]));
     await settle();
     expect(prices(h.cubit.state)).toEqual(['BTCUSDT=111/1']);
-    expect(h.ws.live()).toHaveLength(2);
+    expect(h.ws.live()).toEqual([]);
     jest.advanceTimersByTime(16_000);
     await settle();
     expect(h.api.heldPairs).toHaveLength(1);
+
+    h.api.holdPairs = false;
+    h.cubit.startPolling();
+    await settle();
+    expect(socketsFor(h.ws, '@ticker').filter((s) => s.readyState === 1)).toHaveLength(1);
+    expect(socketsFor(h.ws, '@kline_1m').filter((s) => s.readyState === 1)).toHaveLength(1);
+  });
+
+  it('ends a re-subscription under way at a stop without opening a stream', async () => {
+    const h = await running();
+    const opened = h.ws.sockets.length;
+    await h.cubit.loadCurrencyList();
+    h.cubit.stopLiveMarketFeeds();
+    await settle();
+    expect(h.ws.live()).toEqual([]);
+    // A connection already under way at the stop is dropped before it subscribes anything.
+    expect(h.ws.sockets.slice(opened).flatMap((socket) => socket.sent)).toEqual([]);
   });
 
   it('does not start the poll when stopped while the bootstrap is under way', async () => {

@@ -74,6 +74,7 @@ export class HomeCubit extends Cubit<HomeState> {
   }
 
   startPolling(): void {
+    this._feed.start();
     void this._bootstrapMarkets();
   }
 

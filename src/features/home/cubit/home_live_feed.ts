@@ -59,6 +59,9 @@ export class HomeLiveFeed {
   private _klineSocket: BinanceKlineSocket | undefined;
   private _klineSubscription: EventSubscription | undefined;
   private readonly _tails = new Map<string, SparklineTail>();
+  private _stopped = false;
+  /** Bumped by every stop. */
+  private _run = 0;
 
   constructor(
     private readonly _host: HomeLiveFeedHost,
@@ -69,15 +72,31 @@ export class HomeLiveFeed {
     this._klineHttp = _options.klineHttpClient ?? createKlineHttpClient;
   }
 
-  /** Renews both streams for the rows shown now (after every successful coin-list load). */
+  /**
+   * Renews both streams for the rows shown now (after every successful
+   * coin-list load). Once stopped, nothing opens until `start`: a load still
+   * under way at sign-out must not bring the sockets back.
+   */
   resubscribe(): void {
-    void this._syncBinanceTickerWebSocket();
-    void this._syncBinanceSparkline();
+    if (this._stopped) return;
+    const run = this._run;
+    void this._syncBinanceTickerWebSocket(run);
+    void this._syncBinanceSparkline(run);
+  }
+
+  /** Lets re-subscriptions open the streams again (polling starts). */
+  start(): void {
+    this._stopped = false;
+  }
+
+  /** A re-subscription that resumes after a stop ends without effect. */
+  private _ended(run: number): boolean {
+    return this._host.isClosed() || run !== this._run;
   }
 
   // ------------------------------------------------------------ live ticker
 
-  private async _syncBinanceTickerWebSocket(): Promise<void> {
+  private async _syncBinanceTickerWebSocket(run: number): Promise<void> {
     this._dropTickerSubscription();
     if (this._host.rows().length === 0) {
       await this._tickerSocket?.disconnect();
@@ -86,7 +105,7 @@ export class HomeLiveFeed {
     this._tickerSocket ??= new BinanceSpotTickerSocket(this._socketOptions());
     const socket = this._tickerSocket;
     await socket.setSubscriptions(this._host.rows().map((row) => row.symbol));
-    if (this._host.isClosed()) return;
+    if (this._ended(run)) return;
     // Overlapping re-subscriptions: only the last one keeps listening.
     this._dropTickerSubscription();
     this._tickerSubscription = socket.tickers.listen((ticker) => this._onBinanceTicker(ticker));
@@ -131,7 +150,7 @@ export class HomeLiveFeed {
 
   // ------------------------------------------------------------ sparklines
 
-  private async _syncBinanceSparkline(): Promise<void> {
+  private async _syncBinanceSparkline(run: number): Promise<void> {
     this._dropKlineSubscription();
     this._tails.clear();
     if (this._host.rows().length === 0) {
@@ -143,14 +162,14 @@ export class HomeLiveFeed {
     await seedKlinesFromRest(
       this._klineHttp(),
       this._host.rows().map((row) => row.symbol),
-      { restHost: this._restHost, tails: this._tails, isClosed: () => this._host.isClosed() },
+      { restHost: this._restHost, tails: this._tails, isClosed: () => this._ended(run) },
     );
-    if (this._host.isClosed()) return;
+    if (this._ended(run)) return;
     this._emitAllSparklineEntries();
     this._klineSocket ??= new BinanceKlineSocket(this._socketOptions());
     const socket = this._klineSocket;
     await socket.setSubscriptions(this._host.rows().map((row) => row.symbol));
-    if (this._host.isClosed()) return;
+    if (this._ended(run)) return;
     this._dropKlineSubscription();
     this._klineSubscription = socket.updates.listen((update) => this._onBinanceKline(update));
   }
@@ -228,8 +247,10 @@ export class HomeLiveFeed {
     };
   }
 
-  /** Stops the timers and both sockets; the next `resubscribe` makes new ones. */
+  /** Stops the timers and both sockets; after `start`, the next `resubscribe` makes new ones. */
   stop(): void {
+    this._stopped = true;
+    this._run += 1;
     if (this._redrawTimer !== undefined) clearTimeout(this._redrawTimer);
     this._redrawTimer = undefined;
     this._lastRedrawAt = undefined;
