@@ -61,6 +61,13 @@ export function seedDemoData(account, accounts) {
   data.exchangeBalances = [
     { platform_type: 3, currency: 'USDT', balance: 532.1, available: 500, frozen: 32.1 },
     { platform_type: 3, currency: 'BTC', balance: '0.00124', available: '0.00124' },
+    // OKX: two rows of one currency the app adds up, and a long currency name.
+    { platform_type: 0, currency: 'USDT', balance: '1234.56789', available: '1200.5' },
+    { platform_type: '0', currency: 'usdt ', balance: 100, available: '34.25' },
+    { platform_type: 0, currency: 'QUORVANE', balance: 3200, available: 3200 },
+    // Gate, and an exchange type the app does not know (dropped).
+    { platform_type: 2, currency: 'ETH', available: '0.000000001' },
+    { platform_type: 7, currency: 'USDT', available: '99' },
   ];
   data.fundOps = [
     {
