@@ -2,12 +2,16 @@
 // answered in the service's envelope from in-memory accounts.
 import http from 'node:http';
 
+import DecimalJs from 'decimal.js';
+import { parse as parseLossless } from 'lossless-json';
+
 import { Accounts, userRecord } from './accounts.mjs';
 import {
   emptyData,
   newInstanceId,
   profitSummary,
   restartInstanceIds,
+  roundsOf,
   seedDemoData,
   seedSecondData,
 } from './account_data.mjs';
@@ -16,7 +20,8 @@ import {
   HeldAnswers,
   isObject,
   ok,
-  readBody,
+  parseBody,
+  readBodyText,
   refused,
   sendJson,
   takeFault,
@@ -76,6 +81,21 @@ function redact(body) {
     copy[key] = SECRET_FIELDS.has(key) ? `<redacted:${String(value).length}>` : value;
   }
   return copy;
+}
+
+// Money is exact here too: wide enough that no sum is ever rounded.
+const Decimal = DecimalJs.clone({ precision: 60 });
+
+/** The "amount" of a body, digit for digit as sent; undefined unless it is a JSON number. */
+function exactAmount(bodyText) {
+  try {
+    const value = parseLossless(bodyText, null, (digits) => new Decimal(digits));
+    return value !== null && typeof value === 'object' && value.amount instanceof Decimal
+      ? value.amount
+      : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 function decimals(value, places) {
@@ -178,7 +198,8 @@ export class ServiceStandIn {
     if (req.method === 'OPTIONS') return answerPreflight(res);
     if (path.startsWith('/static/')) return serveStatic(res, path);
 
-    const body = await readBody(req);
+    const bodyText = await readBodyText(req);
+    const body = parseBody(bodyText);
     const record = {
       seq: ++this.seq,
       method: req.method,
@@ -229,6 +250,7 @@ export class ServiceStandIn {
     const answer = route.handler({
       body: isObject(body) ? body : {},
       rawBody: body,
+      bodyText,
       query: url.searchParams,
       account,
       token,
@@ -343,7 +365,7 @@ export class ServiceStandIn {
     t['GET /api/v1/public/exchange-configs'] = () => ok({ items: exchangeConfigs(this.baseUrl) });
     // Bills.
     t['GET /api/v1/user-bill/strategy-round-profit'] = (ctx) =>
-      ok({ items: this.dataOf(ctx.account).roundProfits });
+      ok({ items: roundsOf(this.dataOf(ctx.account), ctx.query.get('dimension') ?? 'all') });
     t['GET /api/v1/users/strategy/trades'] = (ctx) => this.trades(ctx);
     t['GET /api/v1/user-bill/profit'] = (ctx) =>
       ok({ items: this.dataOf(ctx.account).dailyProfits });
@@ -524,19 +546,36 @@ export class ServiceStandIn {
     return ok({ items: currency ? rows.filter((r) => r.currency === currency) : rows });
   }
 
-  quickExchange({ account, body }) {
+  /** Debits the source and credits the target with its bonus, in decimals, and records both legs. */
+  quickExchange({ account, body, bodyText }) {
     const pair = FLASH_EXCHANGE.find(
       (p) => p.symbol === body.fromSymbol && p.targetSymbol === body.toSymbol,
     );
-    const amount = Number(body.amount);
     if (!pair || !pair.enabled) return refused(3001, '不支持该兑换');
+    const amount = exactAmount(bodyText);
     const data = this.dataOf(account);
     const from = data.balances.find((b) => b.currency === pair.symbol);
     const to = data.balances.find((b) => b.currency === pair.targetSymbol);
-    if (!(amount > 0) || !from || Number(from.balance) < amount) return refused(3002, '余额不足');
-    from.balance = String(Number(from.balance) - amount);
-    to.balance = String(
-      Number(to.balance) + amount * pair.exchangeRate * (1 + pair.giftRatioPercent / 100),
+    if (!amount || !amount.gt(0) || !from || !to || new Decimal(String(from.balance)).lt(amount)) {
+      return refused(3002, '余额不足');
+    }
+    const receive = amount.times(String(pair.exchangeRate));
+    const credit = receive.plus(receive.times(String(pair.giftRatioPercent ?? 0)).div(100));
+    from.balance = new Decimal(String(from.balance)).minus(amount).toFixed();
+    to.balance = new Decimal(String(to.balance)).plus(credit).toFixed();
+    const createdAt = new Date().toISOString().replace('T', ' ').slice(0, 19);
+    const leg = (currency, value, direction) => ({
+      operationType: 'EXCHANGE',
+      amount: value.toFixed(),
+      direction,
+      currency,
+      created_at: createdAt,
+      status: 'SUCCESS',
+    });
+    data.fundOps.push(leg(pair.symbol, amount, 'OUT'), leg(pair.targetSymbol, credit, 'IN'));
+    this.log.write(
+      'service',
+      `exchange ${amount.toFixed()} ${pair.symbol} -> ${credit.toFixed()} ${pair.targetSymbol}`,
     );
     return ok(null);
   }

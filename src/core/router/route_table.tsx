@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 
+import { FlashExchangePage } from '../../features/asset/pages/flash_exchange_page';
 import { ForgotPasswordPage } from '../../features/auth/pages/forgot_password_page';
 import { LoginPage } from '../../features/auth/pages/login_page';
 import { RegisterPage } from '../../features/auth/pages/register_page';
@@ -33,6 +34,7 @@ export const appRouteTable: readonly AppRoute[] = [
   { path: AppRoutes.main, build: () => <MainShell /> },
   { path: AppRoutes.apiBind, build: () => <ApiBindPage /> },
   { path: AppRoutes.platformBalance, build: () => <PlatformBalancePage /> },
+  { path: AppRoutes.flashExchange, build: () => <FlashExchangePage /> },
   { path: AppRoutes.registerExchange, build: () => <RegisterExchangePage /> },
   { path: AppRoutes.notifications, build: () => <NotificationListPage /> },
   { path: AppRoutes.language, build: () => <LanguageSettingsPage /> },

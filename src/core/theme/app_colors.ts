@@ -55,6 +55,15 @@ export const AppColors = {
   coinTileAmber: '#FDF6E3',
   coinTileBlue: '#F0F5FA',
 
+  /** Bills: a gain, a buy, a completed trade. */
+  billGain: '#2EAD2E',
+  /** Bills: a loss or a zero day, an abnormal trade. */
+  billLoss: '#FF7A00',
+  /** Bills: a sell. */
+  billSell: '#FF2B2B',
+  /** Behind an asset action whose picture is missing. */
+  assetActionFill: '#1F2A1F',
+
   /** The snack bar. */
   snackBar: '#323232',
   /** The browser build's toast. */
