@@ -28,8 +28,8 @@ import {
   text,
 } from './http_util.mjs';
 import { serveStatic } from './static_assets.mjs';
+import { StrategySettings } from './strategy_settings.mjs';
 import {
-  baseConfig,
   banners,
   DEMO_ACCOUNT,
   exchangeConfigs,
@@ -120,6 +120,7 @@ export class ServiceStandIn {
     });
     this.controlHandler = undefined;
     this.held = new HeldAnswers();
+    this.strategySettings = new StrategySettings();
     this.reset();
   }
 
@@ -132,6 +133,7 @@ export class ServiceStandIn {
     this.accounts.nextId = 880001;
     this.data = new Map();
     restartInstanceIds();
+    this.strategySettings.reset();
     const demo = this.accounts.create({ ...DEMO_ACCOUNT });
     demo.walletAddress = '0x8f3a21c9d0b74e55aa10c4f6e2b9d8a7c31f1889';
     this.data.set(demo.id, seedDemoData(demo, this.accounts));
@@ -208,6 +210,10 @@ export class ServiceStandIn {
       authorization: 'none',
       body: redact(body),
     };
+    // The editor's writes are compared as sent: key order and 10 vs 10.0.
+    if (path === '/api/v1/users/strategy/create' || path === '/api/v1/users/strategy/update') {
+      record.bodyText = bodyText;
+    }
     this.requests.push(record);
     if (this.requests.length > 5000) this.requests.shift();
 
@@ -347,7 +353,12 @@ export class ServiceStandIn {
       ok({ items: profitSummary(this.dataOf(ctx.account)) });
     t['GET /api/v1/users/strategy/strategy-templates'] = () => ok({ records: STRATEGY_TEMPLATES });
     t['GET /api/v1/users/strategy/config'] = (ctx) =>
-      ok(baseConfig(ctx.query.get('symbol') ?? '', ctx.query.get('templateCode') ?? ''));
+      ok(
+        this.strategySettings.baseConfigFor(
+          ctx.query.get('symbol') ?? '',
+          ctx.query.get('templateCode') ?? '',
+        ),
+      );
     t['POST /api/v1/users/strategy/create'] = (ctx) => this.createStrategy(ctx);
     t['PUT /api/v1/users/strategy/update'] = (ctx) => this.updateStrategy(ctx);
     // Funds.
@@ -471,22 +482,7 @@ export class ServiceStandIn {
     if (!row) return refused(2004, '策略不存在');
     switch (action) {
       case 'detail':
-        return ok({
-          id: Number(id),
-          templateId: row.template_id,
-          templateCode: row.templateCode ?? 'CUSTOM',
-          templateName: row.templateName ?? '',
-          platformType: row.platform_type,
-          symbol: row.symbol,
-          ...baseConfig(row.symbol, row.templateCode),
-          totalInvested: Number(row.total_amount),
-          cycleType: row.decline_type,
-          maxCycleNum: 10,
-          positions: [
-            { id: 1, stepNum: 1, positionRatio: 20, positionIncrease: 2.5 },
-            { id: 2, stepNum: 2, positionRatio: 30, positionIncrease: 3 },
-          ],
-        });
+        return ok(this.strategySettings.detail(id, row));
       case 'start':
         row.strategy_status = 1;
         return ok(null);
@@ -495,6 +491,7 @@ export class ServiceStandIn {
         return ok(null);
       case 'stop':
         data.strategies.splice(data.strategies.indexOf(row), 1);
+        this.strategySettings.forget(id);
         return ok(null);
       default: {
         const type = query.get('type');
@@ -508,32 +505,22 @@ export class ServiceStandIn {
   }
 
   createStrategy({ account, body }) {
-    const symbol = text(body.symbol).trim();
-    if (!symbol) return refused(2001, '请选择交易对');
     const id = newInstanceId();
+    const created = this.strategySettings.create(body, id);
+    if (created.error) return refused(2001, created.error);
     this.dataOf(account).strategies.unshift({
-      strategy_id: String(id),
-      platform_type: Number(body.platformType ?? body.platform_type ?? 3),
-      symbol,
-      total_amount: String(body.firstPositionAmount ?? body.firstPosition ?? '0'),
-      total_quantity: '0',
-      average_price: '0',
-      current_order_count: 0,
-      decline_type: Number(body.cycleType ?? 0) === 1 ? 1 : 0,
-      current_cycle_count: 0,
-      strategy_status: 4,
-      averaging_down_status: 1,
+      ...created.row,
       updated_time: new Date().toISOString().replace('T', ' ').slice(0, 19),
-      template_id: Number(body.templateId ?? 0),
     });
     return ok({ userStrategyInstanceId: String(id) });
   }
 
   updateStrategy({ account, body }) {
-    const id = String(body.id ?? body.userStrategyId ?? '');
+    const id = String(isObject(body) ? body.userStrategyId : '');
     const row = this.dataOf(account).strategies.find((s) => s.strategy_id === id);
     if (!row) return refused(2004, '策略不存在');
-    if (body.symbol) row.symbol = text(body.symbol);
+    const updated = this.strategySettings.update(body, row);
+    if (updated.error) return refused(2005, updated.error);
     return ok(null);
   }
 

@@ -6,6 +6,7 @@ import { LoginPage } from '../../features/auth/pages/login_page';
 import { RegisterPage } from '../../features/auth/pages/register_page';
 import { SplashPage } from '../../features/auth/pages/splash_page';
 import { MainShell } from '../../features/home/pages/main_shell';
+import { StrategyPage } from '../../features/strategy/pages/strategy_page';
 import { NotificationListPage } from '../../features/notification/pages/notification_list_page';
 import { ApiBindPage } from '../../features/user/pages/api_bind_page';
 import { PlatformBalancePage } from '../../features/user/pages/platform_balance_page';
@@ -32,6 +33,10 @@ export const appRouteTable: readonly AppRoute[] = [
   { path: AppRoutes.register, build: () => <RegisterPage /> },
   { path: AppRoutes.forgotPassword, build: () => <ForgotPasswordPage /> },
   { path: AppRoutes.main, build: () => <MainShell /> },
+  {
+    path: AppRoutes.strategy,
+    build: ({ strategyId, prefill }) => <StrategyPage strategyId={strategyId} prefill={prefill} />,
+  },
   { path: AppRoutes.apiBind, build: () => <ApiBindPage /> },
   { path: AppRoutes.platformBalance, build: () => <PlatformBalancePage /> },
   { path: AppRoutes.flashExchange, build: () => <FlashExchangePage /> },

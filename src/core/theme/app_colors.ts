@@ -95,4 +95,8 @@ export const AppColors = {
   badgeDark: '#1F2A24',
   /** The friend card of the ratio dialog. */
   cardTint: '#F4FBF6',
+  /** The strategy editor's delete button. */
+  strategyDelete: '#F0463C',
+  /** The warning row over a strategy's averaging-down ladder. */
+  ladderHint: '#EDF9E3',
 } as const;
