@@ -7,6 +7,7 @@ import { SplashPage } from '../../features/auth/pages/splash_page';
 import { MainShell } from '../../features/home/pages/main_shell';
 import { NotificationListPage } from '../../features/notification/pages/notification_list_page';
 import { ApiBindPage } from '../../features/user/pages/api_bind_page';
+import { InvitePage } from '../../features/user/pages/invite_page';
 import { PlatformBalancePage } from '../../features/user/pages/platform_balance_page';
 import { RegisterExchangePage } from '../../features/user/pages/register_exchange_page';
 import { LanguageSettingsPage } from '../../features/settings/pages/language_settings_page';
@@ -32,6 +33,7 @@ export const appRouteTable: readonly AppRoute[] = [
   { path: AppRoutes.forgotPassword, build: () => <ForgotPasswordPage /> },
   { path: AppRoutes.main, build: () => <MainShell /> },
   { path: AppRoutes.apiBind, build: () => <ApiBindPage /> },
+  { path: AppRoutes.invite, build: () => <InvitePage /> },
   { path: AppRoutes.platformBalance, build: () => <PlatformBalancePage /> },
   { path: AppRoutes.registerExchange, build: () => <RegisterExchangePage /> },
   { path: AppRoutes.notifications, build: () => <NotificationListPage /> },
