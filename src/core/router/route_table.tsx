@@ -1,10 +1,12 @@
 import type { ReactElement } from 'react';
 
+import { FlashExchangePage } from '../../features/asset/pages/flash_exchange_page';
 import { ForgotPasswordPage } from '../../features/auth/pages/forgot_password_page';
 import { LoginPage } from '../../features/auth/pages/login_page';
 import { RegisterPage } from '../../features/auth/pages/register_page';
 import { SplashPage } from '../../features/auth/pages/splash_page';
 import { MainShell } from '../../features/home/pages/main_shell';
+import { StrategyPage } from '../../features/strategy/pages/strategy_page';
 import { NotificationListPage } from '../../features/notification/pages/notification_list_page';
 import { ApiBindPage } from '../../features/user/pages/api_bind_page';
 import { InvitePage } from '../../features/user/pages/invite_page';
@@ -32,9 +34,14 @@ export const appRouteTable: readonly AppRoute[] = [
   { path: AppRoutes.register, build: () => <RegisterPage /> },
   { path: AppRoutes.forgotPassword, build: () => <ForgotPasswordPage /> },
   { path: AppRoutes.main, build: () => <MainShell /> },
+  {
+    path: AppRoutes.strategy,
+    build: ({ strategyId, prefill }) => <StrategyPage strategyId={strategyId} prefill={prefill} />,
+  },
   { path: AppRoutes.apiBind, build: () => <ApiBindPage /> },
   { path: AppRoutes.invite, build: () => <InvitePage /> },
   { path: AppRoutes.platformBalance, build: () => <PlatformBalancePage /> },
+  { path: AppRoutes.flashExchange, build: () => <FlashExchangePage /> },
   { path: AppRoutes.registerExchange, build: () => <RegisterExchangePage /> },
   { path: AppRoutes.notifications, build: () => <NotificationListPage /> },
   { path: AppRoutes.language, build: () => <LanguageSettingsPage /> },
