@@ -211,6 +211,27 @@ flow(
   },
 );
 
+flow('a slow quick exchange is sent once however often confirm is tapped', async (app) => {
+  await signInToHome(app, DEMO_ACCOUNT);
+  await openTab(app, '资产');
+  await app.button('闪兑QUORVANE').click();
+  await expectText(app.page, '可用USDT数量:1250.5000');
+  await app.field('请输入').fill('0.5');
+  await app.control.delay('/api/v1/users/exchange', HELD_MS, { times: 1 });
+  const since = await app.control.requestSeq();
+  await app.button(TEXT.confirm).click();
+  // While the answer is held the button shows a spinner and takes no second tap.
+  await app.page.waitForTimeout(500);
+  await app.button(TEXT.confirm).click({ force: true });
+  await app.screenshot('flash_exchange_submitting');
+  await expectToast(app.page, '兑换成功', HELD_MS + 10_000);
+  await expectPath(app.page, '/main');
+  assert.equal((await requestsTo(app, '/api/v1/users/exchange', since)).length, 1);
+  // 1250.5 - 0.5 USDT; 3200 + 0.5 × 10 × 1.05 QUORVANE.
+  await expectText(app.page, '1250.00');
+  await expectText(app.page, '3205.25');
+});
+
 flow('a refused quick exchange keeps the form and says why', async (app) => {
   await signInToHome(app, DEMO_ACCOUNT);
   await openTab(app, '资产');
