@@ -24,12 +24,12 @@ flow('the quick menu shows the invite QR code and copies the invite code', async
 
   const [answer] = await requestsTo(app, LINK);
   assert.equal(answer.status, 200);
-  const code = (
-    await app.page
-      .getByText(/^Q[0-9A-Z]+$/)
-      .first()
-      .innerText()
-  ).trim();
+  const codeLine = await app.page
+    .getByText(/^我的邀请码：/)
+    .last()
+    .innerText();
+  const code = codeLine.replace('我的邀请码：', '').trim();
+  assert.match(code, /^Q[0-9A-Z]+$/);
   await app.button('复制邀请码').click();
   await expectToast(app.page, '复制成功');
   assert.equal(await app.clipboardText(), code);
