@@ -8,6 +8,7 @@ import { SplashPage } from '../../features/auth/pages/splash_page';
 import { MainShell } from '../../features/home/pages/main_shell';
 import { StrategyPage } from '../../features/strategy/pages/strategy_page';
 import { NotificationListPage } from '../../features/notification/pages/notification_list_page';
+import { TradingPairPage } from '../../features/strategy/pages/trading_pair_page';
 import { ApiBindPage } from '../../features/user/pages/api_bind_page';
 import { PlatformBalancePage } from '../../features/user/pages/platform_balance_page';
 import { RegisterExchangePage } from '../../features/user/pages/register_exchange_page';
@@ -36,6 +37,10 @@ export const appRouteTable: readonly AppRoute[] = [
   {
     path: AppRoutes.strategy,
     build: ({ strategyId, prefill }) => <StrategyPage strategyId={strategyId} prefill={prefill} />,
+  },
+  {
+    path: AppRoutes.tradingPairs,
+    build: ({ initialPlatform }) => <TradingPairPage initialPlatform={initialPlatform} />,
   },
   { path: AppRoutes.apiBind, build: () => <ApiBindPage /> },
   { path: AppRoutes.platformBalance, build: () => <PlatformBalancePage /> },
