@@ -165,6 +165,26 @@ flow(
 );
 
 flow(
+  'the deposit, withdrawal and fund-record entries open their screens and come back',
+  async (app) => {
+    await signInToHome(app, DEMO_ACCOUNT);
+    await openTab(app, '资产');
+    await expectText(app.page, '3200.00');
+    for (const [name, path] of [
+      ['充值', '/recharge'],
+      ['提币', '/withdraw'],
+      ['资金明细', '/fund-list'],
+    ]) {
+      await app.button(name).click();
+      await expectPath(app.page, path);
+      await app.button('返回').filter({ visible: true }).last().click();
+      await expectPath(app.page, '/main');
+      await expectText(app.page, '3200.00');
+    }
+  },
+);
+
+flow(
   'a quick exchange debits one balance, credits the other and adds fund records',
   async (app) => {
     await signInToHome(app, DEMO_ACCOUNT);

@@ -18,6 +18,7 @@ type Props = {
   readonly amount: string;
   readonly unit: string;
   readonly actions: readonly AssetAction[];
+  readonly fundRecordsLabel: string;
   readonly onFundRecords: () => void;
 };
 
@@ -116,7 +117,7 @@ export function AssetTopHeader(props: Props) {
           </Text>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="fund-records"
+            accessibilityLabel={props.fundRecordsLabel}
             onPress={props.onFundRecords}
             style={styles.recordsButton}
             hitSlop={6}
