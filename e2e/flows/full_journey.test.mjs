@@ -1,9 +1,13 @@
 // The whole app as one user walks it, screen after screen, in one session.
 import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
 
-import { openFromQuickMenu } from '../lib/account_steps.mjs';
+import { openFromDrawer, openFromQuickMenu } from '../lib/account_steps.mjs';
 import {
   confirmCardAction,
+  drawerUserId,
+  fillWithdrawal,
+  openAssetsAction,
   openAiTab,
   openTab,
   readmeScreen,
@@ -18,6 +22,7 @@ import {
   expectHome,
   expectPath,
   expectText,
+  expectToast,
   expectVisible,
   requestsTo,
   signIn,
@@ -29,6 +34,14 @@ import { DEMO_ACCOUNT, SECOND_ACCOUNT } from '../stand_in/seed.mjs';
 const BIND = '/api/v1/users/exchange-api/bind';
 const CREATE = '/api/v1/users/strategy/create';
 const STRATEGY = '/api/v1/users/strategy';
+const WITHDRAW = '/api/v1/users/withdraw';
+const RATIO = '/api/v1/users/rebate-ratio';
+const DEMO_ID = 880001;
+
+/** The stand-in's USDT deposit address of an account. */
+function depositAddress(id) {
+  return `0x${createHash('sha256').update(`deposit:${id}`).digest('hex').slice(0, 40)}`;
+}
 
 function apiCredentials() {
   const tag = `${Date.now().toString(36)}${process.pid.toString(36)}`;
@@ -94,6 +107,115 @@ async function createStrategy(app) {
   assert.equal(created.body.buyAmount, 1280);
 }
 
+/** Top-up from the assets tab: the account's own USDT address, copied. */
+async function topUp(app) {
+  await openAssetsAction(app, '充值', '/recharge');
+  const address = depositAddress(DEMO_ID);
+  await expectText(app.page, address);
+  await expectText(app.page, '>10.0 USDT');
+  await readmeScreen(app, 'recharge');
+  await app.button('复制地址').click();
+  await expectToast(app.page, TEXT.copySuccess);
+  assert.equal(await app.clipboardText(), address);
+  await app.button('返回').click();
+  await expectPath(app.page, '/main');
+}
+
+/** A withdrawal of 25 USDT with the mailed code; the balance drops by it and the fee. */
+async function withdraw(app) {
+  await openAssetsAction(app, '提币', '/withdraw');
+  await expectText(app.page, '可提币数量：1250.5000');
+  await fillWithdrawal(app, {
+    email: DEMO_ACCOUNT.email,
+    address: '0x7d2c000000000000000000000000000000e2e001',
+    amount: '25',
+  });
+  const since = await app.control.requestSeq();
+  await app.button(TEXT.confirm).click();
+  await expectToast(app.page, '提现成功');
+  await expectPath(app.page, '/main');
+  const sent = await lastRequest(app, WITHDRAW, since);
+  assert.equal(sent.code, 0);
+  assert.equal(sent.body.amount, 25);
+  assert.equal(sent.body.asset, 'USDT');
+  await expectText(app.page, '1224.50');
+}
+
+/** The withdrawal just made heads the USDT withdrawals of the fund records. */
+async function readFundRecords(app) {
+  await openAssetsAction(app, '资金明细', '/fund-list');
+  await app.page.getByRole('tab', { name: 'USDT', exact: true }).click();
+  await app.page.getByRole('tab', { name: '提币', exact: true }).click();
+  await expectText(app.page, '-25.00 USDT');
+  await expectText(app.page, '审核中');
+  await app.button('返回').click();
+  await expectPath(app.page, '/main');
+}
+
+/** The invitation from the quick menu: the QR code and the copied invite code. */
+async function invite(app) {
+  await openTab(app, TEXT.tabHome);
+  await openFromQuickMenu(app, '邀请好友', '/invite');
+  await app.page.getByTestId('invite-qr-card').waitFor();
+  await expectText(app.page, `来自${DEMO_ACCOUNT.nickname}的邀请`);
+  const line = await app.page
+    .getByText(/^我的邀请码：/)
+    .last()
+    .innerText();
+  const code = line.replace('我的邀请码：', '').trim();
+  assert.match(code, /^Q[0-9A-Z]+$/);
+  await app.button('复制邀请码').click();
+  await expectToast(app.page, TEXT.copySuccess);
+  assert.equal(await app.clipboardText(), code);
+  await app.button('返回').click();
+  await expectHome(app);
+}
+
+/** A friend's rebate ratio changed from the drawer's friends list. */
+async function changeFriendRatio(app) {
+  await openFromDrawer(app, '我的好友', '/friends');
+  await expectText(app.page, 'Invitee 01');
+  await app.button('修改分佣 Friend').click();
+  await expectText(app.page, '修改分佣比例');
+  const field = app.page.getByLabel('设置比例', { exact: true });
+  await field.fill('25');
+  const since = await app.control.requestSeq();
+  await app.button(TEXT.confirm).click();
+  await eventually(async () => (await app.page.getByTestId('change-rebate-dialog').count()) === 0, {
+    message: 'the ratio dialog to close',
+  });
+  await expectText(app.page, '分佣比例：25%');
+  const change = await lastRequest(app, RATIO, since);
+  assert.equal(change.code, 0);
+  assert.equal(change.body.rebateRatio, '25');
+  await app.button('返回').click();
+  await expectHome(app);
+}
+
+/** To the second saved account, whose own data shows, and back without a password. */
+async function switchAccountsAndBack(app, secondId) {
+  await openFromDrawer(app, '账号设置', '/switch-account');
+  await expectText(app.page, '当前登录');
+  await app.button('切换 Second').click();
+  await expectHome(app);
+  await eventually(async () => (await drawerUserId(app)) === String(secondId), {
+    message: 'the second account to be in use',
+  });
+  await openTab(app, '资产');
+  await expectText(app.page, '86.25');
+  assert.equal(await shown(app, '1224.50').count(), 0, "the demo account's USDT is not shown");
+
+  await openTab(app, TEXT.tabHome);
+  await openFromDrawer(app, '账号设置', '/switch-account');
+  await app.button('切换 Demo').click();
+  await expectHome(app);
+  await eventually(async () => (await drawerUserId(app)) === String(DEMO_ID), {
+    message: 'the demo account to be in use again',
+  });
+  await openTab(app, '资产');
+  await expectText(app.page, '1224.50');
+}
+
 flow(
   'a user walks the whole app: register, sign in, bind, trade, bills, funds, referrals, switch, sign out',
   async (app) => {
@@ -101,7 +223,7 @@ flow(
     const typed = apiCredentials();
     // What the flow types into the app is looked for in every log, too.
     await app.control.secrets([typed.apiKey, typed.secretKey, typed.passphrase]);
-    await app.control.seedSecondAccount();
+    const { id: secondId } = await app.control.seedSecondAccount();
 
     // A newcomer registers with the mailed code and lands on home, signed in.
     await registerWithMailCode(app, newcomer);
@@ -151,7 +273,14 @@ flow(
     await expectText(app.page, '1250.50');
     await readmeScreen(app, 'assets');
 
+    await topUp(app);
+    await withdraw(app);
+    await readFundRecords(app);
+    await invite(app);
+    await changeFriendRatio(app);
+    await switchAccountsAndBack(app, secondId);
+
     await signOutFromDrawer(app);
-    assert.equal(await shown(app, '3200.00').count(), 0);
+    assert.equal(await shown(app, '3200.00').count(), 0, 'no balance is left on screen');
   },
 );
