@@ -92,10 +92,11 @@ async function createStrategy(app) {
   await app.button('BTC').click();
   await expectPath(app.page, '/strategy');
   await expectVisible(app.page.getByRole('button', { name: /^交易对 BTCUSDT$/i }));
-  await app.page
+  const capital = app.page
     .getByRole('textbox', { name: '资金数量', exact: true })
-    .filter({ visible: true })
-    .fill('1280');
+    .filter({ visible: true });
+  await capital.fill('1280');
+  await capital.blur();
   await readmeScreen(app, 'strategy_editor');
   const since = await app.control.requestSeq();
   await app.button('创建策略').click();
@@ -263,9 +264,9 @@ flow(
     await openTab(app, '账单');
     await expectText(app.page, '1.12');
     await expectText(app.page, 'BNBUSDT');
-    await readmeScreen(app, 'bills');
     await tap(app.page, '周账单');
     await expectText(app.page, 'BTCUSDT');
+    await readmeScreen(app, 'bills');
 
     // Assets: the headline and one row per currency.
     await openTab(app, '资产');
