@@ -176,7 +176,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
   },
   locked: { backgroundColor: AppColors.surfaceSoft },
-  label: { color: AppColors.textStrong },
+  label: { color: AppColors.textStrong, flexShrink: 0 },
   value: {
     flex: 1,
     marginLeft: 12,
