@@ -185,8 +185,12 @@ const styles = StyleSheet.create({
     fontWeight: '700',
   },
   mutedText: { color: AppColors.textFaint },
+  // A web text field has an intrinsic width; without a zero basis it pushes the row past the screen.
   input: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 0,
+    minWidth: 0,
     marginLeft: 12,
     paddingVertical: 0,
     textAlign: 'right',
