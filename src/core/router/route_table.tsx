@@ -4,6 +4,8 @@ import { ForgotPasswordPage } from '../../features/auth/pages/forgot_password_pa
 import { LoginPage } from '../../features/auth/pages/login_page';
 import { RegisterPage } from '../../features/auth/pages/register_page';
 import { SplashPage } from '../../features/auth/pages/splash_page';
+import { RechargePage } from '../../features/funds/pages/recharge_page';
+import { WithdrawPage } from '../../features/funds/pages/withdraw_page';
 import { MainShell } from '../../features/home/pages/main_shell';
 import { NotificationListPage } from '../../features/notification/pages/notification_list_page';
 import { ApiBindPage } from '../../features/user/pages/api_bind_page';
@@ -31,6 +33,8 @@ export const appRouteTable: readonly AppRoute[] = [
   { path: AppRoutes.forgotPassword, build: () => <ForgotPasswordPage /> },
   { path: AppRoutes.main, build: () => <MainShell /> },
   { path: AppRoutes.apiBind, build: () => <ApiBindPage /> },
+  { path: AppRoutes.recharge, build: () => <RechargePage /> },
+  { path: AppRoutes.withdraw, build: () => <WithdrawPage /> },
   { path: AppRoutes.registerExchange, build: () => <RegisterExchangePage /> },
   { path: AppRoutes.notifications, build: () => <NotificationListPage /> },
   { path: AppRoutes.language, build: () => <LanguageSettingsPage /> },
