@@ -6,6 +6,7 @@ import { flow } from '../lib/harness.mjs';
 import {
   eventually,
   expectHome,
+  expectVisible,
   expectPath,
   expectText,
   expectToast,
@@ -111,5 +112,130 @@ flow("after an account switch only the second account's address ever shows", asy
 });
 
 const TEXT_LOADING = '加载中...';
+const WITHDRAW = '/api/v1/users/withdraw';
+const BALANCES = '/api/v1/users/balances';
 
-void eventually;
+async function openAssetsAction(app, label, path) {
+  await expectHome(app);
+  await app.page.getByRole('tab', { name: '资产', exact: true }).click();
+  await app.button(label).click();
+  await expectPath(app.page, path);
+}
+
+const amountField = (app) => app.page.getByTestId('withdraw-amount').filter({ visible: true });
+
+async function fillWithdrawal(app, amount) {
+  await app.field('请输入BSC/BEP-20地址').fill('0x7d2c000000000000000000000000000000e2e001');
+  await amountField(app).fill(amount);
+  await app.button('获取验证码').click();
+  await expectText(app.page, '60s');
+  const code = await app.control.mailCode(DEMO_ACCOUNT.email, 'WITHDRAW');
+  await app.field('请输入邮箱验证码').fill(code);
+}
+
+flow('a withdrawal with an e-mail code lowers the balance and writes a record', async (app) => {
+  await signInToHome(app, DEMO_ACCOUNT);
+  await openAssetsAction(app, '提币', '/withdraw');
+  await expectText(app.page, '可提币数量：1250.5000');
+  await expectVisible(app.field('最低10，最高50000'));
+  await expectText(app.page, '手续费：1 USDT');
+  await app.button('全部').click();
+  assert.equal(
+    await amountField(app).inputValue(),
+    '1250.5',
+    'the whole balance, fee not taken off',
+  );
+
+  await app.button('确定').click();
+  await expectText(app.page, '请输入提现地址');
+  await fillWithdrawal(app, '25');
+  await screenshotBoth(app, 'withdraw_filled');
+  const since = await app.control.requestSeq();
+  await app.button('确定').click();
+  await expectToast(app.page, '提现成功');
+  await expectPath(app.page, '/main');
+  const [sent] = await requestsTo(app, WITHDRAW, since);
+  assert.equal(sent.body.amount, 25);
+  assert.equal(sent.body.asset, 'USDT');
+  await eventually(
+    async () => (await requestsTo(app, BALANCES, since)).some((r) => r.query.currency === 'USDT'),
+    { message: 'the balances to reload after the withdrawal' },
+  );
+
+  await app.button('提币').click();
+  await expectText(app.page, '可提币数量：1224.5000');
+  await app.button('返回').click();
+  await app.button('fund-records').click();
+  await expectPath(app.page, '/fund-list');
+  await app.page.getByRole('tab', { name: '提币', exact: true }).click();
+  await expectText(app.page, '-25.00 USDT');
+  await expectText(app.page, '审核中');
+});
+
+flow(
+  'a withdrawal that times out says its outcome is unknown and reloads',
+  async (app) => {
+    await signInToHome(app, DEMO_ACCOUNT);
+    await openAssetsAction(app, '提币', '/withdraw');
+    await expectText(app.page, '可提币数量：1250.5000');
+    await fillWithdrawal(app, '12');
+    await app.control.fault({ path: WITHDRAW, action: 'hang', times: 1 });
+    const since = await app.control.requestSeq();
+    await app.button('确定').click();
+    await expectVisible(app.page.getByTestId('funds-button-busy'));
+    // A second tap while it runs sends nothing.
+    await app.page.getByRole('button', { name: '确定' }).last().click({ force: true });
+    await expectText(app.page, '提现结果未知，请稍后在资金明细中查看，请勿重复提交', 45_000);
+    await screenshotBoth(app, 'withdraw_unknown');
+    assert.equal((await requestsTo(app, WITHDRAW, since)).length, 1, 'one withdrawal was sent');
+    await eventually(
+      async () => (await requestsTo(app, BALANCES, since)).some((r) => r.query.currency === 'USDT'),
+      { message: 'the balances to reload after the unknown outcome' },
+    );
+    await expectPath(app.page, '/withdraw');
+  },
+  { timeout: 120_000 },
+);
+
+const FUND_RECORDS = '/api/v1/users/account-operations';
+const rows = (app) => app.page.getByTestId('fund-row').filter({ visible: true });
+
+flow('fund records page to the end and filter by tab and currency', async (app) => {
+  await signInToHome(app, DEMO_ACCOUNT);
+  const since = await app.control.requestSeq();
+  await openAssetsAction(app, 'fund-records', '/fund-list');
+  await eventually(async () => (await rows(app).count()) === 20, { message: 'the first page' });
+  await screenshotBoth(app, 'fund_list');
+  await eventually(
+    async () => {
+      await rows(app).last().scrollIntoViewIfNeeded();
+      return (await rows(app).count()) === 25;
+    },
+    { message: 'the second page to be appended' },
+  );
+  const pages = (await requestsTo(app, FUND_RECORDS, since)).map((r) => r.query.page);
+  assert.deepEqual([...new Set(pages)], ['1', '2'], 'two pages, none skipped, none past the end');
+  await app.page.waitForTimeout(600);
+  assert.equal(
+    (await requestsTo(app, FUND_RECORDS, since)).filter((r) => r.query.page === '3').length,
+    0,
+    'no page past the last',
+  );
+
+  const mark = await app.control.requestSeq();
+  await app.page.getByRole('tab', { name: '提币', exact: true }).click();
+  await eventually(async () => (await rows(app).count()) === 5, { message: 'the withdrawals' });
+  await expectText(app.page, '提币 #2');
+  const [withdrawals] = await requestsTo(app, FUND_RECORDS, mark);
+  assert.deepEqual(
+    [withdrawals.query.operationType, withdrawals.query.currency, withdrawals.query.page],
+    ['WITHDRAW', 'USDT', '1'],
+  );
+  await screenshotBoth(app, 'fund_list_withdrawals');
+
+  await app.page.getByRole('tab', { name: 'GAS', exact: true }).click();
+  await eventually(async () => (await rows(app).count()) === 1, { message: 'GAS withdrawals' });
+  await app.page.getByRole('tab', { name: '全部', exact: true }).click();
+  await eventually(async () => (await rows(app).count()) === 5, { message: 'all GAS records' });
+  await expectText(app.page, '-1.25 GAS');
+});

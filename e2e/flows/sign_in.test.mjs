@@ -6,6 +6,7 @@ import {
   expectPath,
   expectText,
   expectToast,
+  eventually,
   expectVisible,
   reachSignIn,
   requestsTo,
@@ -64,4 +65,30 @@ flow('a signed-in user who comes back skips the sign-in screen', async (app) => 
   assert.ok(calls.length > 0);
   for (const call of calls)
     assert.deepEqual([call.authorization, call.session], ['bearer', 'valid']);
+});
+
+flow('a tap on "登录" while the refusal toast lies over it signs in', async (app) => {
+  await reachSignIn(app);
+  await signIn(app, { email: DEMO_ACCOUNT.email, password: 'not-the-password' });
+  const toast = app.page.getByRole('alert').filter({ hasText: '邮箱或密码错误' });
+  await expectToast(app.page, '邮箱或密码错误');
+  await app.field(TEXT.passwordHint).fill(DEMO_ACCOUNT.password);
+  const button = await app.button(TEXT.loginButton).boundingBox();
+  const over = await toast.boundingBox();
+  const overlaps =
+    over.y < button.y + button.height &&
+    button.y < over.y + over.height &&
+    over.x < button.x + button.width &&
+    button.x < over.x + over.width;
+  assert.ok(overlaps, 'the toast lies over the sign-in button');
+  await app.screenshot('sign_in_toast_over_button');
+  const since = await app.control.requestSeq();
+  // A finger lands where the button is, the toast still on screen.
+  await app.page.mouse.click(button.x + button.width / 2, over.y + over.height / 2);
+  assert.ok(await toast.isVisible(), 'the toast was still shown when the tap landed');
+  await eventually(async () => (await requestsTo(app, '/api/v1/users/login', since)).length > 0, {
+    timeout: 2_000,
+    message: 'the sign-in request of the tap',
+  });
+  await expectHome(app);
 });

@@ -62,6 +62,13 @@ export function seedDemoData(account, accounts) {
   data.exchangeBalances = [
     { platform_type: 3, currency: 'USDT', balance: 532.1, available: 500, frozen: 32.1 },
     { platform_type: 3, currency: 'BTC', balance: '0.00124', available: '0.00124' },
+    // OKX: two rows of one currency the app adds up, and a long currency name.
+    { platform_type: 0, currency: 'USDT', balance: '1234.56789', available: '1200.5' },
+    { platform_type: '0', currency: 'usdt ', balance: 100, available: '34.25' },
+    { platform_type: 0, currency: 'QUORVANE', balance: 3200, available: 3200 },
+    // Gate, and an exchange type the app does not know (dropped).
+    { platform_type: 2, currency: 'ETH', available: '0.000000001' },
+    { platform_type: 7, currency: 'USDT', available: '99' },
   ];
   data.fundOps = [
     {
@@ -131,6 +138,31 @@ export function seedDemoData(account, accounts) {
       roundProfit: -0.8,
       details: [],
     },
+    // One round for each longer period, so every period lists something else.
+    {
+      userStrategyInstancesId: data.strategies[0].strategy_id,
+      cycleNumber: 2,
+      sellTime: stamp(0, 0),
+      symbol: 'BNBUSDT',
+      roundProfit: 0,
+      details: [{ side: 'sell', amount: '0.05', price: '702.4', createdAt: stamp(0, 0) }],
+    },
+    {
+      userStrategyInstancesId: data.strategies[1].strategy_id,
+      cycleNumber: 2,
+      sellTime: stamp(40, 9),
+      symbol: 'DOGEUSDT',
+      roundProfit: 12.5,
+      details: [],
+    },
+    {
+      userStrategyInstancesId: data.strategies[1].strategy_id,
+      cycleNumber: 3,
+      sellTime: stamp(400, 9),
+      symbol: 'XRPUSDT',
+      roundProfit: 3,
+      details: [],
+    },
   ];
   data.trades = [
     {
@@ -170,6 +202,7 @@ export function seedDemoData(account, accounts) {
     { date: stamp(0).slice(0, 10), profitAmount: 1.12 },
     { date: stamp(1).slice(0, 10), profitAmount: '2.30' },
     { date: stamp(2).slice(0, 10), profitAmount: 3.42 },
+    { date: stamp(3).slice(0, 10), profitAmount: 0 },
   ];
   const friend = accounts.create({
     email: 'friend@quorvan.test',
@@ -208,6 +241,20 @@ export function emptyData() {
     dailyProfits: [],
     friends: [],
   };
+}
+
+const PERIOD_DAYS = { week: 7, month: 30, year: 365 };
+
+/** The rounds sold in a period: "day" is today (UTC), the others the last 7, 30 or 365 days. */
+export function roundsOf(data, dimension, now = Date.now()) {
+  if (dimension === 'day') {
+    const today = new Date(now).toISOString().slice(0, 10);
+    return data.roundProfits.filter((r) => r.sellTime.slice(0, 10) === today);
+  }
+  const days = PERIOD_DAYS[dimension];
+  if (days === undefined) return data.roundProfits;
+  const since = now - days * 86_400_000;
+  return data.roundProfits.filter((r) => Date.parse(`${r.sellTime.replace(' ', 'T')}Z`) >= since);
 }
 
 export function newInstanceId() {

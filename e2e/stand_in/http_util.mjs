@@ -43,8 +43,8 @@ export function refused(code, message) {
 
 const MAX_BODY = 1024 * 1024;
 
-/** Reads a request body; JSON when it parses, else the raw text (or null when empty). */
-export function readBody(req) {
+/** Reads a request body as text. */
+export function readBodyText(req) {
   return new Promise((resolve, reject) => {
     const chunks = [];
     let size = 0;
@@ -57,17 +57,24 @@ export function readBody(req) {
       }
       chunks.push(chunk);
     });
-    req.on('end', () => {
-      const text = Buffer.concat(chunks).toString('utf8');
-      if (text.trim() === '') return resolve(null);
-      try {
-        resolve(JSON.parse(text));
-      } catch {
-        resolve(text);
-      }
-    });
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
     req.on('error', reject);
   });
+}
+
+/** JSON when the text parses, else the raw text (or null when empty). */
+export function parseBody(text) {
+  if (text.trim() === '') return null;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+/** Reads a request body; JSON when it parses, else the raw text (or null when empty). */
+export async function readBody(req) {
+  return parseBody(await readBodyText(req));
 }
 
 export function isObject(value) {

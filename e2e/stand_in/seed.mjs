@@ -145,6 +145,7 @@ export const STRATEGY_TEMPLATES = [
   },
   { id: 2, templateCode: 'STEADY', templateName: '稳健型', templateDesc: '均衡补仓与止盈' },
   { id: 3, templateCode: 'AGGRESSIVE', templateName: '进取型', templateDesc: '高频补仓，追求收益' },
+  { id: 4, templateCode: 'CUSTOM', templateName: '自定义策略', templateDesc: '' },
 ];
 
 export function baseConfig(symbol, templateCode) {

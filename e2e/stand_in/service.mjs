@@ -3,6 +3,7 @@
 import http from 'node:http';
 
 import DecimalJs from 'decimal.js';
+import { parse as parseLossless } from 'lossless-json';
 
 import { Accounts, userRecord } from './accounts.mjs';
 import {
@@ -10,6 +11,7 @@ import {
   newInstanceId,
   profitSummary,
   restartInstanceIds,
+  roundsOf,
   seedDemoData,
   seedSecondData,
 } from './account_data.mjs';
@@ -18,7 +20,8 @@ import {
   HeldAnswers,
   isObject,
   ok,
-  readBody,
+  parseBody,
+  readBodyText,
   refused,
   sendJson,
   takeFault,
@@ -26,8 +29,8 @@ import {
 } from './http_util.mjs';
 import { listFundRecords, tokenInfo, withdraw } from './funds.mjs';
 import { serveStatic } from './static_assets.mjs';
+import { StrategySettings } from './strategy_settings.mjs';
 import {
-  baseConfig,
   banners,
   DEMO_ACCOUNT,
   exchangeConfigs,
@@ -81,8 +84,20 @@ function redact(body) {
   return copy;
 }
 
-// Money is exact here: wide enough that no sum is ever rounded.
+// Money is exact here too: wide enough that no sum is ever rounded.
 const Decimal = DecimalJs.clone({ precision: 60 });
+
+/** The "amount" of a body, digit for digit as sent; undefined unless it is a JSON number. */
+function exactAmount(bodyText) {
+  try {
+    const value = parseLossless(bodyText, null, (digits) => new Decimal(digits));
+    return value !== null && typeof value === 'object' && value.amount instanceof Decimal
+      ? value.amount
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}
 
 function decimals(value, places) {
   return Number(value).toFixed(places);
@@ -106,6 +121,7 @@ export class ServiceStandIn {
     });
     this.controlHandler = undefined;
     this.held = new HeldAnswers();
+    this.strategySettings = new StrategySettings();
     this.reset();
   }
 
@@ -118,6 +134,7 @@ export class ServiceStandIn {
     this.accounts.nextId = 880001;
     this.data = new Map();
     restartInstanceIds();
+    this.strategySettings.reset();
     const demo = this.accounts.create({ ...DEMO_ACCOUNT });
     demo.walletAddress = '0x8f3a21c9d0b74e55aa10c4f6e2b9d8a7c31f1889';
     this.data.set(demo.id, seedDemoData(demo, this.accounts));
@@ -184,7 +201,8 @@ export class ServiceStandIn {
     if (req.method === 'OPTIONS') return answerPreflight(res);
     if (path.startsWith('/static/')) return serveStatic(res, path);
 
-    const body = await readBody(req);
+    const bodyText = await readBodyText(req);
+    const body = parseBody(bodyText);
     const record = {
       seq: ++this.seq,
       method: req.method,
@@ -193,6 +211,10 @@ export class ServiceStandIn {
       authorization: 'none',
       body: redact(body),
     };
+    // The editor's writes are compared as sent: key order and 10 vs 10.0.
+    if (path === '/api/v1/users/strategy/create' || path === '/api/v1/users/strategy/update') {
+      record.bodyText = bodyText;
+    }
     this.requests.push(record);
     if (this.requests.length > 5000) this.requests.shift();
 
@@ -240,6 +262,7 @@ export class ServiceStandIn {
     const answer = route.handler({
       body: isObject(body) ? body : {},
       rawBody: body,
+      bodyText,
       query: url.searchParams,
       account,
       token,
@@ -336,7 +359,12 @@ export class ServiceStandIn {
       ok({ items: profitSummary(this.dataOf(ctx.account)) });
     t['GET /api/v1/users/strategy/strategy-templates'] = () => ok({ records: STRATEGY_TEMPLATES });
     t['GET /api/v1/users/strategy/config'] = (ctx) =>
-      ok(baseConfig(ctx.query.get('symbol') ?? '', ctx.query.get('templateCode') ?? ''));
+      ok(
+        this.strategySettings.baseConfigFor(
+          ctx.query.get('symbol') ?? '',
+          ctx.query.get('templateCode') ?? '',
+        ),
+      );
     t['POST /api/v1/users/strategy/create'] = (ctx) => this.createStrategy(ctx);
     t['PUT /api/v1/users/strategy/update'] = (ctx) => this.updateStrategy(ctx);
     // Funds.
@@ -356,7 +384,7 @@ export class ServiceStandIn {
     t['GET /api/v1/public/exchange-configs'] = () => ok({ items: exchangeConfigs(this.baseUrl) });
     // Bills.
     t['GET /api/v1/user-bill/strategy-round-profit'] = (ctx) =>
-      ok({ items: this.dataOf(ctx.account).roundProfits });
+      ok({ items: roundsOf(this.dataOf(ctx.account), ctx.query.get('dimension') ?? 'all') });
     t['GET /api/v1/users/strategy/trades'] = (ctx) => this.trades(ctx);
     t['GET /api/v1/user-bill/profit'] = (ctx) =>
       ok({ items: this.dataOf(ctx.account).dailyProfits });
@@ -462,22 +490,7 @@ export class ServiceStandIn {
     if (!row) return refused(2004, '策略不存在');
     switch (action) {
       case 'detail':
-        return ok({
-          id: Number(id),
-          templateId: row.template_id,
-          templateCode: row.templateCode ?? 'CUSTOM',
-          templateName: row.templateName ?? '',
-          platformType: row.platform_type,
-          symbol: row.symbol,
-          ...baseConfig(row.symbol, row.templateCode),
-          totalInvested: Number(row.total_amount),
-          cycleType: row.decline_type,
-          maxCycleNum: 10,
-          positions: [
-            { id: 1, stepNum: 1, positionRatio: 20, positionIncrease: 2.5 },
-            { id: 2, stepNum: 2, positionRatio: 30, positionIncrease: 3 },
-          ],
-        });
+        return ok(this.strategySettings.detail(id, row));
       case 'start':
         row.strategy_status = 1;
         return ok(null);
@@ -486,6 +499,7 @@ export class ServiceStandIn {
         return ok(null);
       case 'stop':
         data.strategies.splice(data.strategies.indexOf(row), 1);
+        this.strategySettings.forget(id);
         return ok(null);
       default: {
         const type = query.get('type');
@@ -499,32 +513,22 @@ export class ServiceStandIn {
   }
 
   createStrategy({ account, body }) {
-    const symbol = text(body.symbol).trim();
-    if (!symbol) return refused(2001, '请选择交易对');
     const id = newInstanceId();
+    const created = this.strategySettings.create(body, id);
+    if (created.error) return refused(2001, created.error);
     this.dataOf(account).strategies.unshift({
-      strategy_id: String(id),
-      platform_type: Number(body.platformType ?? body.platform_type ?? 3),
-      symbol,
-      total_amount: String(body.firstPositionAmount ?? body.firstPosition ?? '0'),
-      total_quantity: '0',
-      average_price: '0',
-      current_order_count: 0,
-      decline_type: Number(body.cycleType ?? 0) === 1 ? 1 : 0,
-      current_cycle_count: 0,
-      strategy_status: 4,
-      averaging_down_status: 1,
+      ...created.row,
       updated_time: new Date().toISOString().replace('T', ' ').slice(0, 19),
-      template_id: Number(body.templateId ?? 0),
     });
     return ok({ userStrategyInstanceId: String(id) });
   }
 
   updateStrategy({ account, body }) {
-    const id = String(body.id ?? body.userStrategyId ?? '');
+    const id = String(isObject(body) ? body.userStrategyId : '');
     const row = this.dataOf(account).strategies.find((s) => s.strategy_id === id);
     if (!row) return refused(2004, '策略不存在');
-    if (body.symbol) row.symbol = text(body.symbol);
+    const updated = this.strategySettings.update(body, row);
+    if (updated.error) return refused(2005, updated.error);
     return ok(null);
   }
 
@@ -537,25 +541,42 @@ export class ServiceStandIn {
     return ok({ items: currency ? rows.filter((r) => r.currency === currency) : rows });
   }
 
-  quickExchange({ account, body }) {
+  /** Debits the source and credits the target with its bonus, in decimals, and records both legs. */
+  quickExchange({ account, body, bodyText }) {
     const pair = FLASH_EXCHANGE.find(
       (p) => p.symbol === body.fromSymbol && p.targetSymbol === body.toSymbol,
     );
-    const amount = Number(body.amount);
     if (!pair || !pair.enabled) return refused(3001, '不支持该兑换');
+    const amount = exactAmount(bodyText);
     const data = this.dataOf(account);
     const from = data.balances.find((b) => b.currency === pair.symbol);
     const to = data.balances.find((b) => b.currency === pair.targetSymbol);
-    if (!(amount > 0) || !from || Number(from.balance) < amount) return refused(3002, '余额不足');
-    from.balance = String(Number(from.balance) - amount);
-    to.balance = String(
-      Number(to.balance) + amount * pair.exchangeRate * (1 + pair.giftRatioPercent / 100),
+    if (!amount || !amount.gt(0) || !from || !to || new Decimal(String(from.balance)).lt(amount)) {
+      return refused(3002, '余额不足');
+    }
+    const receive = amount.times(String(pair.exchangeRate));
+    const credit = receive.plus(receive.times(String(pair.giftRatioPercent ?? 0)).div(100));
+    from.balance = new Decimal(String(from.balance)).minus(amount).toFixed();
+    to.balance = new Decimal(String(to.balance)).plus(credit).toFixed();
+    const createdAt = new Date().toISOString().replace('T', ' ').slice(0, 19);
+    const leg = (currency, value, direction) => ({
+      operationType: 'EXCHANGE',
+      amount: value.toFixed(),
+      direction,
+      currency,
+      created_at: createdAt,
+      status: 'SUCCESS',
+    });
+    data.fundOps.push(leg(pair.symbol, amount, 'OUT'), leg(pair.targetSymbol, credit, 'IN'));
+    this.log.write(
+      'service',
+      `exchange ${amount.toFixed()} ${pair.symbol} -> ${credit.toFixed()} ${pair.targetSymbol}`,
     );
     return ok(null);
   }
 
-  withdraw({ account, body }) {
-    const amount = typeof body.amount === 'number' ? new Decimal(String(body.amount)) : undefined;
+  withdraw({ account, body, bodyText }) {
+    const amount = exactAmount(bodyText);
     return withdraw({
       accounts: this.accounts,
       account,

@@ -48,6 +48,13 @@ describe('UserBalances', () => {
       ['A', 0.3],
       ['B', 1234567890.1234567],
     ]);
+    // The exact sums stay beside the float ones, for showing money.
+    expect(b.currencyRows.map((row) => row.amount.toFixed())).toEqual([
+      '0.3',
+      '1234567890.123456789012745',
+    ]);
+    expect(b.amountForCurrency(' b ').toFixed()).toBe('1234567890.123456789012745');
+    expect(b.amountForCurrency('zzz').toFixed()).toBe('0');
   });
 
   it('groups currencies in any letter case under the first spelling', () => {

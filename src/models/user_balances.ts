@@ -78,7 +78,10 @@ function buildCurrencyRows(rows: readonly JsonObject[]): CurrencyBalanceRow[] {
       if (b === 'GAS') return 1;
       return a < b ? -1 : 1;
     })
-    .map(([, group]) => new CurrencyBalanceRow(group.currency, group.sum.toNumber(), group.icon));
+    .map(
+      ([, group]) =>
+        new CurrencyBalanceRow(group.currency, group.sum.toNumber(), group.icon, group.sum),
+    );
 }
 
 /** The user's balances at the service. */
@@ -128,6 +131,13 @@ export class UserBalances {
   /** Available plus reward, with exactly two decimals. */
   get totalAvailableBalance(): string {
     return fixedText(moneyOf(this.availableBalance).plus(moneyOf(this.rewardAvailableBalance)), 2);
+  }
+
+  /** The exact balance of a currency; zero when no row holds it. */
+  amountForCurrency(code: string): Money {
+    const wanted = code.trim().toUpperCase();
+    if (wanted === '') return ZERO;
+    return this.currencyRows.find((row) => row.currency.toUpperCase() === wanted)?.amount ?? ZERO;
   }
 
   balanceForCurrency(code: string): number {

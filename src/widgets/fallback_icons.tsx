@@ -35,3 +35,24 @@ export function CloseIcon({ size, color = AppColors.black }: IconProps) {
     </Svg>
   );
 }
+
+/** An outlined sheet of paper with a folded corner, for empty lists. */
+export function OutlinedFileIcon({ size, color = AppColors.hint }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID="outlined-file-icon">
+      <Path
+        d="M14 2H6c-1.1 0-2 .9-2 2v16c0 1.1.9 2 2 2h12c1.1 0 2-.9 2-2V8l-6-6zm4 18H6V4h7v5h5v11z"
+        fill={color}
+      />
+    </Svg>
+  );
+}
+
+/** A small downward chevron, for a field that opens a picker. */
+export function ChevronDownIcon({ size, color = AppColors.black }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID="chevron-down-icon">
+      <Path d="M7.41 8.59 12 13.17l4.59-4.58L18 10l-6 6-6-6 1.41-1.41z" fill={color} />
+    </Svg>
+  );
+}

@@ -68,6 +68,8 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: AppColors.snackBar,
     elevation: 6,
+    // A toast is read, never tapped: taps reach what lies beneath it.
+    pointerEvents: 'none',
   },
   text: { color: AppColors.white, fontSize: 14 },
 });

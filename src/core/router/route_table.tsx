@@ -1,14 +1,18 @@
 import type { ReactElement } from 'react';
 
+import { FlashExchangePage } from '../../features/asset/pages/flash_exchange_page';
 import { ForgotPasswordPage } from '../../features/auth/pages/forgot_password_page';
 import { LoginPage } from '../../features/auth/pages/login_page';
 import { RegisterPage } from '../../features/auth/pages/register_page';
 import { SplashPage } from '../../features/auth/pages/splash_page';
+import { FundListPage } from '../../features/funds/pages/fund_list_page';
 import { RechargePage } from '../../features/funds/pages/recharge_page';
 import { WithdrawPage } from '../../features/funds/pages/withdraw_page';
 import { MainShell } from '../../features/home/pages/main_shell';
+import { StrategyPage } from '../../features/strategy/pages/strategy_page';
 import { NotificationListPage } from '../../features/notification/pages/notification_list_page';
 import { ApiBindPage } from '../../features/user/pages/api_bind_page';
+import { PlatformBalancePage } from '../../features/user/pages/platform_balance_page';
 import { RegisterExchangePage } from '../../features/user/pages/register_exchange_page';
 import { LanguageSettingsPage } from '../../features/settings/pages/language_settings_page';
 import type { RouteArgsOf } from './app_route_contracts';
@@ -32,9 +36,16 @@ export const appRouteTable: readonly AppRoute[] = [
   { path: AppRoutes.register, build: () => <RegisterPage /> },
   { path: AppRoutes.forgotPassword, build: () => <ForgotPasswordPage /> },
   { path: AppRoutes.main, build: () => <MainShell /> },
+  {
+    path: AppRoutes.strategy,
+    build: ({ strategyId, prefill }) => <StrategyPage strategyId={strategyId} prefill={prefill} />,
+  },
+  { path: AppRoutes.fundList, build: () => <FundListPage /> },
   { path: AppRoutes.apiBind, build: () => <ApiBindPage /> },
   { path: AppRoutes.recharge, build: () => <RechargePage /> },
   { path: AppRoutes.withdraw, build: () => <WithdrawPage /> },
+  { path: AppRoutes.platformBalance, build: () => <PlatformBalancePage /> },
+  { path: AppRoutes.flashExchange, build: () => <FlashExchangePage /> },
   { path: AppRoutes.registerExchange, build: () => <RegisterExchangePage /> },
   { path: AppRoutes.notifications, build: () => <NotificationListPage /> },
   { path: AppRoutes.language, build: () => <LanguageSettingsPage /> },

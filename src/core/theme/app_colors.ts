@@ -55,6 +55,15 @@ export const AppColors = {
   coinTileAmber: '#FDF6E3',
   coinTileBlue: '#F0F5FA',
 
+  /** Bills: a gain, a buy, a completed trade. */
+  billGain: '#2EAD2E',
+  /** Bills: a loss or a zero day, an abnormal trade. */
+  billLoss: '#FF7A00',
+  /** Bills: a sell. */
+  billSell: '#FF2B2B',
+  /** Behind an asset action whose picture is missing. */
+  assetActionFill: '#1F2A1F',
+
   /** The snack bar. */
   snackBar: '#323232',
   /** The browser build's toast. */
@@ -86,6 +95,10 @@ export const AppColors = {
   badgeDark: '#1F2A24',
   /** The friend card of the ratio dialog. */
   cardTint: '#F4FBF6',
+  /** The strategy editor's delete button. */
+  strategyDelete: '#F0463C',
+  /** The warning row over a strategy's averaging-down ladder. */
+  ladderHint: '#EDF9E3',
 
   /** Top-up: the chain warning. */
   fundsWarning: '#F50200',

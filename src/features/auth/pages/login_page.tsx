@@ -82,7 +82,9 @@ export function LoginPage() {
       <AppImage
         path="assets/images/splash_bg.png"
         resizeMode="cover"
+        alignment="topCenter"
         style={StyleSheet.absoluteFill}
+        testID="login-background"
       />
       <View style={[styles.form, { marginHorizontal: side }]}>
         <View style={styles.welcome}>

@@ -47,6 +47,7 @@ export function SplashPage() {
         path="assets/images/splash_bg.png"
         resizeMode="cover"
         style={StyleSheet.absoluteFill}
+        testID="splash-background"
       />
       <View style={{ height: 354.5 }} />
       <View style={styles.center}>

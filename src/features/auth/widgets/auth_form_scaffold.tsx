@@ -23,7 +23,9 @@ export function AuthFormScaffold(props: {
       <AppImage
         path="assets/images/login_top_bg.png"
         resizeMode="cover"
+        alignment="topCenter"
         style={StyleSheet.absoluteFill}
+        testID="auth-form-background"
       />
       <ScrollView
         keyboardShouldPersistTaps="handled"

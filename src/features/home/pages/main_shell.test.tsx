@@ -7,20 +7,47 @@ import { AuthStatus } from '../../auth/cubit/auth_status';
 import { ScreenRoot } from '../../../../test/support/screen_harness';
 import { ShownAuthCubit, userWith } from '../../../../test/support/shown_auth_cubit';
 import { ShownHomeCubit } from '../../../../test/support/shown_home_cubit';
+import { BaseResponse } from '../../../core/network/base_response';
+import { AssetCubit, type AssetApi } from '../../asset/cubit/asset_cubit';
+import { BillCubit, type BillApi } from '../../bill/cubit/bill_cubit';
 import { HomeCubit } from '../cubit/home_cubit';
 import { MainShell } from './main_shell';
 
 let auth: ShownAuthCubit;
 let home: ShownHomeCubit;
 let go: jest.SpyInstance;
+let calls: string[];
+
+/** Every bills and assets operation, refused at once and recorded. */
+function refusingApi(): BillApi & AssetApi {
+  const refuse = (name: string) => () => {
+    calls.push(name);
+    return Promise.resolve(new BaseResponse<never>({ code: 500 }));
+  };
+  return {
+    userProfit: refuse('profit'),
+    getUsdtCnyRate: refuse('rate'),
+    userBillDailyProfitRows: refuse('daily'),
+    strategyRoundProfit: refuse('rounds'),
+    strategyTrades: refuse('orders'),
+    userBalances: refuse('balances'),
+    exchangeConfig: refuse('configs'),
+    userExchange: refuse('exchange'),
+  };
+}
 
 async function showShell(status: AuthStatus) {
   auth = await ShownAuthCubit.create();
   auth.show(status, status === AuthStatus.authenticated ? userWith({}) : undefined);
   home = await ShownHomeCubit.create();
+  calls = [];
+  const api = refusingApi();
+  const user = { currentUser: undefined, currentUserId: '7' };
   const registry = new CubitRegistry()
     .register(AuthCubit, () => auth)
-    .register(HomeCubit, () => home);
+    .register(HomeCubit, () => home)
+    .register(BillCubit, () => new BillCubit(api, user))
+    .register(AssetCubit, () => new AssetCubit(api, user));
   render(
     <ScreenRoot registry={registry}>
       <MainShell />
@@ -37,19 +64,50 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+// The bar in order; the AI tab sits between bills and assets once it is built.
+const SHELL_TAB_LABELS = ['首页', '账单', '资产'];
+
 describe('MainShell', () => {
+  it('shows its tabs in bar order', async () => {
+    await showShell(AuthStatus.authenticated);
+    for (const label of SHELL_TAB_LABELS)
+      expect(screen.getByRole('tab', { name: label })).toBeTruthy();
+    const order = screen
+      .getAllByRole('tab')
+      .map((t) => SHELL_TAB_LABELS.findIndex((l) => screen.getByRole('tab', { name: l }) === t));
+    expect(order).toEqual([0, 1, 2]);
+  });
+
   it('builds the home tab at once and starts on it', async () => {
     await showShell(AuthStatus.authenticated);
-    act(() => jest.advanceTimersByTime(20));
+    await act(async () => {
+      jest.advanceTimersByTime(20);
+    });
     expect(home.startPollingCalls).toHaveLength(1);
     expect(screen.getByRole('tab', { name: '首页' }).props.accessibilityState.selected).toBe(true);
   });
 
+  it('builds every tab with the shell, so the bills and assets load while home is shown', async () => {
+    await showShell(AuthStatus.authenticated);
+    await act(async () => {
+      jest.advanceTimersByTime(20);
+    });
+    expect([...calls].sort()).toEqual(['balances', 'configs', 'daily', 'profit', 'rate', 'rounds']);
+    expect(screen.getByTestId('shell-tab-0')).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: '资产' }));
+    expect(screen.getByRole('tab', { name: '资产' }).props.accessibilityState.selected).toBe(true);
+    expect(screen.getByRole('tab', { name: '首页' }).props.accessibilityState.selected).toBe(false);
+  });
+
   it('tapping the selected entry again changes nothing', async () => {
     await showShell(AuthStatus.authenticated);
-    act(() => jest.advanceTimersByTime(20));
+    await act(async () => {
+      jest.advanceTimersByTime(20);
+    });
     fireEvent.press(screen.getByRole('tab', { name: '首页' }));
-    act(() => jest.advanceTimersByTime(20));
+    await act(async () => {
+      jest.advanceTimersByTime(20);
+    });
     expect(screen.getByRole('tab', { name: '首页' }).props.accessibilityState.selected).toBe(true);
     expect(home.startPollingCalls).toHaveLength(1);
   });
@@ -67,7 +125,7 @@ describe('MainShell', () => {
 
   it('an account switch (authenticated to authenticated) stays', async () => {
     await showShell(AuthStatus.authenticated);
-    act(() => auth.show(AuthStatus.authenticated, userWith({ id: '2002' })));
+    await act(async () => auth.show(AuthStatus.authenticated, userWith({ id: '2002' })));
     expect(go).not.toHaveBeenCalled();
   });
 });

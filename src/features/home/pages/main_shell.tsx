@@ -8,7 +8,9 @@ import { AppRouter } from '../../../core/router/app_router';
 import { AppRoutes } from '../../../core/router/app_routes';
 import { useCubit, useCubitListener } from '../../../core/state/cubit_hooks';
 import { AppImage } from '../../../core/theme/app_image';
+import { AssetPage } from '../../asset/pages/asset_page';
 import { AuthCubit } from '../../auth/cubit/auth_cubit';
+import { BillPage } from '../../bill/pages/bill_page';
 import { isSignOutStep } from '../../auth/cubit/is_sign_out_step';
 import { TabFallbackIcon, type TabIconKind } from '../widgets/home_fallback_icons';
 import { HomePage } from './home_page';
@@ -41,6 +43,18 @@ const SHELL_TABS: readonly ShellTab[] = [
     'home_bottom_bar_1',
     'house',
     () => <HomePage />,
+  ),
+  shellTab(
+    (l) => l.tabBill,
+    'home_bottom_bar_3',
+    'receipt',
+    () => <BillPage />,
+  ),
+  shellTab(
+    (l) => l.tabAsset,
+    'home_bottom_bar_5',
+    'wallet',
+    () => <AssetPage />,
   ),
 ];
 
