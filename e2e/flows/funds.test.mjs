@@ -167,6 +167,7 @@ flow('a withdrawal with an e-mail code lowers the balance and writes a record', 
   await app.button('返回').click();
   await app.button('fund-records').click();
   await expectPath(app.page, '/fund-list');
+  await app.page.getByRole('tab', { name: 'USDT', exact: true }).click();
   await app.page.getByRole('tab', { name: '提币', exact: true }).click();
   await expectText(app.page, '-25.00 USDT');
   await expectText(app.page, '审核中');
@@ -204,6 +205,10 @@ flow('fund records page to the end and filter by tab and currency', async (app) 
   await signInToHome(app, DEMO_ACCOUNT);
   const since = await app.control.requestSeq();
   await openAssetsAction(app, 'fund-records', '/fund-list');
+  // The segments follow the balance rows, GAS first.
+  await eventually(async () => (await rows(app).count()) === 5, { message: 'the GAS records' });
+  await expectText(app.page, '-1.25 GAS');
+  await app.page.getByRole('tab', { name: 'USDT', exact: true }).click();
   await eventually(async () => (await rows(app).count()) === 20, { message: 'the first page' });
   await screenshotBoth(app, 'fund_list');
   await eventually(
@@ -213,7 +218,9 @@ flow('fund records page to the end and filter by tab and currency', async (app) 
     },
     { message: 'the second page to be appended' },
   );
-  const pages = (await requestsTo(app, FUND_RECORDS, since)).map((r) => r.query.page);
+  const pages = (await requestsTo(app, FUND_RECORDS, since))
+    .filter((r) => r.query.currency === 'USDT')
+    .map((r) => r.query.page);
   assert.deepEqual([...new Set(pages)], ['1', '2'], 'two pages, none skipped, none past the end');
   await app.page.waitForTimeout(600);
   assert.equal(
@@ -235,7 +242,5 @@ flow('fund records page to the end and filter by tab and currency', async (app) 
 
   await app.page.getByRole('tab', { name: 'GAS', exact: true }).click();
   await eventually(async () => (await rows(app).count()) === 1, { message: 'GAS withdrawals' });
-  await app.page.getByRole('tab', { name: '全部', exact: true }).click();
-  await eventually(async () => (await rows(app).count()) === 5, { message: 'all GAS records' });
-  await expectText(app.page, '-1.25 GAS');
+  await expectText(app.page, '-3.50 GAS');
 });

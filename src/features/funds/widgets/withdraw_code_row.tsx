@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
 
 import { AppColors } from '../../../core/theme/app_colors';
 
@@ -25,7 +25,7 @@ export function WithdrawCodeRow(props: Props) {
         keyboardType="number-pad"
         returnKeyType="done"
         onSubmitEditing={props.onSubmit}
-        style={styles.field}
+        style={[styles.field, withoutBrowserFocusRing]}
       />
       <Pressable
         accessibilityRole="button"
@@ -40,6 +40,9 @@ export function WithdrawCodeRow(props: Props) {
     </View>
   );
 }
+
+// The field sits inside a box of its own; the browser's focus ring would cut across it.
+const withoutBrowserFocusRing = { outlineStyle: 'none' } as unknown as TextStyle;
 
 const styles = StyleSheet.create({
   box: {
