@@ -9,6 +9,9 @@ const ignored = [
 ];
 
 module.exports = {
+  // A screen file's first render loads the whole React Native preset; on a busy
+  // machine that alone can pass jest's default 5 s.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'node',

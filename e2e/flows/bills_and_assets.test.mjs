@@ -165,6 +165,26 @@ flow(
 );
 
 flow(
+  'the deposit, withdrawal and fund-record entries open their screens and come back',
+  async (app) => {
+    await signInToHome(app, DEMO_ACCOUNT);
+    await openTab(app, '资产');
+    await expectText(app.page, '3200.00');
+    for (const [name, path] of [
+      ['充值', '/recharge'],
+      ['提币', '/withdraw'],
+      ['资金明细', '/fund-list'],
+    ]) {
+      await app.button(name).click();
+      await expectPath(app.page, path);
+      await app.button('返回').filter({ visible: true }).last().click();
+      await expectPath(app.page, '/main');
+      await expectText(app.page, '3200.00');
+    }
+  },
+);
+
+flow(
   'a quick exchange debits one balance, credits the other and adds fund records',
   async (app) => {
     await signInToHome(app, DEMO_ACCOUNT);
@@ -210,6 +230,27 @@ flow(
     );
   },
 );
+
+flow('a slow quick exchange is sent once however often confirm is tapped', async (app) => {
+  await signInToHome(app, DEMO_ACCOUNT);
+  await openTab(app, '资产');
+  await app.button('闪兑QUORVANE').click();
+  await expectText(app.page, '可用USDT数量:1250.5000');
+  await app.field('请输入').fill('0.5');
+  await app.control.delay('/api/v1/users/exchange', HELD_MS, { times: 1 });
+  const since = await app.control.requestSeq();
+  await app.button(TEXT.confirm).click();
+  // While the answer is held the button shows a spinner and takes no second tap.
+  await app.page.waitForTimeout(500);
+  await app.button(TEXT.confirm).click({ force: true });
+  await app.screenshot('flash_exchange_submitting');
+  await expectToast(app.page, '兑换成功', HELD_MS + 10_000);
+  await expectPath(app.page, '/main');
+  assert.equal((await requestsTo(app, '/api/v1/users/exchange', since)).length, 1);
+  // 1250.5 - 0.5 USDT; 3200 + 0.5 × 10 × 1.05 QUORVANE.
+  await expectText(app.page, '1250.00');
+  await expectText(app.page, '3205.25');
+});
 
 flow('a refused quick exchange keeps the form and says why', async (app) => {
   await signInToHome(app, DEMO_ACCOUNT);

@@ -1,6 +1,8 @@
 // Per-account data behind the strategy, bill, fund and referral operations.
 import { fundRecords } from './funds.mjs';
 
+import { demoStrategies } from './strategy_rows.mjs';
+
 const FIRST_INSTANCE_ID = 501;
 let nextInstanceId = FIRST_INSTANCE_ID;
 
@@ -22,41 +24,7 @@ export function seedDemoData(account, accounts) {
     { currency: 'QUORVANE', balance: 3200 },
     { currency: 'GAS', balance: '88.8' },
   ];
-  data.strategies = [
-    {
-      strategy_id: String(nextInstanceId++),
-      platform_type: 3,
-      symbol: 'BTCUSDT',
-      platform_icon: '',
-      total_amount: '120',
-      total_quantity: '0.00124',
-      average_price: '96774.19',
-      current_order_count: 3,
-      decline_type: 0,
-      current_cycle_count: 2,
-      strategy_status: 1,
-      averaging_down_status: 1,
-      updated_time: stamp(1),
-      template_id: 2,
-      templateCode: 'STEADY',
-    },
-    {
-      strategy_id: String(nextInstanceId++),
-      platform_type: 0,
-      symbol: 'ETH-USDT',
-      total_amount: '80',
-      total_quantity: '0.0235',
-      average_price: '3404.2',
-      current_order_count: 2,
-      decline_type: 1,
-      current_cycle_count: 1,
-      strategy_status: 0,
-      averaging_down_status: 0,
-      updated_time: stamp(3),
-      template_id: 1,
-      templateCode: 'CONSERVATIVE',
-    },
-  ];
+  data.strategies = demoStrategies(() => nextInstanceId++, stamp);
   data.bindings.set(3, { type: 3, api_key: 'bnA1****Zk9q', secret_key: '********', password: '' });
   data.bindings.set(2, { type: 2, api_key: 'gtK7****3xQe', secret_key: '********', password: '' });
   data.exchangeBalances = [

@@ -29,6 +29,7 @@ import {
 } from './http_util.mjs';
 import { listFundRecords, tokenInfo, withdraw } from './funds.mjs';
 import { serveStatic } from './static_assets.mjs';
+import { applyStrategyAction, strategyIdOf } from './strategy_rows.mjs';
 import { StrategySettings } from './strategy_settings.mjs';
 import {
   banners,
@@ -486,29 +487,18 @@ export class ServiceStandIn {
 
   strategyAction({ account, query }, action, id) {
     const data = this.dataOf(account);
-    const row = data.strategies.find((s) => s.strategy_id === id);
+    const row = data.strategies.find((s) => strategyIdOf(s) === id);
     if (!row) return refused(2004, '策略不存在');
     switch (action) {
       case 'detail':
         return ok(this.strategySettings.detail(id, row));
-      case 'start':
-        row.strategy_status = 1;
-        return ok(null);
-      case 'manual-close':
-        row.strategy_status = 2;
-        return ok(null);
       case 'stop':
         data.strategies.splice(data.strategies.indexOf(row), 1);
         this.strategySettings.forget(id);
         return ok(null);
-      default: {
-        const type = query.get('type');
-        if (type === '0') row.averaging_down_status = 0;
-        else if (type === '1') row.averaging_down_status = 1;
-        else if (type === '2') row.current_order_count += 1;
-        else return refused(2005, '参数错误');
+      default:
+        if (!applyStrategyAction(row, action, query.get('type'))) return refused(2005, '参数错误');
         return ok(null);
-      }
     }
   }
 
@@ -525,7 +515,7 @@ export class ServiceStandIn {
 
   updateStrategy({ account, body }) {
     const id = String(isObject(body) ? body.userStrategyId : '');
-    const row = this.dataOf(account).strategies.find((s) => s.strategy_id === id);
+    const row = this.dataOf(account).strategies.find((s) => strategyIdOf(s) === id);
     if (!row) return refused(2004, '策略不存在');
     const updated = this.strategySettings.update(body, row);
     if (updated.error) return refused(2005, updated.error);

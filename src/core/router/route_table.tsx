@@ -11,7 +11,9 @@ import { WithdrawPage } from '../../features/funds/pages/withdraw_page';
 import { MainShell } from '../../features/home/pages/main_shell';
 import { StrategyPage } from '../../features/strategy/pages/strategy_page';
 import { NotificationListPage } from '../../features/notification/pages/notification_list_page';
+import { TradingPairPage } from '../../features/strategy/pages/trading_pair_page';
 import { ApiBindPage } from '../../features/user/pages/api_bind_page';
+import { InvitePage } from '../../features/user/pages/invite_page';
 import { PlatformBalancePage } from '../../features/user/pages/platform_balance_page';
 import { RegisterExchangePage } from '../../features/user/pages/register_exchange_page';
 import { LanguageSettingsPage } from '../../features/settings/pages/language_settings_page';
@@ -40,10 +42,15 @@ export const appRouteTable: readonly AppRoute[] = [
     path: AppRoutes.strategy,
     build: ({ strategyId, prefill }) => <StrategyPage strategyId={strategyId} prefill={prefill} />,
   },
+  {
+    path: AppRoutes.tradingPairs,
+    build: ({ initialPlatform }) => <TradingPairPage initialPlatform={initialPlatform} />,
+  },
   { path: AppRoutes.fundList, build: () => <FundListPage /> },
   { path: AppRoutes.apiBind, build: () => <ApiBindPage /> },
   { path: AppRoutes.recharge, build: () => <RechargePage /> },
   { path: AppRoutes.withdraw, build: () => <WithdrawPage /> },
+  { path: AppRoutes.invite, build: () => <InvitePage /> },
   { path: AppRoutes.platformBalance, build: () => <PlatformBalancePage /> },
   { path: AppRoutes.flashExchange, build: () => <FlashExchangePage /> },
   { path: AppRoutes.registerExchange, build: () => <RegisterExchangePage /> },

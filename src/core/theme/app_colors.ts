@@ -69,6 +69,16 @@ export const AppColors = {
   /** The browser build's toast. */
   webToast: 'rgba(60, 60, 60, 0.9)',
 
+  /** Losses on the AI monitor's cards, and its delete button. */
+  lossRed: '#F5473E',
+  /** The AI monitor's "pause buys" button, while averaging-down buys run. */
+  actionAmber: '#F6A609',
+  /** A strategy card's box and border. */
+  strategyCardFill: '#F4FBF6',
+  strategyCardBorder: '#BFEBD0',
+  /** Over the AI monitor's list while an action runs. */
+  scrimAction: 'rgba(0,0,0,0.18)',
+
   /** Behind the drawer. */
   scrimLight: 'rgba(0,0,0,0.4)',
   /** Behind a bottom sheet. */

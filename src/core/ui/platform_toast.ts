@@ -1,10 +1,11 @@
 import { AppColors } from '../theme/app_colors';
 
 // The web build has no platform toast: a plain page element stands in for it,
-// near the bottom, for 2 seconds. Where no page exists the text is dropped.
+// near the bottom, for 2 seconds unless told otherwise. Where no page exists
+// the text is dropped.
 const DISPLAY_MS = 2000;
 
-export function platformToast(text: string): void {
+export function platformToast(text: string, displayMs: number = DISPLAY_MS): void {
   if (typeof document === 'undefined' || document.body === null) return;
   const element = document.createElement('div');
   element.setAttribute('role', 'status');
@@ -25,5 +26,5 @@ export function platformToast(text: string): void {
     pointerEvents: 'none',
   });
   document.body.appendChild(element);
-  setTimeout(() => element.remove(), DISPLAY_MS);
+  setTimeout(() => element.remove(), displayMs);
 }

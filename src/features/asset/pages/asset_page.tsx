@@ -79,6 +79,7 @@ export function AssetPage() {
         myAssetsLabel={l10n.myAssets}
         amount={headline.amount}
         unit={headline.unit}
+        fundRecordsLabel={l10n.fundDetailsTitle}
         onFundRecords={() => void AppRouter.router.push(AppRoutes.fundList)}
         actions={[
           {

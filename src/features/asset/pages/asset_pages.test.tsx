@@ -161,7 +161,7 @@ describe('AssetPage', () => {
     ['充值', '/recharge'],
     ['提币', '/withdraw'],
     ['闪兑', '/flash-exchange'],
-    ['fund-records', '/fund-list'],
+    ['资金明细', '/fund-list'],
   ])('%s opens %s', async (name, path) => {
     await show(<AssetPage />);
     fireEvent.press(screen.getByRole('button', { name }));

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../../core/theme/app_colors';
@@ -5,8 +6,17 @@ import { AppImage } from '../../../core/theme/app_image';
 import { NetworkImage } from '../../home/widgets/network_image';
 import type { AssetDetailRowData } from './asset_formats';
 
+const AMOUNT_FONT = 18;
+
+/** Shrinks a long amount to its box (about 0.62 em a digit), so it is never cut. */
+function amountFont(amount: string, width: number): number {
+  const needed = amount.length * 0.62 * AMOUNT_FONT;
+  return width <= 0 || needed <= width ? AMOUNT_FONT : Math.max(9, (AMOUNT_FONT * width) / needed);
+}
+
 /** One currency: its icon, name and balance. */
 export function AssetDetailRow({ row }: { row: AssetDetailRowData }) {
+  const [width, setWidth] = useState(0);
   const local = <AppImage path={row.localIcon} style={styles.icon} />;
   return (
     <View style={styles.row} testID="asset-row">
@@ -18,9 +28,14 @@ export function AssetDetailRow({ row }: { row: AssetDetailRowData }) {
       <Text numberOfLines={2} style={styles.name}>
         {row.name}
       </Text>
-      <Text numberOfLines={1} adjustsFontSizeToFit style={styles.amount}>
-        {row.amount}
-      </Text>
+      <View style={styles.amountBox} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+        <Text
+          numberOfLines={1}
+          style={[styles.amount, { fontSize: amountFont(row.amount, width) }]}
+        >
+          {row.amount}
+        </Text>
+      </View>
     </View>
   );
 }
@@ -30,9 +45,8 @@ const styles = StyleSheet.create({
   icon: { width: 36, height: 36, borderRadius: 18 },
   loading: { backgroundColor: AppColors.surface },
   name: { flex: 3, fontSize: 15, fontWeight: '700', color: AppColors.textStrong },
+  amountBox: { flex: 2 },
   amount: {
-    flex: 2,
-    fontSize: 18,
     fontWeight: '600',
     color: AppColors.textStrong,
     textAlign: 'right',

@@ -4,12 +4,17 @@ import type { FlashExchangeConfig } from '../../../models/flash_exchange_config'
 import { fixedText, moneyOf } from '../../../models/money_text';
 import type { UserBalances } from '../../../models/user_balances';
 
+const DIGITS = '0123456789';
+
+/** The value of one decimal digit character. */
+const digit = (ch: string | undefined) => DIGITS.indexOf(ch ?? '0');
+
 /** Adds one to a text of decimal digits: "129" → "130", "99" → "100". */
 function addOne(digits: string): string {
   const chars = digits.split('');
   for (let i = chars.length - 1; i >= 0; i -= 1) {
     if (chars[i] !== '9') {
-      chars[i] = String(Number(chars[i]) + 1);
+      chars[i] = DIGITS[digit(chars[i]) + 1] ?? '0';
       return chars.join('');
     }
     chars[i] = '0';
@@ -40,9 +45,9 @@ export function formatBalance2(text: string | undefined): string {
   let int = rawInt.replace(/\D/g, '');
   int = int === '' ? '0' : int.replace(/^0+(?=\d)/, '');
   const frac = rawFrac.replace(/\D/g, '').padEnd(3, '0');
-  let d1 = Number(frac[0]);
-  let d2 = Number(frac[1]);
-  if (Number(frac[2]) >= 5) {
+  let d1 = digit(frac[0]);
+  let d2 = digit(frac[1]);
+  if (digit(frac[2]) >= 5) {
     d2 += 1;
     if (d2 === 10) {
       d2 = 0;

@@ -18,6 +18,7 @@ type Props = {
   readonly amount: string;
   readonly unit: string;
   readonly actions: readonly AssetAction[];
+  readonly fundRecordsLabel: string;
   readonly onFundRecords: () => void;
 };
 
@@ -48,6 +49,16 @@ function pillLayout(label: string, buttonWidth: number): { stacked: boolean; fon
   if (inRow >= ROW_MIN_FONT) return { stacked: false, fontSize: Math.min(LABEL_FONT, inRow) };
   const stacked = Math.floor((buttonWidth - 2 * PAD) / ems);
   return { stacked: true, fontSize: clamp(stacked, STACKED_MIN_FONT, LABEL_FONT - 1) };
+}
+
+const AMOUNT_FONT = 36;
+const UNIT_FONT = 16;
+
+/** The scale at which the headline's amount and unit fit `width` (about 0.62 em a digit, bold). */
+function headlineFit(amount: string, unit: string, width: number): number {
+  const needed =
+    amount.length * 0.62 * AMOUNT_FONT + (unit === '' ? 0 : (unit.length + 1) * 0.72 * UNIT_FONT);
+  return needed <= width ? 1 : Math.max(0.3, width / needed);
 }
 
 function AssetPillButton(props: AssetAction & { width: number; height: number }) {
@@ -83,6 +94,9 @@ export function AssetTopHeader(props: Props) {
   const upper = clamp(H * 0.42, 280, 480);
   const height = clamp(W * 0.7386666666666667, 240, upper);
   const buttonWidth = (rowWidth - 20) / 3;
+  const unit = props.unit.trim();
+  // The amount and its unit shrink together to stay on one line, never cut.
+  const fit = headlineFit(props.amount, unit, rowWidth);
   const buttonHeight = clamp(buttonWidth * 0.42, 46, 58);
   return (
     <View style={{ height: height + insets.top }} testID="asset-header">
@@ -103,7 +117,7 @@ export function AssetTopHeader(props: Props) {
           </Text>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="fund-records"
+            accessibilityLabel={props.fundRecordsLabel}
             onPress={props.onFundRecords}
             style={styles.recordsButton}
             hitSlop={6}
@@ -115,15 +129,10 @@ export function AssetTopHeader(props: Props) {
           </Pressable>
         </View>
         <View style={styles.amountRow}>
-          <Text
-            numberOfLines={1}
-            adjustsFontSizeToFit
-            style={styles.amountLine}
-            testID="asset-headline"
-          >
-            <Text style={styles.amount}>{props.amount}</Text>
-            {props.unit.trim() !== '' ? (
-              <Text style={styles.unit}>{` ${props.unit.trim()}`}</Text>
+          <Text numberOfLines={1} style={styles.amountLine} testID="asset-headline">
+            <Text style={[styles.amount, { fontSize: AMOUNT_FONT * fit }]}>{props.amount}</Text>
+            {unit !== '' ? (
+              <Text style={[styles.unit, { fontSize: UNIT_FONT * fit }]}>{` ${unit}`}</Text>
             ) : null}
           </Text>
         </View>
@@ -161,8 +170,8 @@ const styles = StyleSheet.create({
   recordsIcon: { width: 24, height: 24 },
   amountRow: { flex: 1, justifyContent: 'center' },
   amountLine: { color: AppColors.black, textAlign: 'left' },
-  amount: { fontSize: 36, fontWeight: '700', color: AppColors.black },
-  unit: { fontSize: 16, fontWeight: '600', color: AppColors.textBody },
+  amount: { fontWeight: '700', color: AppColors.black },
+  unit: { fontWeight: '600', color: AppColors.textBody },
   actions: { flexDirection: 'row', gap: 10 },
   pill: { overflow: 'hidden', borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   pillFill: { backgroundColor: AppColors.assetActionFill },

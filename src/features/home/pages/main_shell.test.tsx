@@ -7,6 +7,8 @@ import { AuthStatus } from '../../auth/cubit/auth_status';
 import { ScreenRoot } from '../../../../test/support/screen_harness';
 import { ShownAuthCubit, userWith } from '../../../../test/support/shown_auth_cubit';
 import { ShownHomeCubit } from '../../../../test/support/shown_home_cubit';
+import { AiCubit } from '../../ai/cubit/ai_cubit';
+import { ScriptedCalls } from '../../../../test/support/scripted_calls';
 import { BaseResponse } from '../../../core/network/base_response';
 import { AssetCubit, type AssetApi } from '../../asset/cubit/asset_cubit';
 import { BillCubit, type BillApi } from '../../bill/cubit/bill_cubit';
@@ -16,6 +18,7 @@ import { MainShell } from './main_shell';
 let auth: ShownAuthCubit;
 let home: ShownHomeCubit;
 let go: jest.SpyInstance;
+let aiCalls: ScriptedCalls;
 let calls: string[];
 
 /** Every bills and assets operation, refused at once and recorded. */
@@ -40,6 +43,20 @@ async function showShell(status: AuthStatus) {
   auth = await ShownAuthCubit.create();
   auth.show(status, status === AuthStatus.authenticated ? userWith({}) : undefined);
   home = await ShownHomeCubit.create();
+  // The AI tab loads with the shell; its answers wait unless a test releases them.
+  aiCalls = new ScriptedCalls().hold('list', 'profit', 'rate');
+  const ai = new AiCubit(
+    {
+      strategyList: (page) => aiCalls.call('list', page),
+      userProfit: () => aiCalls.call('profit'),
+      getUsdtCnyRate: () => aiCalls.call('rate'),
+      startStrategyByInstanceId: (id) => aiCalls.call('start', id),
+      strategyBuyControl: (id, type) => aiCalls.call('buyControl', id, type),
+      closeStrategy: (id) => aiCalls.call('close', id),
+      stopStrategyByInstanceId: (id) => aiCalls.call('delete', id),
+    },
+    { currentUserId: '1001' },
+  );
   calls = [];
   const api = refusingApi();
   const user = { currentUser: undefined, currentUserId: '7' };
@@ -47,7 +64,8 @@ async function showShell(status: AuthStatus) {
     .register(AuthCubit, () => auth)
     .register(HomeCubit, () => home)
     .register(BillCubit, () => new BillCubit(api, user))
-    .register(AssetCubit, () => new AssetCubit(api, user));
+    .register(AssetCubit, () => new AssetCubit(api, user))
+    .register(AiCubit, () => ai);
   render(
     <ScreenRoot registry={registry}>
       <MainShell />
@@ -64,8 +82,8 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-// The bar in order; the AI tab sits between bills and assets once it is built.
-const SHELL_TAB_LABELS = ['首页', '账单', '资产'];
+// The bar in order.
+const SHELL_TAB_LABELS = ['首页', '账单', 'AI', '资产'];
 
 describe('MainShell', () => {
   it('shows its tabs in bar order', async () => {
@@ -75,7 +93,7 @@ describe('MainShell', () => {
     const order = screen
       .getAllByRole('tab')
       .map((t) => SHELL_TAB_LABELS.findIndex((l) => screen.getByRole('tab', { name: l }) === t));
-    expect(order).toEqual([0, 1, 2]);
+    expect(order).toEqual([0, 1, 2, 3]);
   });
 
   it('builds the home tab at once and starts on it', async () => {
@@ -85,6 +103,23 @@ describe('MainShell', () => {
     });
     expect(home.startPollingCalls).toHaveLength(1);
     expect(screen.getByRole('tab', { name: '首页' }).props.accessibilityState.selected).toBe(true);
+  });
+
+  it('loads the AI tab with the shell; it refreshes itself only while it is selected', async () => {
+    await showShell(AuthStatus.authenticated);
+    aiCalls.unhold('list', 'profit', 'rate');
+    await act(async () => jest.advanceTimersByTime(20));
+    const lists = () => aiCalls.log.filter((l) => l === 'list(1)').length;
+    expect(lists()).toBe(1);
+    await act(async () => jest.advanceTimersByTime(20_000));
+    expect(lists()).toBe(1);
+
+    fireEvent.press(screen.getByRole('tab', { name: 'AI' }));
+    await act(async () => jest.advanceTimersByTime(10_000));
+    expect(lists()).toBe(2);
+    fireEvent.press(screen.getByRole('tab', { name: '首页' }));
+    await act(async () => jest.advanceTimersByTime(30_000));
+    expect(lists()).toBe(2);
   });
 
   it('builds every tab with the shell, so the bills and assets load while home is shown', async () => {

@@ -13,6 +13,7 @@ import { AuthCubit } from '../../auth/cubit/auth_cubit';
 import { BillPage } from '../../bill/pages/bill_page';
 import { isSignOutStep } from '../../auth/cubit/is_sign_out_step';
 import { TabFallbackIcon, type TabIconKind } from '../widgets/home_fallback_icons';
+import { AiPage } from '../../ai/pages/ai_page';
 import { HomePage } from './home_page';
 import { AppColors } from '../../../core/theme/app_colors';
 
@@ -49,6 +50,12 @@ const SHELL_TABS: readonly ShellTab[] = [
     'home_bottom_bar_3',
     'receipt',
     () => <BillPage />,
+  ),
+  shellTab(
+    () => 'AI',
+    'home_bottom_bar_4',
+    'robot',
+    (selected) => <AiPage isActive={selected} />,
   ),
   shellTab(
     (l) => l.tabAsset,

@@ -108,3 +108,18 @@ export function TabFallbackIcon({ size, color, kind }: IconProps & { kind: TabIc
 }
 
 export type TabIconKind = 'house' | 'receipt' | 'robot' | 'wallet';
+
+export function RefreshIcon({ size, color = AppColors.textStrong }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID="refresh-icon">
+      <Path
+        d="M20 12a8 8 0 1 1-2.34-5.66M20 4v5h-5"
+        stroke={color}
+        strokeWidth="2"
+        fill="none"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}

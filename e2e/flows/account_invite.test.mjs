@@ -1,0 +1,50 @@
+import assert from 'node:assert/strict';
+
+import { openFromQuickMenu, screenshotBoth } from '../lib/account_steps.mjs';
+import { flow } from '../lib/harness.mjs';
+import { expectText, expectToast, requestsTo, signInToHome } from '../lib/screens.mjs';
+import { DEMO_ACCOUNT } from '../stand_in/seed.mjs';
+
+const LINK = '/api/v1/users/referral-link';
+
+flow('the quick menu shows the invite QR code and copies the invite code', async (app) => {
+  await signInToHome(app, DEMO_ACCOUNT);
+  await openFromQuickMenu(app, '邀请好友', '/invite');
+  const card = app.page.getByTestId('invite-qr-card');
+  await card.waitFor();
+  await expectText(app.page, `来自${DEMO_ACCOUNT.nickname}的邀请`);
+  // The QR code is drawn, square, inside its card.
+  const qr = card.locator('svg').first();
+  const box = await qr.boundingBox();
+  assert.ok(
+    box.width >= 72 && Math.abs(box.width - box.height) < 1,
+    `QR ${box.width}×${box.height}`,
+  );
+  await screenshotBoth(app, 'invite');
+
+  const [answer] = await requestsTo(app, LINK);
+  assert.equal(answer.status, 200);
+  const codeLine = await app.page
+    .getByText(/^我的邀请码：/)
+    .last()
+    .innerText();
+  const code = codeLine.replace('我的邀请码：', '').trim();
+  assert.match(code, /^Q[0-9A-Z]+$/);
+  await app.button('复制邀请码').click();
+  await expectToast(app.page, '复制成功');
+  assert.equal(await app.clipboardText(), code);
+});
+
+flow('an expired sign-in on the invite screen says so and shows no QR code', async (app) => {
+  await signInToHome(app, DEMO_ACCOUNT);
+  await app.control.fault({ path: LINK, status: 401, message: '登录已过期，请重新登录', times: 1 });
+  await openFromQuickMenu(app, '邀请好友', '/invite');
+  await expectText(app.page, '登录已失效，请重新登录');
+  assert.equal(await app.page.getByTestId('invite-qr-card').count(), 0);
+  await app.screenshot('invite_expired');
+  // The refresh button asks again; the session stays gone until the next sign-in.
+  const since = await app.control.requestSeq();
+  await app.button('刷新').click();
+  await expectText(app.page, '登录已失效，请重新登录');
+  assert.equal((await requestsTo(app, LINK, since)).length, 1);
+});

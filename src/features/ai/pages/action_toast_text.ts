@@ -1,0 +1,12 @@
+import Graphemer from 'graphemer';
+
+const MAX_CHARACTERS = 160;
+const splitter = new Graphemer();
+
+/** The trimmed message, cut after 160 characters with "…"; never inside a character. */
+export function actionToastText(message: string): string {
+  const text = message.trim();
+  const characters = splitter.splitGraphemes(text);
+  if (characters.length <= MAX_CHARACTERS) return text;
+  return `${characters.slice(0, MAX_CHARACTERS).join('')}…`;
+}
