@@ -42,7 +42,7 @@ let codes: HeldAnswers<undefined>;
 let auth: ShownAuthCubit;
 let pop: jest.SpyInstance;
 
-async function show(page: React.ReactElement, status = AuthStatus.authenticated) {
+async function show(page: React.ReactElement, status: AuthStatus = AuthStatus.authenticated) {
   const user = { currentUser: undefined, currentUserId: '7' };
   const api = {
     userTokenInfo: () => tokenInfo.call(),
