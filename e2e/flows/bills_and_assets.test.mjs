@@ -225,7 +225,8 @@ flow(
       DEMO_ACCOUNT,
     );
     assert.deepEqual(
-      records.content.slice(-1).map((r) => [r.amount, r.direction, r.currency]),
+      // Newest first.
+      records.content.slice(0, 1).map((r) => [r.amount, r.direction, r.currency]),
       [['0.3', 'IN', 'USDT']],
     );
   },

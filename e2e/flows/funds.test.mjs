@@ -165,7 +165,7 @@ flow('a withdrawal with an e-mail code lowers the balance and writes a record', 
   await app.button('提币').click();
   await expectText(app.page, '可提币数量：1224.5000');
   await app.button('返回').click();
-  await app.button('fund-records').click();
+  await app.button('资金明细').click();
   await expectPath(app.page, '/fund-list');
   await app.page.getByRole('tab', { name: 'USDT', exact: true }).click();
   await app.page.getByRole('tab', { name: '提币', exact: true }).click();
@@ -204,7 +204,7 @@ const rows = (app) => app.page.getByTestId('fund-row').filter({ visible: true })
 flow('fund records page to the end and filter by tab and currency', async (app) => {
   await signInToHome(app, DEMO_ACCOUNT);
   const since = await app.control.requestSeq();
-  await openAssetsAction(app, 'fund-records', '/fund-list');
+  await openAssetsAction(app, '资金明细', '/fund-list');
   // The segments follow the balance rows, GAS first.
   await eventually(async () => (await rows(app).count()) === 5, { message: 'the GAS records' });
   await expectText(app.page, '-1.25 GAS');
