@@ -8,6 +8,7 @@ import { StrategyCubit } from './features/strategy/cubit/strategy_cubit';
 import type { ApiService } from './core/network/api_service';
 import { CubitRegistry } from './core/state/cubit_registry';
 import { AuthCubit } from './features/auth/cubit/auth_cubit';
+import { FriendListCubit } from './features/user/cubit/friend_list_cubit';
 import { InviteCubit } from './features/user/cubit/invite_cubit';
 import { PlatformBalanceCubit } from './features/user/cubit/platform_balance_cubit';
 import { FundListCubit } from './features/funds/cubit/fund_list_cubit';
@@ -39,6 +40,10 @@ export function createStateHolderRegistry(inputs: StateHolderInputs): CubitRegis
     .register(StrategyCubit, () => new StrategyCubit(inputs.api, inputs.user))
     .register(InviteCubit, () => new InviteCubit(inputs.api, inputs.user))
     .register(PlatformBalanceCubit, () => new PlatformBalanceCubit(inputs.api, inputs.user))
+    .register(
+      FriendListCubit,
+      (read) => new FriendListCubit(inputs.api, read(AuthCubit), inputs.user),
+    )
     .register(FundListCubit, () => new FundListCubit(inputs.api, inputs.user))
     .register(RechargeCubit, () => new RechargeCubit(inputs.api, inputs.user))
     .register(ExchangeConfigsCubit, () => new ExchangeConfigsCubit(inputs.api, inputs.user))

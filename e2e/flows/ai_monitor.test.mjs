@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { flow } from '../lib/harness.mjs';
 import {
   eventually,
+  expectPath,
   expectText,
   expectVisible,
   requestsTo,
@@ -226,4 +227,20 @@ flow('another account never sees the first account’s strategies', async (app) 
   for (const id of seen) {
     assert.ok(!/^strategy-card-5(0\d|1[0-2])$/.test(id), `a first-account card showed: ${id}`);
   }
+});
+
+flow('修改任务 opens the editor on that strategy; leaving it reloads nothing', async (app) => {
+  await signInToHome(app, DEMO_ACCOUNT);
+  await openAiTab(app);
+  await card(app, '509').scrollIntoViewIfNeeded();
+  await card(app, '509').getByRole('button', { name: '修改任务', exact: true }).click();
+  await expectPath(app.page, '/strategy');
+  assert.equal(new URL(app.page.url()).searchParams.get('strategyId'), '509');
+  await expectText(app.page, 'TRXUSDT');
+  const since = await app.control.requestSeq();
+  await app.button('返回').first().click();
+  await expectPath(app.page, '/main');
+  await expectVisible(card(app, BTC));
+  await new Promise((r) => setTimeout(r, 500));
+  assert.deepEqual(await requestsTo(app, '/api/v1/exchange-rate/usdt-cny', since), []);
 });

@@ -189,6 +189,16 @@ export function seedDemoData(account, accounts) {
       is_editable: true,
       created_at: friend.createdAt,
     },
+    // Enough invited friends for a second page of 20.
+    ...Array.from({ length: 22 }, (_v, i) => ({
+      userId: 770001 + i,
+      nickname: `Invitee ${String(i + 1).padStart(2, '0')}`,
+      email: `invitee${i + 1}@quorvan.test`,
+      userLevel: 1,
+      rebateRatio: String(5 + (i % 4) * 5),
+      isEditable: i % 5 !== 4,
+      createdAt: stamp(30 - i),
+    })),
   ];
   return data;
 }

@@ -615,14 +615,17 @@ export class ServiceStandIn {
     });
   }
 
-  friends({ account }) {
-    const data = this.dataOf(account);
-    return ok({ items: data.friends, rebateRatio: Number(account.rebateRatio) / 100 });
+  friends({ account, query }) {
+    const size = Number(query.get('page_size') ?? 20) || 20;
+    const page = Number(query.get('page') ?? 1) || 1;
+    const rows = this.dataOf(account).friends.slice((page - 1) * size, page * size);
+    // One unit for every ratio: percent, as the friends' own ratios are written.
+    return ok({ items: rows, rebateRatio: account.rebateRatio });
   }
 
   changeRatio({ account, body }) {
     const friend = this.dataOf(account).friends.find(
-      (f) => String(f.user_id) === String(body.userId),
+      (f) => String(f.user_id ?? f.userId) === String(body.userId),
     );
     if (!friend) return refused(5001, '好友不存在');
     const ratio = Number(text(String(body.rebateRatio ?? '')));

@@ -23,13 +23,17 @@ export class FriendListPageData {
   constructor(
     readonly items: readonly FriendItem[],
     readonly rebateRatio: string,
+    /** False when the answer carried no own ratio, so "0.00" above is only the default. */
+    readonly rebateRatioSent: boolean = true,
   ) {}
 
   /** Fails when "items" is not a list or a friend's texts are mistyped. */
   static fromJson(json: JsonObject): FriendListPageData {
+    const ratio = firstPresent(json, ['rebateRatio', 'rebate_ratio']);
     return new FriendListPageData(
       readObjectList(json, 'items', { strict: true }).map(FriendItem.fromJson),
-      formatRatio(firstPresent(json, ['rebateRatio', 'rebate_ratio'])),
+      formatRatio(ratio),
+      ratio !== undefined,
     );
   }
 }

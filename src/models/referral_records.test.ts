@@ -94,6 +94,15 @@ describe('FriendListPageData', () => {
     expect(page(`{${fields}}`).rebateRatio).toBe(ratio);
   });
 
+  it.each([
+    ['"rebateRatio": 0.3', true],
+    ['"rebate_ratio": "   "', true],
+    ['"rebateRatio": null', false],
+    ['"other": 1', false],
+  ])('%s: an own ratio was sent: %p', (fields, sent) => {
+    expect(page(`{${fields}}`).rebateRatioSent).toBe(sent);
+  });
+
   it('skips elements that are not objects', () => {
     const { items } = page('{"items": [{"id": 1}, "x", 2, {"id": 3}]}');
     expect(items.map((item) => item.id)).toEqual(['1', '3']);

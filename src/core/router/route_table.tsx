@@ -13,6 +13,7 @@ import { StrategyPage } from '../../features/strategy/pages/strategy_page';
 import { NotificationListPage } from '../../features/notification/pages/notification_list_page';
 import { TradingPairPage } from '../../features/strategy/pages/trading_pair_page';
 import { ApiBindPage } from '../../features/user/pages/api_bind_page';
+import { FriendListPage } from '../../features/user/pages/friend_list_page';
 import { InvitePage } from '../../features/user/pages/invite_page';
 import { PlatformBalancePage } from '../../features/user/pages/platform_balance_page';
 import { RegisterExchangePage } from '../../features/user/pages/register_exchange_page';
@@ -51,6 +52,7 @@ export const appRouteTable: readonly AppRoute[] = [
   { path: AppRoutes.recharge, build: () => <RechargePage /> },
   { path: AppRoutes.withdraw, build: () => <WithdrawPage /> },
   { path: AppRoutes.invite, build: () => <InvitePage /> },
+  { path: AppRoutes.friends, build: () => <FriendListPage /> },
   { path: AppRoutes.platformBalance, build: () => <PlatformBalancePage /> },
   { path: AppRoutes.flashExchange, build: () => <FlashExchangePage /> },
   { path: AppRoutes.registerExchange, build: () => <RegisterExchangePage /> },

@@ -32,27 +32,30 @@ export function AiProfitCard({ profit, usdtCnyRate, width, scale }: Props) {
         testID="ai-profit-card-background"
       />
       <View style={{ padding: 16 * scale }}>
-        <View style={styles.row}>
-          <Text numberOfLines={1} style={[styles.label, { fontSize: 13 * scale }]}>
-            {l10n.todayProfitReceived}
-          </Text>
-          <View style={styles.broadcast}>
-            <Text style={[styles.broadcastText, { fontSize: 11 * scale }]}>
-              {l10n.aiProfitBroadcastEnabled}
+        {/* Today's figures fill the picture; the historical line sits below its edge. */}
+        <View style={{ minHeight: width * ratio - 16 * scale }}>
+          <View style={styles.row}>
+            <Text numberOfLines={1} style={[styles.label, { fontSize: 13 * scale }]}>
+              {l10n.todayProfitReceived}
             </Text>
-            <AppImage
-              path="assets/images/ai/bobao-kai.png"
-              style={{ width: 14 * scale, height: 14 * scale, marginLeft: 3 * scale }}
-              fallback={<Text style={{ fontSize: 11 * scale }}>🔊</Text>}
-            />
+            <View style={styles.broadcast}>
+              <Text style={[styles.broadcastText, { fontSize: 11 * scale }]}>
+                {l10n.aiProfitBroadcastEnabled}
+              </Text>
+              <AppImage
+                path="assets/images/ai/bobao-kai.png"
+                style={{ width: 14 * scale, height: 14 * scale, marginLeft: 3 * scale }}
+                fallback={<Text style={{ fontSize: 11 * scale }}>🔊</Text>}
+              />
+            </View>
           </View>
+          <Text style={[styles.today, { fontSize: 28 * scale, marginTop: 6 * scale }]}>
+            {f.todayUsdt}
+          </Text>
+          <Text style={[styles.grey, { fontSize: 13 * scale, marginTop: 2 * scale }]}>
+            {`≈ ${f.todayCny}`}
+          </Text>
         </View>
-        <Text style={[styles.today, { fontSize: 28 * scale, marginTop: 6 * scale }]}>
-          {f.todayUsdt}
-        </Text>
-        <Text style={[styles.grey, { fontSize: 13 * scale, marginTop: 2 * scale }]}>
-          {`≈ ${f.todayCny}`}
-        </Text>
         <Text style={[styles.history, { fontSize: 12 * scale, marginTop: 10 * scale }]}>
           <Text style={styles.grey}>{l10n.historicalProfitReceived}</Text>
           <Text style={styles.historyValue}>{`$${f.totalUsdt}≈¥${f.totalCny}`}</Text>

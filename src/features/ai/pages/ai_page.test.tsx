@@ -1,0 +1,213 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { AppRouter } from '../../../core/router/app_router';
+import { CubitRegistry } from '../../../core/state/cubit_registry';
+import { CurrencyInfo } from '../../../models/currency_info';
+import { StrategyListPage } from '../../../models/strategy_list_page';
+import { AppMessageDialog } from '../../../widgets/app_message_dialog';
+import { ScreenRoot } from '../../../../test/support/screen_harness';
+import { okAnswer, refusal, ScriptedCalls } from '../../../../test/support/scripted_calls';
+import { ShownAuthCubit, userWith } from '../../../../test/support/shown_auth_cubit';
+import { ShownHomeCubit } from '../../../../test/support/shown_home_cubit';
+import { AuthCubit } from '../../auth/cubit/auth_cubit';
+import { AuthStatus } from '../../auth/cubit/auth_status';
+import { HomeCubit } from '../../home/cubit/home_cubit';
+import { AiCubit } from '../cubit/ai_cubit';
+import { AiPage } from './ai_page';
+
+jest.mock('../../../core/ui/platform_toast', () => ({ platformToast: jest.fn() }));
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { platformToast } = require('../../../core/ui/platform_toast') as {
+  platformToast: jest.Mock;
+};
+
+const rows = (page: number, pages: number, ids: string[]) =>
+  okAnswer(
+    StrategyListPage.fromJson({
+      records: ids.map((id) => ({
+        strategy_id: id,
+        symbol: 'BTCUSDT',
+        platform_type: 3,
+        strategy_status: 1,
+        averaging_down_status: 1,
+        average_price: '100',
+        total_quantity: '2',
+      })),
+      current: page,
+      pages,
+    }),
+  );
+
+let calls: ScriptedCalls;
+let home: ShownHomeCubit;
+let auth: ShownAuthCubit;
+let ai: AiCubit;
+
+async function showPage(isActive = true) {
+  home = await ShownHomeCubit.create();
+  auth = await ShownAuthCubit.create();
+  auth.show(AuthStatus.authenticated, userWith({ id: 'A' }));
+  ai = new AiCubit(
+    {
+      strategyList: (page) => calls.call('list', page),
+      userProfit: () => calls.call('profit'),
+      getUsdtCnyRate: () => calls.call('rate'),
+      startStrategyByInstanceId: (id) => calls.call('start', id),
+      strategyBuyControl: (id, type) => calls.call('buyControl', id, type),
+      closeStrategy: (id) => calls.call('close', id),
+      stopStrategyByInstanceId: (id) => calls.call('delete', id),
+    },
+    { currentUserId: 'u' },
+  );
+  const registry = new CubitRegistry()
+    .register(AuthCubit, () => auth)
+    .register(HomeCubit, () => home)
+    .register(AiCubit, () => ai);
+  render(
+    <ScreenRoot registry={registry}>
+      <AiPage isActive={isActive} />
+    </ScreenRoot>,
+  );
+  await act(async () => jest.advanceTimersByTime(20));
+}
+
+const frame = () => act(async () => jest.advanceTimersByTime(20));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  platformToast.mockClear();
+  calls = new ScriptedCalls().answer('list', (page) =>
+    rows(Number(page), 2, Number(page) === 1 ? ['1', '2'] : ['3']),
+  );
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('AiPage', () => {
+  it('loads the rate, the profit and page 1 after its first frame; cards price from the market', async () => {
+    await showPage();
+    expect(calls.log).toEqual(['rate()', 'profit()', 'list(1)']);
+    expect(screen.getByTestId('strategy-card-1')).toBeTruthy();
+    expect(screen.getAllByText('--').length).toBeGreaterThan(0);
+    act(() =>
+      home.show({
+        currencyList: [
+          new CurrencyInfo({
+            name: 'BTCUSDT',
+            symbol: 'BTCUSDT',
+            price: '110',
+            changePercent: '0',
+            iconUrl: '',
+            pricePrecision: 2,
+            amountPrecision: 8,
+          }),
+        ],
+      }),
+    );
+    expect(screen.getAllByText('110.00')).toHaveLength(2);
+    expect(screen.getAllByText('10%')).toHaveLength(2);
+  });
+
+  it('a failed action toasts once, cut at 160 characters; a refresh keeping it does not repeat it', async () => {
+    jest.spyOn(AppMessageDialog, 'showConfirm').mockResolvedValue(true);
+    calls.answer('close', refusal(500, 'x'.repeat(200)));
+    await showPage();
+    await act(async () => {
+      fireEvent.press(screen.getAllByRole('button', { name: '一键平仓' })[0]!);
+    });
+    await frame();
+    expect(platformToast.mock.calls).toEqual([[`${'x'.repeat(160)}…`, 3000]]);
+
+    await act(async () => jest.advanceTimersByTime(10_000));
+    await frame();
+    expect(calls.log.filter((l) => l === 'list(1)')).toHaveLength(2);
+    expect(platformToast).toHaveBeenCalledTimes(1);
+
+    // The same refusal to a new action is a new message.
+    await act(async () => {
+      fireEvent.press(screen.getAllByRole('button', { name: '一键平仓' })[0]!);
+    });
+    await frame();
+    expect(platformToast).toHaveBeenCalledTimes(2);
+  });
+
+  it('a cancelled confirmation sends nothing', async () => {
+    jest.spyOn(AppMessageDialog, 'showConfirm').mockResolvedValue(false);
+    await showPage();
+    await act(async () => {
+      fireEvent.press(screen.getAllByRole('button', { name: '一键补仓' })[0]!);
+    });
+    expect(calls.log.some((l) => l.startsWith('buyControl'))).toBe(false);
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+    [undefined, 0],
+  ])('the editor returning %p reloads %p times', async (result, reloads) => {
+    const push = jest.spyOn(AppRouter.router, 'push').mockResolvedValue(result);
+    await showPage();
+    const before = calls.log.length;
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: '新建策略' }));
+    });
+    expect(push).toHaveBeenCalledWith('/strategy');
+    expect(calls.log.slice(before)).toEqual(reloads === 1 ? ['rate()', 'profit()', 'list(1)'] : []);
+  });
+
+  it('editing pushes the instance id and its raw instance', async () => {
+    const push = jest.spyOn(AppRouter.router, 'push').mockResolvedValue(undefined);
+    await showPage();
+    await act(async () => {
+      fireEvent.press(screen.getAllByRole('button', { name: '修改任务' })[1]!);
+    });
+    expect(push).toHaveBeenCalledWith('/strategy', {
+      query: { strategyId: '2' },
+      payload: undefined,
+    });
+  });
+
+  it('scrolling near the end loads the next page once, however often it reports', async () => {
+    calls.hold('list');
+    await showPage();
+    await act(() => calls.release('list', rows(1, 2, ['1', '2'])));
+    calls.unhold('list');
+    const scroll = screen.getByTestId('ai-scroll');
+    const near = {
+      nativeEvent: {
+        contentOffset: { y: 800 },
+        contentSize: { height: 1200 },
+        layoutMeasurement: { height: 600 },
+      },
+    };
+    calls.hold('list');
+    for (let i = 0; i < 5; i += 1) fireEvent.scroll(scroll, near);
+    expect(calls.log.filter((l) => l === 'list(2)')).toHaveLength(1);
+    await act(() => calls.release('list', rows(2, 2, ['3'])));
+    expect(screen.getByTestId('strategy-card-3')).toBeTruthy();
+    // The last page is loaded: nothing further.
+    for (let i = 0; i < 3; i += 1) fireEvent.scroll(scroll, near);
+    expect(calls.log.filter((l) => l.startsWith('list(3'))).toHaveLength(0);
+  });
+
+  it('a switch to another account reloads at once, even while the tab is not shown', async () => {
+    await showPage(false);
+    act(() => ai.resetForAccount());
+    expect(screen.queryByTestId('strategy-card-1')).toBeNull();
+    const before = calls.log.length;
+    await act(async () => auth.show(AuthStatus.authenticated, userWith({ id: 'B' })));
+    expect(calls.log.slice(before)).toEqual(['rate()', 'profit()', 'list(1)']);
+    expect(screen.getByTestId('strategy-card-1')).toBeTruthy();
+    // A sign-out loads nothing.
+    await act(async () => auth.show(AuthStatus.unauthenticated));
+    expect(calls.log.length).toBe(before + 3);
+  });
+
+  it('an inactive tab does not refresh itself', async () => {
+    await showPage(false);
+    await act(async () => jest.advanceTimersByTime(30_000));
+    expect(calls.log.filter((l) => l === 'list(1)')).toHaveLength(1);
+  });
+});
