@@ -74,7 +74,11 @@ export function FundSegmentBar({ labels, selectedIndex, onSelect }: Props) {
     );
   }
   return (
-    <View onLayout={(e) => setOuter(e.nativeEvent.layout.width)} style={styles.outer}>
+    <View
+      onLayout={(e) => setOuter(e.nativeEvent.layout.width)}
+      style={styles.outer}
+      testID="fund-segment-bar"
+    >
       <View style={[styles.bar, { marginHorizontal: margin }]}>{content}</View>
     </View>
   );
