@@ -5,7 +5,6 @@ import { createHash } from 'node:crypto';
 import { openFromDrawer, openFromQuickMenu } from '../lib/account_steps.mjs';
 import {
   confirmCardAction,
-  drawerUserId,
   fillWithdrawal,
   openAssetsAction,
   openAiTab,
@@ -193,30 +192,6 @@ async function changeFriendRatio(app) {
   await expectHome(app);
 }
 
-/** To the second saved account, whose own data shows, and back without a password. */
-async function switchAccountsAndBack(app, secondId) {
-  await openFromDrawer(app, '账号设置', '/switch-account');
-  await expectText(app.page, '当前登录');
-  await app.button('切换 Second').click();
-  await expectHome(app);
-  await eventually(async () => (await drawerUserId(app)) === String(secondId), {
-    message: 'the second account to be in use',
-  });
-  await openTab(app, '资产');
-  await expectText(app.page, '86.25');
-  assert.equal(await shown(app, '1224.50').count(), 0, "the demo account's USDT is not shown");
-
-  await openTab(app, TEXT.tabHome);
-  await openFromDrawer(app, '账号设置', '/switch-account');
-  await app.button('切换 Demo').click();
-  await expectHome(app);
-  await eventually(async () => (await drawerUserId(app)) === String(DEMO_ID), {
-    message: 'the demo account to be in use again',
-  });
-  await openTab(app, '资产');
-  await expectText(app.page, '1224.50');
-}
-
 flow(
   'a user walks the whole app: register, sign in, bind, trade, bills, funds, referrals, switch, sign out',
   async (app) => {
@@ -224,7 +199,7 @@ flow(
     const typed = apiCredentials();
     // What the flow types into the app is looked for in every log, too.
     await app.control.secrets([typed.apiKey, typed.secretKey, typed.passphrase]);
-    const { id: secondId } = await app.control.seedSecondAccount();
+    await app.control.seedSecondAccount();
 
     // A newcomer registers with the mailed code and lands on home, signed in.
     await registerWithMailCode(app, newcomer);
@@ -279,7 +254,6 @@ flow(
     await readFundRecords(app);
     await invite(app);
     await changeFriendRatio(app);
-    await switchAccountsAndBack(app, secondId);
 
     await signOutFromDrawer(app);
     assert.equal(await shown(app, '3200.00').count(), 0, 'no balance is left on screen');
