@@ -50,6 +50,11 @@ export class ControlClient {
     return this.post('/second-account');
   }
 
+  /** Adds values the flow types (API keys, secrets, passphrases) to the leak scans. */
+  secrets(values) {
+    return this.post('/secrets', { values });
+  }
+
   market(action, extra = {}) {
     return this.post('/market', { action, ...extra });
   }

@@ -7,7 +7,10 @@ import { StrategyListPage } from '../../../models/strategy_list_page';
 import { AppMessageDialog } from '../../../widgets/app_message_dialog';
 import { ScreenRoot } from '../../../../test/support/screen_harness';
 import { okAnswer, refusal, ScriptedCalls } from '../../../../test/support/scripted_calls';
+import { ShownAuthCubit, userWith } from '../../../../test/support/shown_auth_cubit';
 import { ShownHomeCubit } from '../../../../test/support/shown_home_cubit';
+import { AuthCubit } from '../../auth/cubit/auth_cubit';
+import { AuthStatus } from '../../auth/cubit/auth_status';
 import { HomeCubit } from '../../home/cubit/home_cubit';
 import { AiCubit } from '../cubit/ai_cubit';
 import { AiPage } from './ai_page';
@@ -37,10 +40,14 @@ const rows = (page: number, pages: number, ids: string[]) =>
 
 let calls: ScriptedCalls;
 let home: ShownHomeCubit;
+let auth: ShownAuthCubit;
+let ai: AiCubit;
 
 async function showPage(isActive = true) {
   home = await ShownHomeCubit.create();
-  const ai = new AiCubit(
+  auth = await ShownAuthCubit.create();
+  auth.show(AuthStatus.authenticated, userWith({ id: 'A' }));
+  ai = new AiCubit(
     {
       strategyList: (page) => calls.call('list', page),
       userProfit: () => calls.call('profit'),
@@ -52,7 +59,10 @@ async function showPage(isActive = true) {
     },
     { currentUserId: 'u' },
   );
-  const registry = new CubitRegistry().register(HomeCubit, () => home).register(AiCubit, () => ai);
+  const registry = new CubitRegistry()
+    .register(AuthCubit, () => auth)
+    .register(HomeCubit, () => home)
+    .register(AiCubit, () => ai);
   render(
     <ScreenRoot registry={registry}>
       <AiPage isActive={isActive} />
@@ -180,6 +190,19 @@ describe('AiPage', () => {
     // The last page is loaded: nothing further.
     for (let i = 0; i < 3; i += 1) fireEvent.scroll(scroll, near);
     expect(calls.log.filter((l) => l.startsWith('list(3'))).toHaveLength(0);
+  });
+
+  it('a switch to another account reloads at once, even while the tab is not shown', async () => {
+    await showPage(false);
+    act(() => ai.resetForAccount());
+    expect(screen.queryByTestId('strategy-card-1')).toBeNull();
+    const before = calls.log.length;
+    await act(async () => auth.show(AuthStatus.authenticated, userWith({ id: 'B' })));
+    expect(calls.log.slice(before)).toEqual(['rate()', 'profit()', 'list(1)']);
+    expect(screen.getByTestId('strategy-card-1')).toBeTruthy();
+    // A sign-out loads nothing.
+    await act(async () => auth.show(AuthStatus.unauthenticated));
+    expect(calls.log.length).toBe(before + 3);
   });
 
   it('an inactive tab does not refresh itself', async () => {

@@ -10,12 +10,18 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { useCubit, useCubitListener, useCubitState } from '../../../core/state/cubit_hooks';
+import {
+  useCubit,
+  useCubitListener,
+  useCubitSelector,
+  useCubitState,
+} from '../../../core/state/cubit_hooks';
 import { AppColors } from '../../../core/theme/app_colors';
 import { AppImage } from '../../../core/theme/app_image';
 import { useBillLayout } from '../../../core/theme/use_bill_layout';
 import { nextFrame } from '../../../core/ui/frame_scheduler';
 import { platformToast } from '../../../core/ui/platform_toast';
+import { AuthCubit } from '../../auth/cubit/auth_cubit';
 import { AiCubit } from '../cubit/ai_cubit';
 import type { AiState } from '../cubit/ai_state';
 import { AiProfitCard } from '../widgets/ai_profit_card';
@@ -90,6 +96,17 @@ export function AiPage({ isActive }: { isActive: boolean }) {
     if (isActive) schedule.current?.start();
     else schedule.current?.stop();
   }, [isActive]);
+
+  // An account switch empties the holder; the new account's data loads at once,
+  // not at the next tick, which an inactive tab never has.
+  const auth = useCubit(AuthCubit);
+  const userId = useCubitSelector(auth, (s) => s.user?.id);
+  const shownFor = useRef(userId);
+  useEffect(() => {
+    if (shownFor.current === userId) return;
+    shownFor.current = userId;
+    if (userId !== undefined && bootstrapped.current && mounted.current) void hardRefresh();
+  }, [userId, hardRefresh]);
 
   useCubitListener(
     cubit,

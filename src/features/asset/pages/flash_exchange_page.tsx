@@ -13,6 +13,7 @@ import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope'
 import { AppRouter } from '../../../core/router/app_router';
 import { useCubit, useCubitState } from '../../../core/state/cubit_hooks';
 import { AppColors } from '../../../core/theme/app_colors';
+import { withoutBrowserFocusRing } from '../../../core/theme/without_browser_focus_ring';
 import { nextFrame } from '../../../core/ui/frame_scheduler';
 import { showAppMessengerToast } from '../../../core/ui/show_app_messenger_toast';
 import type { FlashExchangeConfig } from '../../../models/flash_exchange_config';
@@ -42,6 +43,7 @@ export function FlashExchangePage() {
   const [selectedId, setSelectedId] = useState(0);
   const [submitting, setSubmitting] = useState(false);
   const [pickerOpen, setPickerOpen] = useState(false);
+  const [focused, setFocused] = useState(false);
   const lastRequested = useRef<number | undefined>(undefined);
   const busy = useRef(false);
   const shown = useRef(true);
@@ -110,7 +112,7 @@ export function FlashExchangePage() {
       <AppBar title={l10n.fundTabFlashExchange} titleBold leading={<AppBarBackLeading />} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.label}>{l10n.flashExchangeRedeemLabel}</Text>
-        <View style={styles.box}>
+        <View style={[styles.box, focused ? styles.boxFocused : null]}>
           <View style={styles.row}>
             <Pressable
               accessibilityRole="button"
@@ -134,7 +136,9 @@ export function FlashExchangePage() {
               placeholderTextColor={AppColors.hint}
               keyboardType="decimal-pad"
               inputMode="decimal"
-              style={styles.input}
+              onFocus={() => setFocused(true)}
+              onBlur={() => setFocused(false)}
+              style={[styles.input, withoutBrowserFocusRing()]}
               testID="flash-amount"
             />
           </View>
@@ -197,7 +201,14 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   content: { padding: 16, gap: 12 },
   label: { fontSize: 15, fontWeight: '600', color: AppColors.textStrong },
-  box: { backgroundColor: AppColors.surface, borderRadius: 10, paddingHorizontal: 14 },
+  box: {
+    backgroundColor: AppColors.surface,
+    borderRadius: 10,
+    paddingHorizontal: 14,
+    borderWidth: 1,
+    borderColor: AppColors.surface,
+  },
+  boxFocused: { borderColor: AppColors.brandGreen },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 52, gap: 8 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider },
   symbolButton: { flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: 44 },

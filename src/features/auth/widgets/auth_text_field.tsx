@@ -1,14 +1,8 @@
 import { useState, type Ref } from 'react';
-import {
-  Platform,
-  Pressable,
-  TextInput,
-  View,
-  type KeyboardTypeOptions,
-  type TextStyle,
-} from 'react-native';
+import { Pressable, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { AppTheme } from '../../../core/theme/app_theme';
+import { withoutBrowserFocusRing } from '../../../core/theme/without_browser_focus_ring';
 import { authFieldStyles } from './auth_field_style';
 import { EyeIcon } from './eye_icon';
 
@@ -44,10 +38,6 @@ function keyboardFor(kind: AuthFieldKind, hidden: boolean): KeyboardTypeOptions 
   return 'default';
 }
 
-// The browser rings a focused input inside the box, which shows focus itself.
-// React Native's style types lack the web's 'none'; react-native-web passes it on.
-const withoutBrowserFocusRing = { outlineStyle: 'none' } as unknown as TextStyle;
-
 /** A filled field without a border of its own, outlined in green while focused. */
 export function AuthTextField({ ref, ...props }: Props) {
   const [focused, setFocused] = useState(false);
@@ -60,7 +50,7 @@ export function AuthTextField({ ref, ...props }: Props) {
   const input = (
     <TextInput
       ref={ref}
-      style={[authFieldStyles.input, Platform.OS === 'web' ? withoutBrowserFocusRing : null]}
+      style={[authFieldStyles.input, withoutBrowserFocusRing()]}
       value={props.value}
       onChangeText={props.onChangeText}
       placeholder={props.hint}

@@ -146,16 +146,6 @@ export function StrategyPage({ strategyId, prefill }: Props) {
           onExchange={() => void openExchangeSheet()}
           onPair={() => void openTradingPairPicker(form, cubit, isShown)}
         />
-        {edit ? null : (
-          <StrategyActionBar
-            mode={form.isCompactForm() ? 'createPreset' : 'createCustom'}
-            createLabel={l10n.createStrategy}
-            loading={loading}
-            disabled={loading || busy}
-            onSubmit={() => void flow.submit()}
-            onDelete={() => undefined}
-          />
-        )}
       </ScrollView>
     );
   }
@@ -168,6 +158,19 @@ export function StrategyPage({ strategyId, prefill }: Props) {
         leading={<AppBarBackLeading />}
       />
       <View style={styles.page}>{body}</View>
+      {/* Pinned below the form, so the toast above the bottom edge never covers it. */}
+      {!edit && started && !state.isLoading ? (
+        <View style={{ paddingBottom: insets.bottom }}>
+          <StrategyActionBar
+            mode={form.isCompactForm() ? 'createPreset' : 'createCustom'}
+            createLabel={l10n.createStrategy}
+            loading={loading}
+            disabled={loading || busy}
+            onSubmit={() => void flow.submit()}
+            onDelete={() => undefined}
+          />
+        </View>
+      ) : null}
       {edit && started && !state.isLoading && state.config !== undefined ? (
         <View style={{ paddingBottom: insets.bottom }}>
           <StrategyActionBar

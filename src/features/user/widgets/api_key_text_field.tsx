@@ -1,6 +1,7 @@
-import { Platform, Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppColors } from '../../../core/theme/app_colors';
+import { withoutBrowserFocusRing } from '../../../core/theme/without_browser_focus_ring';
 import { EyeIcon } from '../../auth/widgets/eye_icon';
 
 type Props = {
@@ -17,9 +18,6 @@ type Props = {
   readonly testID?: string;
 };
 
-// React Native's style types lack the web's 'none'; react-native-web passes it on.
-const withoutBrowserFocusRing = { outlineStyle: 'none' } as unknown as TextStyle;
-
 /**
  * A field for an exchange credential. Nothing typed here may reach a
  * dictionary, a suggestion strip or an autofill store, so autocorrect,
@@ -33,7 +31,7 @@ export function ApiKeyTextField(props: Props) {
   return (
     <View style={[styles.box, props.editable ? null : styles.readOnly]}>
       <TextInput
-        style={[styles.input, Platform.OS === 'web' ? withoutBrowserFocusRing : null]}
+        style={[styles.input, withoutBrowserFocusRing()]}
         value={props.value}
         onChangeText={props.onChangeText}
         placeholder={props.hint}
