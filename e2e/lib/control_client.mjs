@@ -36,9 +36,10 @@ export class ControlClient {
   /**
    * Holds the answers of `path` (and `query`, each parameter with exactly
    * this value) for `ms` before sending them; `times` answers, or until cleared.
+   * With `status` (and `message`), what arrives late is that failure.
    */
-  delay(path, ms, { query, method, times } = {}) {
-    return this.fault({ path, query, method, times, action: 'delay', ms });
+  delay(path, ms, { query, method, times, status, message } = {}) {
+    return this.fault({ path, query, method, times, action: 'delay', ms, status, message });
   }
 
   clearFaults() {

@@ -72,14 +72,10 @@ export function StrategyPage({ strategyId, prefill }: Props) {
   const [started, setStarted] = useState(false);
   const [sheet, setSheet] = useState<'none' | 'template' | 'exchange'>('none');
   const [exchanges, setExchanges] = useState<readonly Platform[]>([]);
-  useSyncExternalStore(
-    (onChange) => form.addListener(onChange),
-    () => form.version,
-  );
-  const busy = useSyncExternalStore(
-    (onChange) => flow.addListener(onChange),
-    () => flow.busy,
-  );
+  const [watchForm] = useState(() => (onChange: () => void) => form.addListener(onChange));
+  const [watchFlow] = useState(() => (onChange: () => void) => flow.addListener(onChange));
+  useSyncExternalStore(watchForm, () => form.version);
+  const busy = useSyncExternalStore(watchFlow, () => flow.busy);
   const s = useBillLayout().scale;
   const insets = useSafeAreaInsets();
   const edit = form.isEditMode;
