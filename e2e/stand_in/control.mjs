@@ -83,6 +83,11 @@ export function createControlHandler({ service, market, log }) {
       log.write('control', `service ${service.down ? 'down' : 'up'}`);
       return { ok: true };
     },
+    'POST /__control/sessions/keep-on-logout': (body) => {
+      service.logoutEndsSession = body.keep === false;
+      log.write('control', `sign-out ${service.logoutEndsSession ? 'ends' : 'keeps'} sessions`);
+      return { ok: true };
+    },
     'POST /__control/sessions/expire': () => {
       service.accounts.expireAllSessions();
       log.write('control', 'all sessions expired');

@@ -142,6 +142,9 @@ export class ServiceStandIn {
     this.faults = [];
     this.down = false;
     this.servicePrices = 'book';
+    // A sign-out ends the session unless a flow keeps it, as a service that
+    // lets a device switch back to an account it signed out of.
+    this.logoutEndsSession = true;
     this.requests = [];
     this.seq = 0;
     for (const socket of this.hanging ?? []) socket.destroy();
@@ -343,7 +346,7 @@ export class ServiceStandIn {
     t['POST /api/v1/users/send-verification-code'] = (ctx) => this.sendCode(ctx);
     t['POST /api/v1/users/forgot-password'] = (ctx) => this.forgotPassword(ctx);
     t['POST /api/v1/users/logout'] = (ctx) => {
-      this.accounts.closeSession(ctx.token);
+      if (this.logoutEndsSession) this.accounts.closeSession(ctx.token);
       return ok(null);
     };
     t['GET /api/v1/users/me'] = (ctx) => ok(userRecord(ctx.account));

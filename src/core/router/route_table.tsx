@@ -17,6 +17,7 @@ import { FriendListPage } from '../../features/user/pages/friend_list_page';
 import { InvitePage } from '../../features/user/pages/invite_page';
 import { PlatformBalancePage } from '../../features/user/pages/platform_balance_page';
 import { RegisterExchangePage } from '../../features/user/pages/register_exchange_page';
+import { SwitchAccountPage } from '../../features/user/pages/switch_account_page';
 import { LanguageSettingsPage } from '../../features/settings/pages/language_settings_page';
 import type { RouteArgsOf } from './app_route_contracts';
 import { AppRoutes, type AppRoutePath } from './app_routes';
@@ -56,6 +57,7 @@ export const appRouteTable: readonly AppRoute[] = [
   { path: AppRoutes.platformBalance, build: () => <PlatformBalancePage /> },
   { path: AppRoutes.flashExchange, build: () => <FlashExchangePage /> },
   { path: AppRoutes.registerExchange, build: () => <RegisterExchangePage /> },
+  { path: AppRoutes.switchAccount, build: () => <SwitchAccountPage /> },
   { path: AppRoutes.notifications, build: () => <NotificationListPage /> },
   { path: AppRoutes.language, build: () => <LanguageSettingsPage /> },
 ];
