@@ -78,3 +78,31 @@ export async function confirmCardAction(app, id, label, title) {
     message: 'the action overlay to go',
   });
 }
+
+/** The user id the home drawer shows; the drawer is closed again. */
+export async function drawerUserId(app) {
+  await app.button('我的').click();
+  const line = await app.page
+    .getByText(/^用户ID： /)
+    .last()
+    .innerText();
+  await app.page.keyboard.press('Escape');
+  return line.replace('用户ID：', '').trim();
+}
+
+/** Opens an action of the assets tab (top-up, withdrawal) from the home screen. */
+export async function openAssetsAction(app, label, path) {
+  await openTab(app, '资产');
+  await app.button(label).click();
+  await expectPath(app.page, path);
+}
+
+/** Fills the withdrawal form with an address, an amount and the mailed code. */
+export async function fillWithdrawal(app, { email, address, amount }) {
+  await app.field('请输入BSC/BEP-20地址').fill(address);
+  await app.page.getByTestId('withdraw-amount').filter({ visible: true }).fill(amount);
+  await app.button('获取验证码').click();
+  await expectText(app.page, '60s');
+  const code = await app.control.mailCode(email, 'WITHDRAW');
+  await app.field('请输入邮箱验证码').fill(code);
+}
