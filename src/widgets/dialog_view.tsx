@@ -109,7 +109,10 @@ function ActionButton(props: ActionButtonProps) {
       ]}
     >
       {gradient ? <LinearGradientBox colors={gradient} borderRadius={5} /> : null}
-      <Text style={[styles.buttonLabel, { color: props.labelColor, fontWeight: props.fontWeight }]}>
+      <Text
+        selectable={false}
+        style={[styles.buttonLabel, { color: props.labelColor, fontWeight: props.fontWeight }]}
+      >
         {props.label}
       </Text>
     </Pressable>
@@ -165,7 +168,11 @@ function Buttons({ spec, close, disabled }: ButtonsProps) {
   );
 }
 
-/** One open dialog: a modal box over a barrier whose tap closes it with false. */
+/**
+ * One open dialog: a modal box over a barrier whose tap closes it with false.
+ * Its texts are not selectable, as on Android: a quick double tap on the web
+ * would otherwise leave a word of it selected.
+ */
 export function DialogView({
   spec,
   close,
@@ -198,7 +205,9 @@ export function DialogView({
               { paddingTop: spacing.headerAbove, paddingBottom: spacing.headerBelow },
             ]}
           >
-            <Text style={styles.title}>{spec.title}</Text>
+            <Text selectable={false} style={styles.title}>
+              {spec.title}
+            </Text>
             {spec.showClose ? (
               <Pressable
                 testID="dialog-close"
@@ -214,6 +223,7 @@ export function DialogView({
             ) : null}
           </View>
           <Text
+            selectable={false}
             style={[
               styles.body,
               { paddingTop: spacing.bodyAbove, paddingBottom: spacing.bodyBelow },
