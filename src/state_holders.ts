@@ -11,6 +11,8 @@ import { AuthCubit } from './features/auth/cubit/auth_cubit';
 import { FriendListCubit } from './features/user/cubit/friend_list_cubit';
 import { InviteCubit } from './features/user/cubit/invite_cubit';
 import { PlatformBalanceCubit } from './features/user/cubit/platform_balance_cubit';
+import { FundListCubit } from './features/funds/cubit/fund_list_cubit';
+import { RechargeCubit } from './features/funds/cubit/recharge_cubit';
 import { ExchangeConfigsCubit } from './features/user/cubit/exchange_configs_cubit';
 import type { AuthService } from './services/auth_service';
 import type { StorageService } from './services/storage_service';
@@ -42,6 +44,8 @@ export function createStateHolderRegistry(inputs: StateHolderInputs): CubitRegis
       FriendListCubit,
       (read) => new FriendListCubit(inputs.api, read(AuthCubit), inputs.user),
     )
+    .register(FundListCubit, () => new FundListCubit(inputs.api, inputs.user))
+    .register(RechargeCubit, () => new RechargeCubit(inputs.api, inputs.user))
     .register(ExchangeConfigsCubit, () => new ExchangeConfigsCubit(inputs.api, inputs.user))
     .register(LocaleCubit, () => new LocaleCubit(inputs.storage));
 }

@@ -63,11 +63,17 @@ flow('the shell shows its tabs in order: home, bills, AI, assets', async (app) =
   const bar = app.page
     .getByRole('tablist')
     .filter({ has: app.page.getByRole('tab', { name: '首页', exact: true }) });
-  const labels = await bar.getByRole('tab').allTextContents();
-  const expected = labels.includes('AI')
-    ? ['首页', '账单', 'AI', '资产']
-    : ['首页', '账单', '资产'];
-  assert.deepEqual(labels, expected);
+  assert.deepEqual(await bar.getByRole('tab').allTextContents(), ['首页', '账单', 'AI', '资产']);
+  // Each entry shows its own screen: a text only that screen has.
+  for (const [label, text] of [
+    ['账单', '当日收益（实到）'],
+    ['AI', '我的策略'],
+    ['资产', '资产详细'],
+    ['首页', TEXT.marketHeaderPrice],
+  ]) {
+    await bar.getByRole('tab', { name: label, exact: true }).click();
+    await expectText(app.page, text);
+  }
 });
 
 flow(
@@ -225,7 +231,8 @@ flow(
       DEMO_ACCOUNT,
     );
     assert.deepEqual(
-      records.content.slice(-1).map((r) => [r.amount, r.direction, r.currency]),
+      // Newest first.
+      records.content.slice(0, 1).map((r) => [r.amount, r.direction, r.currency]),
       [['0.3', 'IN', 'USDT']],
     );
   },

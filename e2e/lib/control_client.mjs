@@ -36,9 +36,10 @@ export class ControlClient {
   /**
    * Holds the answers of `path` (and `query`, each parameter with exactly
    * this value) for `ms` before sending them; `times` answers, or until cleared.
+   * With `status` (and `message`), what arrives late is that failure.
    */
-  delay(path, ms, { query, method, times } = {}) {
-    return this.fault({ path, query, method, times, action: 'delay', ms });
+  delay(path, ms, { query, method, times, status, message } = {}) {
+    return this.fault({ path, query, method, times, action: 'delay', ms, status, message });
   }
 
   clearFaults() {
@@ -48,6 +49,11 @@ export class ControlClient {
   /** Seeds the second account (`SECOND_ACCOUNT` in the seed) with data of its own; gives its id. */
   seedSecondAccount() {
     return this.post('/second-account');
+  }
+
+  /** Adds values the flow types (API keys, secrets, passphrases) to the leak scans. */
+  secrets(values) {
+    return this.post('/secrets', { values });
   }
 
   market(action, extra = {}) {

@@ -1,7 +1,7 @@
 // The frame of every browser flow: a fresh browser context at a phone's size,
 // a reset stand-in, and the checks every flow ends with (no uncaught page
-// error; no bearer token or password in the browser console or the
-// stand-in's log).
+// error or unhandled rejection; no bearer token, password, e-mail code or
+// typed API credential in the browser console or the stand-in's log).
 import { mkdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { after, test } from 'node:test';
@@ -111,6 +111,17 @@ export function flow(name, body, { tls = false, timeout = 120_000 } = {}) {
       ignoreHTTPSErrors: tls,
       permissions: ['clipboard-read', 'clipboard-write'],
     });
+    // A rejection nobody handles is as much a fault as an uncaught error.
+    const rejections = [];
+    await context.exposeBinding('__e2eUnhandledRejection', (_source, text) =>
+      rejections.push(text),
+    );
+    await context.addInitScript(() => {
+      window.addEventListener('unhandledrejection', (event) => {
+        const reason = event.reason;
+        window.__e2eUnhandledRejection(String(reason?.stack ?? reason));
+      });
+    });
     const page = await context.newPage();
     const pageErrors = [];
     const consoleLines = [];
@@ -136,6 +147,9 @@ export function flow(name, body, { tls = false, timeout = 120_000 } = {}) {
       problems.push(
         `uncaught page errors:\n${pageErrors.map((e) => `  ${e.stack ?? e.message}`).join('\n')}`,
       );
+    }
+    if (rejections.length > 0) {
+      problems.push(`unhandled rejections:\n${rejections.map((r) => `  ${r}`).join('\n')}`);
     }
     const consoleScan = await control.post('/scan', { lines: consoleLines });
     if (consoleScan.leaks.length > 0) {

@@ -1,4 +1,5 @@
 // Per-account data behind the strategy, bill, fund and referral operations.
+import { fundRecords } from './funds.mjs';
 
 import { demoStrategies } from './strategy_rows.mjs';
 
@@ -78,6 +79,12 @@ export function seedDemoData(account, accounts) {
       status: 'SUCCESS',
     },
   ];
+  // Enough USDT records for a second page, and some of every other currency.
+  data.fundOps.push(
+    ...fundRecords('USDT', 22, 12),
+    ...fundRecords('QUORVANE', 6, 300),
+    ...fundRecords('GAS', 4, 2),
+  );
   data.roundProfits = [
     {
       userStrategyInstancesId: data.strategies[0].strategy_id,
@@ -293,6 +300,7 @@ export function seedSecondData() {
       status: 'PENDING',
     },
   ];
+  data.fundOps.push(...fundRecords('USDT', 21, 7.25), ...fundRecords('QUORVANE', 3, 40));
   data.roundProfits = [
     {
       userStrategyInstancesId: data.strategies[0].strategy_id,

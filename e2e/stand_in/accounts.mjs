@@ -14,7 +14,7 @@ export class Accounts {
     this.codes = new Map(); // `${purpose}:${email}` -> { code, at }
     this.nextId = 880001;
     // Every secret ever handed out, kept across resets so a late leak is still caught.
-    this.knownSecrets = { tokens: new Set(), passwords: new Set() };
+    this.knownSecrets = { tokens: new Set(), passwords: new Set(), codes: new Set() };
   }
 
   create({ email, password, nickname, referrerCode, id = this.nextId++ }) {
@@ -83,6 +83,7 @@ export class Accounts {
 
   issueCode(email, purpose) {
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+    this.knownSecrets.codes.add(code);
     this.codes.set(`${purpose}:${String(email).toLowerCase()}`, { code, at: Date.now() });
     return code;
   }

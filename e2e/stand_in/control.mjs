@@ -4,6 +4,20 @@
 import { isObject, readBody, sendJson } from './http_util.mjs';
 
 const BEARER_IN_CLEAR = /Bearer\s+[A-Za-z0-9._~+/=-]{8,}/;
+// The stand-in's own outbox: the one place an e-mail code is meant to show.
+const MAILBOX_LINE = /\[mail\] /;
+
+/** A six-digit code as a number of its own, not a run inside a longer number or a price. */
+function showsCode(line, code) {
+  let at = line.indexOf(code);
+  while (at !== -1) {
+    const before = line[at - 1] ?? '';
+    const after = line[at + code.length] ?? '';
+    if (!/[\d.]/.test(before) && !/[\d.]/.test(after)) return true;
+    at = line.indexOf(code, at + 1);
+  }
+  return false;
+}
 
 export function scanForSecrets(lines, secrets) {
   const leaks = [];
@@ -15,6 +29,11 @@ export function scanForSecrets(lines, secrets) {
     for (const password of secrets.passwords) {
       if (password.length >= 6 && textLine.includes(password))
         leaks.push({ index, kind: 'password' });
+    }
+    if (!MAILBOX_LINE.test(textLine)) {
+      for (const code of secrets.codes ?? []) {
+        if (showsCode(textLine, code)) leaks.push({ index, kind: 'e-mail code' });
+      }
     }
     if (BEARER_IN_CLEAR.test(textLine)) leaks.push({ index, kind: 'bearer header' });
   });
@@ -64,6 +83,11 @@ export function createControlHandler({ service, market, log }) {
       log.write('control', `service ${service.down ? 'down' : 'up'}`);
       return { ok: true };
     },
+    'POST /__control/sessions/keep-on-logout': (body) => {
+      service.logoutEndsSession = body.keep === false;
+      log.write('control', `sign-out ${service.logoutEndsSession ? 'ends' : 'keeps'} sessions`);
+      return { ok: true };
+    },
     'POST /__control/sessions/expire': () => {
       service.accounts.expireAllSessions();
       log.write('control', 'all sessions expired');
@@ -80,6 +104,13 @@ export function createControlHandler({ service, market, log }) {
         nickname: String(body.nickname ?? 'Tester'),
       });
       return { id: account.id };
+    },
+    // Values a flow typed into the app (API keys and the like) that must never be logged.
+    'POST /__control/secrets': (body) => {
+      const values = Array.isArray(body.values) ? body.values.map(String) : [];
+      if (values.some((v) => v.length < 6)) return { error: 'a secret needs 6 characters or more' };
+      for (const value of values) service.accounts.knownSecrets.passwords.add(value);
+      return { ok: true };
     },
     'POST /__control/second-account': () => {
       const account = service.seedSecondAccount();

@@ -155,7 +155,7 @@ export function baseConfig(symbol, templateCode) {
     id: 100 + Math.round(factor * 10),
     currency: symbol.replace(/[-/]?USDT$/i, ''),
     symbol,
-    profitMargin: 1.2 * factor,
+    profitMargin: Number((1.2 * factor).toFixed(2)),
     highDownMargin: 0.3,
     lowUpMargin: 0.3,
     cycleType: 0,

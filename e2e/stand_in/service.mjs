@@ -27,6 +27,7 @@ import {
   takeFault,
   text,
 } from './http_util.mjs';
+import { listFundRecords, tokenInfo, withdraw } from './funds.mjs';
 import { serveStatic } from './static_assets.mjs';
 import { applyStrategyAction, strategyIdOf } from './strategy_rows.mjs';
 import { StrategySettings } from './strategy_settings.mjs';
@@ -141,6 +142,9 @@ export class ServiceStandIn {
     this.faults = [];
     this.down = false;
     this.servicePrices = 'book';
+    // A sign-out ends the session unless a flow keeps it, as a service that
+    // lets a device switch back to an account it signed out of.
+    this.logoutEndsSession = true;
     this.requests = [];
     this.seq = 0;
     for (const socket of this.hanging ?? []) socket.destroy();
@@ -225,6 +229,11 @@ export class ServiceStandIn {
       record.fault = 'delay';
       record.heldMs = fault.ms;
       this.log.write('service', `${record.method} ${record.path} -> held ${fault.ms} ms`);
+      // A delay with a status is a late failure.
+      if (fault.status !== undefined) {
+        const failure = fault.body ?? refused(fault.status, fault.message ?? 'Service unavailable');
+        return this.finish(res, record, fault.status, failure);
+      }
     } else if (fault) {
       return this.applyFault(fault, req, res, record);
     }
@@ -337,7 +346,7 @@ export class ServiceStandIn {
     t['POST /api/v1/users/send-verification-code'] = (ctx) => this.sendCode(ctx);
     t['POST /api/v1/users/forgot-password'] = (ctx) => this.forgotPassword(ctx);
     t['POST /api/v1/users/logout'] = (ctx) => {
-      this.accounts.closeSession(ctx.token);
+      if (this.logoutEndsSession) this.accounts.closeSession(ctx.token);
       return ok(null);
     };
     t['GET /api/v1/users/me'] = (ctx) => ok(userRecord(ctx.account));
@@ -366,10 +375,12 @@ export class ServiceStandIn {
     t['GET /api/v1/users/balances'] = (ctx) => this.balances(ctx);
     t['GET /api/v1/users/exchange-config'] = () => ok({ items: FLASH_EXCHANGE });
     t['POST /api/v1/users/exchange'] = (ctx) => this.quickExchange(ctx);
-    t['GET /api/v1/users/tokenInfo'] = (ctx) => ok(this.tokenInfo(ctx.account));
+    t['GET /api/v1/users/tokenInfo'] = (ctx) =>
+      ok(tokenInfo(ctx.account, ctx.account.id === SECOND_ACCOUNT.id ? 'second' : 'demo'));
     t['GET /api/v1/users/withdraw/rules'] = () => ok(WITHDRAW_RULES);
     t['POST /api/v1/users/withdraw'] = (ctx) => this.withdraw(ctx);
-    t['GET /api/v1/users/account-operations'] = (ctx) => this.fundRecords(ctx);
+    t['GET /api/v1/users/account-operations'] = (ctx) =>
+      listFundRecords(this.dataOf(ctx.account), ctx.query);
     t['GET /api/v1/users/exchange-api/balance'] = (ctx) =>
       ok({ items: this.dataOf(ctx.account).exchangeBalances });
     t['GET /api/v1/users/exchange-api'] = (ctx) => this.apiData(ctx);
@@ -557,50 +568,16 @@ export class ServiceStandIn {
     return ok(null);
   }
 
-  tokenInfo(account) {
-    return {
-      networkName: 'BNB Smart Chain (BEP20)',
-      tokens: [
-        {
-          symbol: 'USDT',
-          contractAddress: '0x55d398326f99059fF775485246999027B3197955',
-          address: account.depositAddress,
-          minRecharge: 10,
-          requiredConfirmations: 15,
-          decimals: 18,
-        },
-      ],
-    };
-  }
-
-  withdraw({ account, body }) {
-    const amount = Number(body.amount);
-    if (!this.accounts.takeCode(account.email, 'WITHDRAW', text(body.emailCode))) {
-      return refused(1016, '验证码错误或已过期');
-    }
-    const usdt = this.dataOf(account).balances.find((b) => b.currency === 'USDT');
-    if (
-      !(amount >= WITHDRAW_RULES.minWithdrawAmount) ||
-      amount > WITHDRAW_RULES.maxWithdrawAmount
-    ) {
-      return refused(3010, '提现金额超出范围');
-    }
-    if (Number(usdt.balance) < amount + WITHDRAW_RULES.withdrawPoundage)
-      return refused(3002, '余额不足');
-    usdt.balance = String(Number(usdt.balance) - amount - WITHDRAW_RULES.withdrawPoundage);
-    return ok({ id: Date.now(), userId: account.id, toAddress: body.toAddress, status: 'PENDING' });
-  }
-
-  fundRecords({ account, query }) {
-    const pageSize = Number(query.get('pageSize') ?? 20) || 20;
-    const page = Number(query.get('page') ?? 1) || 1;
-    const currency = query.get('currency');
-    const type = query.get('operationType');
-    const rows = this.dataOf(account).fundOps.filter(
-      (r) => (!currency || r.currency === currency) && (!type || r.operationType === type),
-    );
-    const content = rows.slice((page - 1) * pageSize, page * pageSize);
-    return ok({ content, last: page * pageSize >= rows.length });
+  withdraw({ account, body, bodyText }) {
+    const amount = exactAmount(bodyText);
+    return withdraw({
+      accounts: this.accounts,
+      account,
+      data: this.dataOf(account),
+      body,
+      amount,
+      Decimal,
+    });
   }
 
   apiData({ account, query }) {

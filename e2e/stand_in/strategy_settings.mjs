@@ -82,7 +82,7 @@ export class StrategySettings {
   reset() {
     /** Base configuration id → { symbol, templateCode }. */
     this.baseConfigs = new Map();
-    this.nextBaseConfigId = 501;
+    this.nextBaseConfigId = 7001;
     /** Instance id → stored settings. */
     this.byInstance = new Map();
     this.nextStepId = 9001;

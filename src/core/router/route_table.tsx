@@ -5,6 +5,9 @@ import { ForgotPasswordPage } from '../../features/auth/pages/forgot_password_pa
 import { LoginPage } from '../../features/auth/pages/login_page';
 import { RegisterPage } from '../../features/auth/pages/register_page';
 import { SplashPage } from '../../features/auth/pages/splash_page';
+import { FundListPage } from '../../features/funds/pages/fund_list_page';
+import { RechargePage } from '../../features/funds/pages/recharge_page';
+import { WithdrawPage } from '../../features/funds/pages/withdraw_page';
 import { MainShell } from '../../features/home/pages/main_shell';
 import { StrategyPage } from '../../features/strategy/pages/strategy_page';
 import { NotificationListPage } from '../../features/notification/pages/notification_list_page';
@@ -14,6 +17,7 @@ import { FriendListPage } from '../../features/user/pages/friend_list_page';
 import { InvitePage } from '../../features/user/pages/invite_page';
 import { PlatformBalancePage } from '../../features/user/pages/platform_balance_page';
 import { RegisterExchangePage } from '../../features/user/pages/register_exchange_page';
+import { SwitchAccountPage } from '../../features/user/pages/switch_account_page';
 import { LanguageSettingsPage } from '../../features/settings/pages/language_settings_page';
 import type { RouteArgsOf } from './app_route_contracts';
 import { AppRoutes, type AppRoutePath } from './app_routes';
@@ -44,12 +48,16 @@ export const appRouteTable: readonly AppRoute[] = [
     path: AppRoutes.tradingPairs,
     build: ({ initialPlatform }) => <TradingPairPage initialPlatform={initialPlatform} />,
   },
+  { path: AppRoutes.fundList, build: () => <FundListPage /> },
   { path: AppRoutes.apiBind, build: () => <ApiBindPage /> },
+  { path: AppRoutes.recharge, build: () => <RechargePage /> },
+  { path: AppRoutes.withdraw, build: () => <WithdrawPage /> },
   { path: AppRoutes.invite, build: () => <InvitePage /> },
   { path: AppRoutes.friends, build: () => <FriendListPage /> },
   { path: AppRoutes.platformBalance, build: () => <PlatformBalancePage /> },
   { path: AppRoutes.flashExchange, build: () => <FlashExchangePage /> },
   { path: AppRoutes.registerExchange, build: () => <RegisterExchangePage /> },
+  { path: AppRoutes.switchAccount, build: () => <SwitchAccountPage /> },
   { path: AppRoutes.notifications, build: () => <NotificationListPage /> },
   { path: AppRoutes.language, build: () => <LanguageSettingsPage /> },
 ];

@@ -109,4 +109,21 @@ export const AppColors = {
   strategyDelete: '#F0463C',
   /** The warning row over a strategy's averaging-down ladder. */
   ladderHint: '#EDF9E3',
+
+  /** Top-up: the chain warning. */
+  fundsWarning: '#F50200',
+  /** Withdrawal: the token chip's ring. */
+  fundsChipRing: '#2BB673',
+  /** Withdrawal: the code button's label. */
+  fundsCodeLabel: '#BEE05D',
+  /** Withdrawal: the fill-all link. */
+  fundsLink: '#3B99FC',
+  /** Fund records: pending and in-review tags. */
+  fundTagPendingFill: '#FFF1F0',
+  fundTagPendingText: '#FF4D4F',
+  /** Fund records: a rejected tag. */
+  fundTagRejectedFill: '#FFF7ED',
+  fundTagRejectedText: '#FF9500',
+  /** Fund records: lines between currency segments. */
+  fundSegmentLine: '#E5E5E5',
 } as const;

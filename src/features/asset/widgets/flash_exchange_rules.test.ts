@@ -79,6 +79,15 @@ describe('quick exchange rules', () => {
     expect(availableText(false, 'USDT', state('USDT', usdt))).toBe('1250.5000');
   });
 
+  it("reads the queried currency's row of a several-row answer, not GAS's first row", () => {
+    const rows = UserBalances.fromCurrencyRows([
+      { currency: 'USDT', balance: '7.5' },
+      { currency: 'GAS', balance: '88.8' },
+    ]);
+    const state = { currencyBalances: rows, currencyBalanceQuery: 'USDT', userBalances: undefined };
+    expect(availableText(true, 'USDT', state)).toBe('7.5000');
+  });
+
   it('the amount sent is the typed one, digit for digit', () => {
     expect(parseAmount('12345678901234567.125')?.equals(moneyOf('12345678901234567.125'))).toBe(
       true,

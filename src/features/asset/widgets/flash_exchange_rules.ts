@@ -4,6 +4,7 @@ import { FlashExchangeConfig } from '../../../models/flash_exchange_config';
 import { fixedText, moneyOf, trimmedFixedText, ZERO, type Money } from '../../../models/money_text';
 import { decimalDigits } from '../../../models/read_rules';
 import type { UserBalances } from '../../../models/user_balances';
+import { queriedCurrencyAmount } from '../cubit/queried_balance';
 
 /** Shown when the service offers no enabled pair; never submitted. */
 export const FALLBACK_PAIR = new FlashExchangeConfig(0, 'USDT', 'GAS', 1, true, 0);
@@ -55,9 +56,9 @@ export function formatAvail4(text: string | undefined): string {
 }
 
 /**
- * The available amount of the pair's source currency: the first row of the
- * one-currency answer while it answers that currency, "--" until then; with
- * no enabled pair, the reward balance.
+ * The available amount of the pair's source currency: its row of the
+ * one-currency answer while that answer is for it, "--" until then; with no
+ * enabled pair, the reward balance.
  */
 export function availableText(
   hasPairs: boolean,
@@ -69,7 +70,6 @@ export function availableText(
   },
 ): string {
   if (!hasPairs) return formatAvail4(state.userBalances?.rewardAvailableBalance);
-  const answer = state.currencyBalances;
-  if (answer === undefined || state.currencyBalanceQuery !== source) return '--';
-  return fixedText(answer.currencyRows[0]?.amount ?? ZERO, 4);
+  const amount = queriedCurrencyAmount(state, source);
+  return amount === undefined ? '--' : fixedText(amount, 4);
 }

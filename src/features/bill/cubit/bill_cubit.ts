@@ -7,7 +7,7 @@ import {
 import { Cubit } from '../../../core/state/cubit';
 import type { UserService } from '../../../services/user_service';
 import { orderSide, revenueDimension, tradesPageHasMore } from './bill_queries';
-import { BillState } from './bill_state';
+import { BillState, type BillStateChanges } from './bill_state';
 
 /** The service operations the bills call. */
 export type BillApi = Pick<
@@ -135,7 +135,7 @@ export class BillCubit extends Cubit<BillState> implements AccountScoped {
   private async guarded(
     scope: AccountScope,
     ticket: LoadTicket,
-    endFlags: Parameters<BillState['copyWith']>[0],
+    endFlags: BillStateChanges,
     load: () => Promise<void>,
   ): Promise<void> {
     try {

@@ -37,7 +37,7 @@ const NONE_CHOSEN = '选择';
 const TYPE_NAMES = ['保守策略', '稳健策略', '进取策略', '自定义策略'] as const;
 const CUSTOM_TEMPLATE_INDEX = 3;
 
-export const DESCRIPTION_PLACEHOLDER =
+const DESCRIPTION_PLACEHOLDER =
   '以下为策略说明占位文案。保守型策略以本金安全优先，将主要资产配置于货币基金、国债及高等级信用债（固收类占比≥80%），股票等权益类资产占比严格控制在10%以内，通过精细化久期管理与分散投资降低波动，目标实现年化收益2%-4%、最大回撤容忍度低于3%，适合临近退休群体及极度风险厌恶型投资者。';
 
 function emptyTexts(): Record<FormField, string> {

@@ -72,14 +72,10 @@ export function StrategyPage({ strategyId, prefill }: Props) {
   const [started, setStarted] = useState(false);
   const [sheet, setSheet] = useState<'none' | 'template' | 'exchange'>('none');
   const [exchanges, setExchanges] = useState<readonly Platform[]>([]);
-  useSyncExternalStore(
-    (onChange) => form.addListener(onChange),
-    () => form.version,
-  );
-  const busy = useSyncExternalStore(
-    (onChange) => flow.addListener(onChange),
-    () => flow.busy,
-  );
+  const [watchForm] = useState(() => (onChange: () => void) => form.addListener(onChange));
+  const [watchFlow] = useState(() => (onChange: () => void) => flow.addListener(onChange));
+  useSyncExternalStore(watchForm, () => form.version);
+  const busy = useSyncExternalStore(watchFlow, () => flow.busy);
   const s = useBillLayout().scale;
   const insets = useSafeAreaInsets();
   const edit = form.isEditMode;
@@ -146,16 +142,6 @@ export function StrategyPage({ strategyId, prefill }: Props) {
           onExchange={() => void openExchangeSheet()}
           onPair={() => void openTradingPairPicker(form, cubit, isShown)}
         />
-        {edit ? null : (
-          <StrategyActionBar
-            mode={form.isCompactForm() ? 'createPreset' : 'createCustom'}
-            createLabel={l10n.createStrategy}
-            loading={loading}
-            disabled={loading || busy}
-            onSubmit={() => void flow.submit()}
-            onDelete={() => undefined}
-          />
-        )}
       </ScrollView>
     );
   }
@@ -168,6 +154,19 @@ export function StrategyPage({ strategyId, prefill }: Props) {
         leading={<AppBarBackLeading />}
       />
       <View style={styles.page}>{body}</View>
+      {/* Pinned below the form, so the toast above the bottom edge never covers it. */}
+      {!edit && started && !state.isLoading ? (
+        <View style={{ paddingBottom: insets.bottom }}>
+          <StrategyActionBar
+            mode={form.isCompactForm() ? 'createPreset' : 'createCustom'}
+            createLabel={l10n.createStrategy}
+            loading={loading}
+            disabled={loading || busy}
+            onSubmit={() => void flow.submit()}
+            onDelete={() => undefined}
+          />
+        </View>
+      ) : null}
       {edit && started && !state.isLoading && state.config !== undefined ? (
         <View style={{ paddingBottom: insets.bottom }}>
           <StrategyActionBar

@@ -51,18 +51,19 @@ export function StrategyActionBar(props: Props) {
   }
   const preset = props.mode === 'createPreset';
   return (
-    <View style={{ paddingHorizontal: 16 * s, paddingTop: 16 * s }}>
+    <View style={[styles.bar, { padding: 12 * s }]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={props.createLabel}
         accessibilityState={{ disabled: props.disabled, busy: props.loading }}
         disabled={props.disabled}
         onPress={props.onSubmit}
-        style={
+        style={[
+          styles.grow,
           preset
             ? [styles.filled, { height: 48 }]
-            : [styles.raised, { minHeight: raised.minHeight }]
-        }
+            : [styles.raised, { minHeight: raised.minHeight }],
+        ]}
       >
         {props.loading ? (
           <ActivityIndicator
@@ -86,6 +87,7 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: AppColors.divider,
   },
+  grow: { flex: 1 },
   half: { flex: 1, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   delete: { backgroundColor: AppColors.strategyDelete },
   change: { backgroundColor: AppColors.black },

@@ -176,7 +176,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
   },
   locked: { backgroundColor: AppColors.surfaceSoft },
-  label: { color: AppColors.textStrong },
+  label: { color: AppColors.textStrong, flexShrink: 0 },
   value: {
     flex: 1,
     marginLeft: 12,
@@ -185,8 +185,12 @@ const styles = StyleSheet.create({
     fontWeight: '700',
   },
   mutedText: { color: AppColors.textFaint },
+  // A web text field has an intrinsic width; without a zero basis it pushes the row past the screen.
   input: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 0,
+    minWidth: 0,
     marginLeft: 12,
     paddingVertical: 0,
     textAlign: 'right',

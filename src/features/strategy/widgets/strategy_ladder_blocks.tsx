@@ -10,6 +10,7 @@ import {
 
 import { AppColors } from '../../../core/theme/app_colors';
 import { useBillLayout } from '../../../core/theme/use_bill_layout';
+import { formatComputedNum } from '../pages/form_number';
 import type { LadderKind, StrategyForm } from '../pages/strategy_form';
 import { HelpMark, InputRow, showStrategyTip } from './strategy_form_rows';
 import { ladderRowLabel, ladderRowTip, StrategyTips } from './strategy_tips';
@@ -136,6 +137,9 @@ function LadderRow(props: {
         accessibilityLabel={label}
         value={form.ladderText(kind, n)}
         onChangeText={(t) => form.setLadderText(kind, n, t)}
+        // An empty row follows the formula; its value shows as the hint.
+        placeholder={formulaHint(form, kind, n)}
+        placeholderTextColor={AppColors.hint}
         keyboardType="decimal-pad"
         style={[styles.input, { fontSize: 13 * s, minHeight: 32 * s }]}
       />
@@ -150,8 +154,17 @@ function LadderRow(props: {
   );
 }
 
+function formulaHint(form: StrategyForm, kind: LadderKind, n: number): string {
+  const value =
+    kind === 'cover'
+      ? form.computedNthCoverAmount(n, false)
+      : form.computedNthIncreasePercent(n, false);
+  return value === undefined ? '' : formatComputedNum(value);
+}
+
 const styles = StyleSheet.create({
   pill: {
+    flexShrink: 0,
     backgroundColor: AppColors.black,
     borderRadius: 13,
     alignItems: 'center',
@@ -175,7 +188,10 @@ const styles = StyleSheet.create({
   label: { color: AppColors.textBody },
   fixed: { flex: 1, textAlign: 'right', fontWeight: '700', color: AppColors.textStrong },
   input: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 0,
+    minWidth: 0,
     marginLeft: 12,
     paddingVertical: 0,
     textAlign: 'right',

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import {
   ActivityIndicator,
   Modal,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -10,12 +9,12 @@ import {
   TextInput,
   View,
   useWindowDimensions,
-  type TextStyle,
 } from 'react-native';
 
 import type { AppLocalizations } from '../../../core/l10n/app_localizations';
 import { localizeErrorMessage } from '../../../core/l10n/localize_error_message';
 import { AppColors } from '../../../core/theme/app_colors';
+import { withoutBrowserFocusRing } from '../../../core/theme/without_browser_focus_ring';
 import type { FriendItem } from '../../../models/friend_item';
 import { CloseIcon } from '../../../widgets/fallback_icons';
 import { useIsShown } from '../../auth/widgets/use_is_shown';
@@ -36,8 +35,6 @@ type Props = {
   readonly onSubmit: (ratio: string, friendId: string) => Promise<string | undefined>;
   readonly onClose: () => void;
 };
-
-const withoutBrowserFocusRing = { outlineStyle: 'none' } as unknown as TextStyle;
 
 /** Changes one friend's rebate ratio; stays open, with the reason, when the service refuses. */
 export function ChangeRebateDialog({ l10n, friend, myRatio, onSubmit, onClose }: Props) {
@@ -100,7 +97,7 @@ export function ChangeRebateDialog({ l10n, friend, myRatio, onSubmit, onClose }:
                 <Text style={styles.label}>{l10n.friendSetRatioLabel}</Text>
                 <View style={styles.flex} />
                 <TextInput
-                  style={[styles.field, Platform.OS === 'web' ? withoutBrowserFocusRing : null]}
+                  style={[styles.field, withoutBrowserFocusRing()]}
                   value={ratio}
                   onChangeText={(text) => setRatio(filterRatioInput(text))}
                   maxLength={5}

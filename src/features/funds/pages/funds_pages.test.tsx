@@ -1,0 +1,176 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
+
+import type { ApiService } from '../../../core/network/api_service';
+import { ApiServiceProvider } from '../../../core/network/api_service_context';
+import { BaseResponse } from '../../../core/network/base_response';
+import { rootScaffoldMessengerKey } from '../../../core/root_scaffold_messenger/root_scaffold_messenger_key';
+import { AppRouter } from '../../../core/router/app_router';
+import { CubitRegistry } from '../../../core/state/cubit_registry';
+import { TokenConfigResp } from '../../../models/token_config_resp';
+import { TokenDepositRow } from '../../../models/token_deposit_row';
+import { UserBalances } from '../../../models/user_balances';
+import { WithdrawRules } from '../../../models/withdraw_rules';
+import { HeldAnswers, ok } from '../../../../test/support/held_answers';
+import { ScreenRoot } from '../../../../test/support/screen_harness';
+import { ShownAuthCubit, userWith } from '../../../../test/support/shown_auth_cubit';
+import { AssetCubit } from '../../asset/cubit/asset_cubit';
+import { AuthCubit } from '../../auth/cubit/auth_cubit';
+import { AuthStatus } from '../../auth/cubit/auth_status';
+import { RechargeCubit } from '../cubit/recharge_cubit';
+import { RechargePage } from './recharge_page';
+import { WithdrawPage } from './withdraw_page';
+
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
+jest.mock('react-native-qrcode-svg', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { __esModule: true, default: (p: { value: string }) => <Text>{`qr:${p.value}`}</Text> };
+});
+
+const token = (symbol: string) =>
+  new TokenDepositRow(
+    symbol,
+    '0x55d398326f99059fF775485246999027B3197955',
+    `addr-${symbol}`,
+    10,
+    15,
+  );
+
+let tokenInfo: HeldAnswers<TokenConfigResp>;
+let balances: HeldAnswers<UserBalances>;
+let codes: HeldAnswers<undefined>;
+let auth: ShownAuthCubit;
+let pop: jest.SpyInstance;
+
+async function show(page: React.ReactElement, status: AuthStatus = AuthStatus.authenticated) {
+  const user = { currentUser: undefined, currentUserId: '7' };
+  const api = {
+    userTokenInfo: () => tokenInfo.call(),
+    userBalances: (o?: { queryParams?: { currency: string } }) =>
+      balances.call(o?.queryParams?.currency ?? 'all'),
+    exchangeConfig: () => Promise.resolve(ok([])),
+    userExchange: () => Promise.resolve(ok(undefined)),
+    userWithdrawRules: () => Promise.resolve(ok(new WithdrawRules(10, 500, 1))),
+    sendUserVerificationCode: () => codes.call(),
+  } as unknown as ApiService;
+  auth = await ShownAuthCubit.create();
+  auth.show(status, userWith({ id: '7' }));
+  const registry = new CubitRegistry()
+    .register(AuthCubit, () => auth)
+    .register(AssetCubit, () => new AssetCubit(api, user))
+    .register(RechargeCubit, () => new RechargeCubit(api, user));
+  render(
+    <ScreenRoot registry={registry}>
+      <ApiServiceProvider api={api}>{page}</ApiServiceProvider>
+    </ScreenRoot>,
+  );
+  await act(async () => jest.advanceTimersByTime(40));
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  tokenInfo = new HeldAnswers();
+  balances = new HeldAnswers();
+  codes = new HeldAnswers();
+  pop = jest.spyOn(AppRouter.router, 'pop').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  pop.mockRestore();
+  jest.useRealTimers();
+});
+
+describe('RechargePage', () => {
+  it('waits with a spinner, then shows the address with its copy button and copies it', async () => {
+    const shown: string[] = [];
+    const detach = rootScaffoldMessengerKey.attach({
+      hideCurrentSnackBar: () => undefined,
+      showSnackBar: (text) => shown.push(text),
+    });
+    await show(<RechargePage />);
+    expect(screen.getByTestId('recharge-qr-loading')).toBeTruthy();
+    expect(screen.getByText('加载中...')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '复制地址' })).toBeNull();
+    await act(() => tokenInfo.release('', ok(new TokenConfigResp('BSC', [token('USDT')]))));
+    expect(screen.getByText('qr:addr-USDT')).toBeTruthy();
+    expect(screen.getByText('0x55d3****197955')).toBeTruthy();
+    // One token: the currency panel does not open a sheet.
+    expect(screen.queryByRole('button', { name: '币种 USDT' })).toBeNull();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '复制地址' })));
+    expect(Clipboard.setStringAsync).toHaveBeenCalledWith('addr-USDT');
+    expect(shown).toEqual(['复制成功']);
+    detach();
+  });
+
+  it('with two tokens opens the sheet and selects the chosen one', async () => {
+    await show(<RechargePage />);
+    await act(() =>
+      tokenInfo.release('', ok(new TokenConfigResp('BSC', [token('GAS'), token('USDT')]))),
+    );
+    fireEvent.press(screen.getByRole('button', { name: '币种 USDT' }));
+    const rows = screen
+      .getAllByRole('button')
+      .filter((b) => b.props.accessibilityState?.selected !== undefined);
+    expect(rows.map((r) => r.props.accessibilityState.selected)).toEqual([false, true]);
+    await act(async () => fireEvent.press(screen.getByText('GAS')));
+    expect(screen.getByText('qr:addr-GAS')).toBeTruthy();
+  });
+});
+
+describe('WithdrawPage', () => {
+  const availability = () => screen.getByTestId('withdraw-available').props.children;
+
+  it('shows "--" until the token balance arrives, reads its own row and fills the exact balance', async () => {
+    await show(<WithdrawPage />);
+    expect(availability()).toBe('可提币数量：--');
+    await act(() => tokenInfo.release('', ok(new TokenConfigResp('BSC', [token('USDT')]))));
+    await act(() =>
+      balances.release(
+        'USDT',
+        ok(
+          UserBalances.fromCurrencyRows([
+            { currency: 'USDT', balance: '1.23456' },
+            { currency: 'GAS', balance: '99' },
+          ]),
+        ),
+      ),
+    );
+    expect(availability()).toBe('可提币数量：1.2346');
+    fireEvent.press(screen.getByRole('button', { name: '全部' }));
+    expect(screen.getByTestId('withdraw-amount').props.value).toBe('1.23456');
+  });
+
+  it('checks in order and shows the first failing message', async () => {
+    await show(<WithdrawPage />);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '确定' })));
+    expect(screen.getByTestId('withdraw-error').props.children).toBe('请输入提现地址');
+    fireEvent.changeText(screen.getByPlaceholderText('请输入BSC/BEP-20地址'), '0xto');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '确定' })));
+    expect(screen.getByTestId('withdraw-error').props.children).toBe('币种信息加载中，请稍后重试');
+  });
+
+  it('asks for a code only when signed in, then waits 60 seconds', async () => {
+    await show(<WithdrawPage />, AuthStatus.unauthenticated);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '获取验证码' })));
+    expect(screen.getByTestId('withdraw-error').props.children).toBe('请先登录');
+    expect(codes.calls).toHaveLength(0);
+
+    act(() => auth.show(AuthStatus.authenticated, userWith({ id: '7' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '获取验证码' })));
+    await act(() => codes.release('', ok(undefined)));
+    expect(screen.getByRole('button', { name: '60s' })).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(screen.getByRole('button', { name: '59s' }).props.accessibilityState.disabled).toBe(
+      true,
+    );
+    await act(async () => jest.advanceTimersByTime(59_000));
+    expect(screen.getByRole('button', { name: '获取验证码' })).toBeTruthy();
+  });
+
+  it('a refused code request shows the message, or the localised failure', async () => {
+    await show(<WithdrawPage />);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '获取验证码' })));
+    await act(() => codes.release('', new BaseResponse({ code: 500, message: ' ' })));
+    expect(screen.getByTestId('withdraw-error').props.children).toBe('发送验证码失败');
+    expect(screen.getByRole('button', { name: '获取验证码' })).toBeTruthy();
+  });
+});

@@ -1,0 +1,172 @@
+import * as Clipboard from 'expo-clipboard';
+import { useEffect, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope';
+import { localizeErrorMessage } from '../../../core/l10n/localize_error_message';
+import { devLog } from '../../../core/logging/dev_log';
+import { rootScaffoldMessengerKey } from '../../../core/root_scaffold_messenger/root_scaffold_messenger_key';
+import { AppRouter } from '../../../core/router/app_router';
+import { useCubit, useCubitState } from '../../../core/state/cubit_hooks';
+import { AppColors } from '../../../core/theme/app_colors';
+import { nextFrame } from '../../../core/ui/frame_scheduler';
+import { AppBar } from '../../../widgets/app_bar';
+import { AppBarBackLeading } from '../../../widgets/app_bar_back_leading';
+import { FundsButton } from '../widgets/funds_button';
+import { ChevronIcon } from '../../home/widgets/home_fallback_icons';
+import { useIsShown } from '../../auth/widgets/use_is_shown';
+import { RechargeCubit } from '../cubit/recharge_cubit';
+import { maskContractLong, maskContractShort } from '../widgets/contract_masks';
+import {
+  LabeledGreyPanel,
+  RechargeAddressField,
+  RechargeMetricRow,
+  RechargeQrCard,
+} from '../widgets/recharge_parts';
+import { TokenPickerSheet } from '../widgets/token_picker_sheet';
+
+function leave(): void {
+  if (AppRouter.router.canPop()) AppRouter.router.pop();
+}
+
+const nonEmpty = (text: string | undefined): string | undefined =>
+  text === undefined || text === '' ? undefined : text;
+
+/** Where the user sends tokens to fund the account: the address as text and QR code. */
+export function RechargePage() {
+  const l10n = useAppLocalizations();
+  const cubit = useCubit(RechargeCubit);
+  const state = useCubitState(cubit);
+  const isShown = useIsShown();
+  const [pickerOpen, setPickerOpen] = useState(false);
+
+  useEffect(() => {
+    let shown = true;
+    nextFrame(() => {
+      if (shown) void cubit.load();
+    });
+    return () => {
+      shown = false;
+    };
+  }, [cubit]);
+
+  const info = state.depositInfo;
+  const address = info?.address ?? '';
+  const symbol = nonEmpty(info?.symbol) ?? 'USDT';
+  const tokens = state.tokenConfig?.tokens ?? [];
+  const waiting = state.isLoading && address === '';
+  const canPick = tokens.length > 1;
+
+  const copyAddress = async () => {
+    try {
+      await Clipboard.setStringAsync(address);
+    } catch (error) {
+      devLog('Copying the deposit address failed', error);
+      return;
+    }
+    if (isShown()) rootScaffoldMessengerKey.currentState?.showSnackBar(l10n.copySuccess);
+  };
+
+  return (
+    <View style={styles.page}>
+      <AppBar
+        title={l10n.rechargeTitle}
+        titleBold
+        leading={<AppBarBackLeading onPressed={leave} />}
+      />
+      <ScrollView
+        contentContainerStyle={styles.body}
+        refreshControl={
+          <RefreshControl
+            refreshing={false}
+            onRefresh={() => void cubit.load()}
+            colors={[AppColors.brandGreen]}
+            tintColor={AppColors.brandGreen}
+          />
+        }
+      >
+        <RechargeQrCard waiting={waiting} address={address} />
+        <Text style={styles.warning}>{l10n.rechargeWarningBsc}</Text>
+        <LabeledGreyPanel
+          label={l10n.rechargeCurrencyLabel}
+          onPress={canPick ? () => setPickerOpen(true) : undefined}
+          accessibilityLabel={`${l10n.rechargeCurrencyLabel} ${symbol}`}
+        >
+          <View style={styles.currencyRow}>
+            <Text style={styles.currency}>{symbol}</Text>
+            {canPick ? <ChevronIcon size={16} color={AppColors.black} direction="down" /> : null}
+          </View>
+        </LabeledGreyPanel>
+        <LabeledGreyPanel label={l10n.rechargeNetworkLabel}>
+          <Text style={styles.networkName}>
+            {nonEmpty(info?.networkName) ?? l10n.rechargeNetworkName}
+          </Text>
+          <Text style={styles.networkLine}>{l10n.rechargeNetworkSubtitle}</Text>
+          <Text style={styles.networkLine}>
+            {`${l10n.rechargeContractInfoBoxLabel}：${maskContractShort(info?.contractAddress ?? info?.network)}`}
+          </Text>
+        </LabeledGreyPanel>
+        <View style={styles.panel}>
+          <Text style={styles.label}>{l10n.rechargeTransferInLabel}</Text>
+          <RechargeAddressField
+            address={address}
+            waiting={waiting}
+            loadingText={l10n.loading}
+            onCopy={() => void copyAddress()}
+          />
+        </View>
+        <FundsButton label={l10n.rechargeButtonLabel} onPress={leave} height={48} accent />
+        {state.errorMessage !== undefined ? (
+          <Text selectable style={styles.error}>
+            {localizeErrorMessage(l10n, state.errorMessage)}
+          </Text>
+        ) : null}
+        <View style={styles.metrics}>
+          <RechargeMetricRow
+            label={l10n.rechargeRowMinAmountLabel}
+            value={nonEmpty(info?.minDepositText) ?? l10n.rechargeRowMinAmountValue}
+          />
+          <RechargeMetricRow
+            label={l10n.rechargeRowConfirmInLabel}
+            value={nonEmpty(info?.confirmationsText) ?? l10n.rechargeRowConfirmInValue}
+          />
+          <RechargeMetricRow
+            label={l10n.rechargeRowConfirmOutLabel}
+            value={l10n.rechargeRowConfirmOutValue}
+          />
+          <RechargeMetricRow
+            label={l10n.rechargeRowContractLabel}
+            value={
+              nonEmpty(info?.contractAddress) === undefined
+                ? l10n.rechargeRowContractValue
+                : maskContractLong(info?.contractAddress)
+            }
+          />
+        </View>
+        <Text style={styles.footer}>{l10n.rechargeLegalFooter}</Text>
+      </ScrollView>
+      <TokenPickerSheet
+        visible={pickerOpen}
+        tokens={tokens}
+        selectedIndex={state.selectedIndex}
+        onSelect={(index) => cubit.selectToken(index)}
+        onClose={() => setPickerOpen(false)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  body: { paddingHorizontal: 16, paddingBottom: 32 },
+  warning: { color: AppColors.fundsWarning, fontSize: 12, textAlign: 'center', marginTop: 12 },
+  currencyRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  currency: { color: AppColors.black, fontSize: 15, fontWeight: '600' },
+  networkName: { color: AppColors.black, fontSize: 15, fontWeight: '700' },
+  networkLine: { color: AppColors.textMuted, fontSize: 13, marginTop: 4 },
+  panel: { marginTop: 16, marginBottom: 20 },
+  label: { color: AppColors.black, fontSize: 14, fontWeight: '600', marginBottom: 8 },
+  error: { color: AppColors.error, fontSize: 13, marginTop: 12 },
+  metrics: { marginTop: 16 },
+  footer: { color: AppColors.textFaint, fontSize: 12, lineHeight: 18, marginTop: 16 },
+});

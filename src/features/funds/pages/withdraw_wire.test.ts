@@ -1,0 +1,73 @@
+import { startApiHarness, type ApiHarness } from '../../../../test/support/api_harness';
+import { RechargeDepositInfo } from '../../../models/recharge_deposit_info';
+import { checkWithdraw } from './withdraw_form';
+import { submitWithdrawal, WITHDRAW_UNKNOWN, WithdrawGate } from './withdraw_submission';
+
+// The typed form as it reaches a real server, and what a time-out leaves.
+let h: ApiHarness;
+beforeEach(async () => {
+  h = await startApiHarness({ timeoutMs: 300 });
+  await h.auth.login('token-7', '7');
+});
+afterEach(() => h.close());
+
+const info = new RechargeDepositInfo('0xdep', 'BSC', 'BSC', undefined, undefined, '0xc0', 'GAS');
+
+function submit(amount: string) {
+  const check = checkWithdraw({
+    address: ' 0xto ',
+    amount,
+    code: ' 654321 ',
+    depositInfo: info,
+    tokensLoading: false,
+    rules: undefined,
+  });
+  if (!check.ok) throw new Error(check.error);
+  const shown: string[] = [];
+  const reloads: string[] = [];
+  const done = submitWithdrawal(
+    check.request,
+    { isShown: () => true, showError: (t) => shown.push(t), close: () => shown.push('close') },
+    {
+      api: h.api,
+      assets: {
+        loadAssets: async () => void reloads.push('all'),
+        loadBalanceForCurrency: async (c) => void reloads.push(c),
+      },
+      toast: (t) => shown.push(`toast:${t}`),
+      localize: (e) => e,
+      gate: new WithdrawGate(),
+    },
+  );
+  return { done, shown, reloads };
+}
+
+describe('a withdrawal on the wire', () => {
+  it.each<[string, string]>([
+    ['1,000.5', '1000.5'],
+    ['0.1', '0.1'],
+    ['12345678901234567.12345678', '12345678901234567.12345678'],
+    ['7', '7'],
+  ])('typed %s goes out as the JSON number %s', async (typed, number) => {
+    h.server.enqueue({ body: { code: 0, data: { id: 1, status: 'PENDING' } } });
+    const { done, shown } = submit(typed);
+    await done;
+    const request = h.server.lastRequest();
+    expect([request.method, request.path]).toEqual(['POST', '/api/v1/users/withdraw']);
+    expect(request.rawBody).toBe(
+      `{"toAddress":"0xto","asset":"GAS","amount":${number},"contractAddress":"0xc0","emailCode":"654321"}`,
+    );
+    expect(shown).toEqual(['toast:提现成功', 'close']);
+  });
+
+  it('a time-out says the outcome is unknown and reloads, once', async () => {
+    h.server.enqueue({ hang: true });
+    const { done, shown, reloads } = submit('12');
+    await done;
+    expect(shown).toEqual([WITHDRAW_UNKNOWN]);
+    expect(reloads).toEqual(['all', 'GAS']);
+    expect(h.server.requests.filter((r) => r.path === '/api/v1/users/withdraw')).toHaveLength(1);
+    expect(h.toasts).toHaveLength(1);
+    expect(h.logger.lines.some((l) => l.startsWith('API error: '))).toBe(true);
+  });
+});

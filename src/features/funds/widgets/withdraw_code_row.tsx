@@ -1,0 +1,68 @@
+import { Pressable, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
+
+import { AppColors } from '../../../core/theme/app_colors';
+
+type Props = {
+  readonly code: string;
+  readonly onCodeChange: (text: string) => void;
+  readonly getCodeLabel: string;
+  readonly cooldownSeconds: number;
+  readonly onGetCode: () => void;
+  readonly onSubmit: () => void;
+};
+
+/** The e-mail code field and its request button, which waits out the cool-down. */
+export function WithdrawCodeRow(props: Props) {
+  const enabled = props.cooldownSeconds < 1;
+  const label = enabled ? props.getCodeLabel : `${props.cooldownSeconds}s`;
+  return (
+    <View style={styles.box}>
+      <TextInput
+        value={props.code}
+        onChangeText={props.onCodeChange}
+        placeholder="请输入邮箱验证码"
+        placeholderTextColor={AppColors.textFaint}
+        keyboardType="number-pad"
+        returnKeyType="done"
+        onSubmitEditing={props.onSubmit}
+        style={[styles.field, withoutBrowserFocusRing]}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ disabled: !enabled }}
+        disabled={!enabled}
+        onPress={props.onGetCode}
+        style={styles.button}
+      >
+        <Text style={[styles.label, enabled ? null : styles.disabled]}>{label}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+// The field sits inside a box of its own; the browser's focus ring would cut across it.
+const withoutBrowserFocusRing = { outlineStyle: 'none' } as unknown as TextStyle;
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.surfaceSoft,
+    borderRadius: 8,
+    paddingLeft: 12,
+    paddingRight: 6,
+    paddingVertical: 6,
+  },
+  field: { flex: 1, color: AppColors.black, fontSize: 15, paddingVertical: 8, minWidth: 0 },
+  button: {
+    width: 110,
+    height: 40,
+    borderRadius: 10,
+    backgroundColor: AppColors.black,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { color: AppColors.fundsCodeLabel, fontSize: 12, fontWeight: '600' },
+  disabled: { color: AppColors.textFaint },
+});
