@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 
-import { openFromQuickMenu, screenshotBoth } from '../lib/account_steps.mjs';
+import { openFromDrawer, openFromQuickMenu, screenshotBoth } from '../lib/account_steps.mjs';
 import { flow } from '../lib/harness.mjs';
 import {
   eventually,
@@ -64,18 +64,29 @@ flow('top-up shows the USDT address, copies it and switches tokens', async (app)
 
 flow("after an account switch only the second account's address ever shows", async (app) => {
   await app.control.seedSecondAccount();
-  await signInToHome(app, DEMO_ACCOUNT);
-  await openRecharge(app);
-  const demoAddress = usdtAddress(880001);
-  await expectText(app.page, demoAddress);
-  await app.button('返回').click();
-
-  await expectHome(app);
+  // The service keeps a signed-out session, so the device can switch back to it.
+  await app.control.post('/sessions/keep-on-logout', { keep: true });
+  await signInToHome(app, SECOND_ACCOUNT);
   await app.button('我的').click();
   await tap(app.page, TEXT.logout);
   await tap(app.page, TEXT.confirm);
   await expectPath(app.page, '/login');
-  await signIn(app, SECOND_ACCOUNT);
+  await signIn(app, DEMO_ACCOUNT);
+  await expectHome(app);
+
+  await openAssetsAction(app, '充值', '/recharge');
+  const demoAddress = usdtAddress(880001);
+  await expectText(app.page, demoAddress);
+  await app.button('返回').click();
+  // The demo account asks again and leaves before its late answer comes.
+  await app.control.delay(TOKEN_INFO, 4000, { times: 1 });
+  await openAssetsAction(app, '充值', '/recharge');
+  await app.button('返回').click();
+
+  await expectPath(app.page, '/main');
+  await app.page.getByRole('tab', { name: '首页', exact: true }).click();
+  await openFromDrawer(app, '账号设置', '/switch-account');
+  await app.button('切换 Second').click();
   await expectHome(app);
 
   // The second account's answer is late and then a failure.
