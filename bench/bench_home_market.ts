@@ -4,7 +4,8 @@ import { HomeCubit } from '../src/features/home/cubit/home_cubit';
 import { CommonPlatformOption } from '../src/models/common_platform_option';
 import { CurrencyInfo } from '../src/models/currency_info';
 import type { StorageService } from '../src/services/storage_service';
-import { FakeHomeMarketApi, ok } from '../test/support/fake_home_market_api';
+import { FakeHomeMarketApi } from '../test/support/fake_home_market_api';
+import { ok } from '../test/support/scripted_calls';
 import { FakeWebSocketFactory } from '../test/support/fake_web_socket';
 
 /**

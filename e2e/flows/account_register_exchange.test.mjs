@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import { openFromQuickMenu, screenshotBoth } from '../lib/account_steps.mjs';
 import { flow } from '../lib/harness.mjs';
-import { signInToHome } from '../lib/screens.mjs';
+import { expectText, signInToHome } from '../lib/screens.mjs';
 import { DEMO_ACCOUNT } from '../stand_in/seed.mjs';
 
 flow(
@@ -36,5 +36,24 @@ flow(
     await app.page.waitForTimeout(800);
     assert.equal(extra, 0);
     assert.equal(app.context.pages().length, 1);
+  },
+);
+
+flow(
+  'a failed first load of the registration links shows the empty text; the next one lists them',
+  async (app) => {
+    await app.control.fault({
+      path: '/api/v1/public/exchange-configs',
+      status: 503,
+      message: '服务繁忙',
+      times: 1,
+    });
+    await signInToHome(app, DEMO_ACCOUNT);
+    await openFromQuickMenu(app, '注册交易所', '/register-exchange');
+    await expectText(app.page, '暂无数据');
+    await app.screenshot('register_exchange_failed');
+    await app.button('返回').last().click();
+    await openFromQuickMenu(app, '注册交易所', '/register-exchange');
+    await app.button('邀请注册 OKX').waitFor();
   },
 );

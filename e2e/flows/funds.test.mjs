@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 
-import { openFromQuickMenu, screenshotBoth } from '../lib/account_steps.mjs';
+import { openFromDrawer, openFromQuickMenu, screenshotBoth } from '../lib/account_steps.mjs';
 import { flow } from '../lib/harness.mjs';
 import {
   eventually,
@@ -64,51 +64,67 @@ flow('top-up shows the USDT address, copies it and switches tokens', async (app)
 
 flow("after an account switch only the second account's address ever shows", async (app) => {
   await app.control.seedSecondAccount();
-  await signInToHome(app, DEMO_ACCOUNT);
-  await openRecharge(app);
-  const demoAddress = usdtAddress(880001);
-  await expectText(app.page, demoAddress);
-  await app.button('返回').click();
-
-  await expectHome(app);
+  // The service keeps a signed-out session, so the device can switch back to it.
+  await app.control.post('/sessions/keep-on-logout', { keep: true });
+  await signInToHome(app, SECOND_ACCOUNT);
   await app.button('我的').click();
   await tap(app.page, TEXT.logout);
   await tap(app.page, TEXT.confirm);
   await expectPath(app.page, '/login');
-  await signIn(app, SECOND_ACCOUNT);
+  await signIn(app, DEMO_ACCOUNT);
+  await expectHome(app);
+
+  await openAssetsAction(app, '充值', '/recharge');
+  const demoAddress = usdtAddress(880001);
+  await expectText(app.page, demoAddress);
+  await app.button('返回').click();
+  // The demo account asks again and leaves before its late answer comes.
+  await app.control.delay(TOKEN_INFO, 4000, { times: 1 });
+  await openAssetsAction(app, '充值', '/recharge');
+  await app.button('返回').click();
+
+  await expectPath(app.page, '/main');
+  await app.page.getByRole('tab', { name: '首页', exact: true }).click();
+  await openFromDrawer(app, '账号设置', '/switch-account');
+  await app.button('切换 Second').click();
   await expectHome(app);
 
   // The second account's answer is late and then a failure.
   await app.control.delay(TOKEN_INFO, HELD_MS, { times: 1, status: 500, message: '服务繁忙' });
-  const seen = new Set();
-  const watch = setInterval(async () => {
-    const texts = await app.page
-      .getByTestId('recharge-address')
-      .allInnerTexts()
-      .catch(() => []);
-    for (const t of texts) seen.add(t);
-  }, 100);
-  try {
-    const since = await app.control.requestSeq();
-    await openRecharge(app);
-    await expectText(app.page, TEXT_LOADING);
-    await app.screenshot('recharge_second_account_waiting');
-    await expectText(app.page, '服务繁忙', HELD_MS + 10_000);
-    await expectText(app.page, '—');
-    await screenshotBoth(app, 'recharge_second_account_failed');
-    const calls = await requestsTo(app, TOKEN_INFO, since);
-    assert.ok(calls.length >= 1);
+  // Every state the page renders is checked as it is drawn, not sampled.
+  await app.page.evaluate((address) => {
+    window.__fundsWatch = { sawOldAddress: false, sawLoading: false };
+    const check = () => {
+      const text = document.body.textContent ?? '';
+      if (text.includes(address)) window.__fundsWatch.sawOldAddress = true;
+      const field = document.querySelector('[data-testid="recharge-address"]');
+      if (field?.textContent === '加载中...') window.__fundsWatch.sawLoading = true;
+    };
+    new MutationObserver(check).observe(document.body, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+    });
+  }, demoAddress);
+  const since = await app.control.requestSeq();
+  await openAssetsAction(app, '充值', '/recharge');
+  await expectText(app.page, TEXT_LOADING);
+  await app.screenshot('recharge_second_account_waiting');
+  await expectText(app.page, '服务繁忙', HELD_MS + 10_000);
+  await expectText(app.page, '—');
+  await screenshotBoth(app, 'recharge_second_account_failed');
+  const calls = await requestsTo(app, TOKEN_INFO, since);
+  assert.equal(calls.length, 1);
+  assert.equal(calls[0].fault, 'delay');
 
-    // Pulling again (here: reopening) shows the second account's own address.
-    await app.button('返回').click();
-    await openRecharge(app);
-    await expectText(app.page, usdtAddress(SECOND_ACCOUNT.id));
-    await expectText(app.page, '>5.0 usdt');
-  } finally {
-    clearInterval(watch);
-  }
-  assert.ok(!seen.has(demoAddress), "the demo account's address never showed");
-  assert.ok(seen.has('加载中...'), 'the loading text showed while the answer was held');
+  // Opened again, the second account's own address shows.
+  await app.button('返回').click();
+  await openAssetsAction(app, '充值', '/recharge');
+  await expectText(app.page, usdtAddress(SECOND_ACCOUNT.id));
+  await expectText(app.page, '>5.0 usdt');
+  const watched = await app.page.evaluate(() => window.__fundsWatch);
+  assert.equal(watched.sawOldAddress, false, "the demo account's address never showed");
+  assert.equal(watched.sawLoading, true, 'the loading text showed while the answer was held');
 });
 
 const TEXT_LOADING = '加载中...';
@@ -116,7 +132,7 @@ const WITHDRAW = '/api/v1/users/withdraw';
 const BALANCES = '/api/v1/users/balances';
 
 async function openAssetsAction(app, label, path) {
-  await expectHome(app);
+  await expectPath(app.page, '/main');
   await app.page.getByRole('tab', { name: '资产', exact: true }).click();
   await app.button(label).click();
   await expectPath(app.page, path);

@@ -1,6 +1,7 @@
 import { CandleServer, candles } from '../../test/support/candle_server';
 import { captureDevLog, type DevLogLine } from '../../test/support/dev_log_capture';
-import { FakeHomeMarketApi, ok } from '../../test/support/fake_home_market_api';
+import { FakeHomeMarketApi } from '../../test/support/fake_home_market_api';
+import { ok } from '../../test/support/scripted_calls';
 import { MarketFeedServer, wsClientFactory } from '../../test/support/market_feed_server';
 import { memoryStorage } from '../../test/support/storage';
 import { HomeCubit } from '../features/home/cubit/home_cubit';

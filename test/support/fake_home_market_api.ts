@@ -4,17 +4,11 @@ import type { HomeBannerItem } from '../../src/models/home_banner_item';
 import type { NoticeMessage } from '../../src/models/notice_message';
 import type { HomeMarketApi } from '../../src/features/home/cubit/home_cubit';
 
-import { BaseResponse } from '../../src/core/network/base_response';
+import type { BaseResponse } from '../../src/core/network/base_response';
+import { ok } from './scripted_calls';
 
 export type FakeAnswer<T> = BaseResponse<T>;
 type Responder<T> = () => Promise<FakeAnswer<T>>;
-
-export const ok = <T>(data: T): FakeAnswer<T> =>
-  new BaseResponse({ code: 0, statusCode: 200, data });
-
-/** An envelope without success, or without a payload. */
-export const answer = <T>(code: number, message?: string): FakeAnswer<T> =>
-  new BaseResponse<T>({ code, statusCode: 200, message });
 
 /** A deferred answer the test releases by hand, to make loads overlap. */
 export class Held<T> {
@@ -32,7 +26,7 @@ export class FakeHomeMarketApi implements HomeMarketApi {
   platforms: Responder<CommonPlatformOption[]> = async () => ok([]);
   banners: Responder<HomeBannerItem[]> = async () => ok([]);
   lines: Responder<string[]> = async () => ok([]);
-  notice: Responder<NoticeMessage> = async () => answer(0);
+  notice: Responder<NoticeMessage> = async () => ok();
   /** Answers per platform parameter; a queue of held answers wins over `pairsByParam`. */
   pairsByParam: Record<string, CurrencyInfo[]> = {};
   readonly heldPairs: Held<CurrencyInfo[]>[] = [];

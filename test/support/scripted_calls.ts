@@ -1,16 +1,14 @@
 import { BaseResponse } from '../../src/core/network/base_response';
 
-export const okAnswer = <T>(data?: T): BaseResponse<T> =>
+export const ok = <T>(data?: T): BaseResponse<T> =>
   new BaseResponse<T>({ code: 0, statusCode: 200, data });
 
-export const refusal = <T = never>(code: number, message?: string): BaseResponse<T> =>
+export const refused = <T = never>(code: number, message?: string): BaseResponse<T> =>
   new BaseResponse<T>({ code, statusCode: 200, message });
 
-type Call = {
-  readonly op: string;
-  readonly args: readonly unknown[];
-  readonly release?: (answer: BaseResponse<unknown>) => Promise<void>;
-};
+type Call = { readonly op: string; readonly args: readonly unknown[] };
+
+type Waiting = Call & { readonly resolve: (answer: BaseResponse<unknown>) => void };
 
 type Answerer = (...args: readonly unknown[]) => BaseResponse<unknown>;
 
@@ -22,7 +20,9 @@ type Answerer = (...args: readonly unknown[]) => BaseResponse<unknown>;
  */
 export class ScriptedCalls {
   readonly calls: Call[] = [];
+  private readonly waiting: Waiting[] = [];
   private readonly held = new Set<string>();
+  private holdsAll = false;
   private readonly answerers = new Map<string, Answerer>();
 
   answer(op: string, answerer: Answerer | BaseResponse<unknown>): this {
@@ -32,6 +32,12 @@ export class ScriptedCalls {
 
   hold(...ops: string[]): this {
     for (const op of ops) this.held.add(op);
+    return this;
+  }
+
+  /** Every operation waits for `release`, whatever its name. */
+  holdAll(): this {
+    this.holdsAll = true;
     return this;
   }
 
@@ -45,32 +51,40 @@ export class ScriptedCalls {
     return this.calls.map((c) => `${c.op}(${c.args.map((a) => String(a)).join(', ')})`);
   }
 
-  /** The n-th still-held call of an operation (0 = oldest) is answered. */
-  async release(op: string, answer: BaseResponse<unknown>, nth = 0): Promise<void> {
-    const waiting = this.calls.filter((c) => c.op === op && c.release !== undefined);
-    const call = waiting[nth];
-    if (call?.release === undefined) throw new Error(`no held call of ${op} #${nth}`);
-    await call.release(answer);
+  /** The names of the operations called so far, in order. */
+  get ops(): string[] {
+    return this.calls.map((c) => c.op);
+  }
+
+  /**
+   * Answers a still-held call of `op` and lets the awaiting code run: the n-th
+   * one (0 = oldest), or the oldest one made with exactly these arguments.
+   */
+  async release(
+    op: string,
+    answer: BaseResponse<unknown>,
+    which: number | readonly unknown[] = 0,
+  ): Promise<void> {
+    const ofOp = this.waiting.filter((w) => w.op === op);
+    const call =
+      typeof which === 'number'
+        ? ofOp[which]
+        : ofOp.find((w) => JSON.stringify(w.args) === JSON.stringify(which));
+    if (call === undefined) throw new Error(`no held call of ${op} ${JSON.stringify(which)}`);
+    this.waiting.splice(this.waiting.indexOf(call), 1);
+    call.resolve(answer);
+    await settle();
   }
 
   call<T>(op: string, ...args: unknown[]): Promise<BaseResponse<T>> {
-    if (this.held.has(op)) {
+    this.calls.push({ op, args });
+    if (this.holdsAll || this.held.has(op)) {
       return new Promise<BaseResponse<T>>((resolve) => {
-        const index = this.calls.length;
-        this.calls.push({
-          op,
-          args,
-          release: async (answer) => {
-            this.calls[index] = { op, args };
-            resolve(answer as BaseResponse<T>);
-            await settle();
-          },
-        });
+        this.waiting.push({ op, args, resolve: resolve as Waiting['resolve'] });
       });
     }
-    this.calls.push({ op, args });
     const answerer = this.answerers.get(op);
-    return Promise.resolve((answerer ? answerer(...args) : okAnswer()) as BaseResponse<T>);
+    return Promise.resolve((answerer ? answerer(...args) : ok()) as BaseResponse<T>);
   }
 }
 

@@ -1,7 +1,7 @@
 import { BaseResponse } from '../../../core/network/base_response';
 import { StrategyListPage } from '../../../models/strategy_list_page';
 import { UserProfit } from '../../../models/user_profit';
-import { okAnswer, refusal, ScriptedCalls } from '../../../../test/support/scripted_calls';
+import { ok, refused, ScriptedCalls } from '../../../../test/support/scripted_calls';
 import { AiCubit, strategyPageHasMore, type AiApi } from './ai_cubit';
 import { AiState } from './ai_state';
 
@@ -50,7 +50,7 @@ describe('loadStrategies', () => {
   it('page 2 without refresh appends; page 1 with or without refresh replaces', async () => {
     const { calls, cubit } = setup();
     calls.answer('list', (p) =>
-      okAnswer(page([`${String(p)}a`, `${String(p)}b`], { current: Number(p), pages: 3 })),
+      ok(page([`${String(p)}a`, `${String(p)}b`], { current: Number(p), pages: 3 })),
     );
     await cubit.loadStrategies(false);
     await cubit.loadStrategies(false, { page: 2, silent: true });
@@ -71,38 +71,38 @@ describe('loadStrategies', () => {
     calls.hold('list');
     const load = cubit.loadStrategies(refresh);
     expect(cubit.state).toMatchObject(flags);
-    await calls.release('list', okAnswer(page(['1'])));
+    await calls.release('list', ok(page(['1'])));
     await load;
     expect(cubit.state).toMatchObject({ isLoading: false, isRefreshing: false });
   });
 
   it('a silent load changes no flag and a refused one keeps the rows and the earlier error', async () => {
     const { calls, cubit } = setup();
-    calls.answer('list', okAnswer(page(['1'])));
+    calls.answer('list', ok(page(['1'])));
     await cubit.loadStrategies(false);
-    calls.answer('list', refusal(500, 'first'));
+    calls.answer('list', refused(500, 'first'));
     await cubit.loadStrategies(true, { silent: true });
     const seen: AiState[] = [];
     cubit.subscribe((s) => seen.push(s));
-    calls.answer('list', refusal(500));
+    calls.answer('list', refused(500));
     await cubit.loadStrategies(true, { silent: true });
     expect(seen).toEqual([]);
     expect([ids(cubit), cubit.state.errorMessage]).toEqual([['1'], 'first']);
     // A non-silent load clears it first.
-    calls.answer('list', refusal(500));
+    calls.answer('list', refused(500));
     await cubit.loadStrategies(true);
     expect(cubit.state.errorMessage).toBeUndefined();
   });
 
   it('a late page-2 answer is not appended to a freshly reloaded first page', async () => {
     const { calls, cubit } = setup();
-    calls.answer('list', okAnswer(page(['1'], { current: 1, pages: 2 })));
+    calls.answer('list', ok(page(['1'], { current: 1, pages: 2 })));
     await cubit.loadStrategies(false);
     calls.hold('list');
     const more = cubit.loadStrategies(false, { page: 2, silent: true });
     const fresh = cubit.loadStrategies(true, { silent: true });
-    await calls.release('list', okAnswer(page(['1*'], { current: 1, pages: 2 })), 1);
-    await calls.release('list', okAnswer(page(['2'], { current: 2, pages: 2 })), 0);
+    await calls.release('list', ok(page(['1*'], { current: 1, pages: 2 })), 1);
+    await calls.release('list', ok(page(['2'], { current: 2, pages: 2 })), 0);
     await Promise.all([more, fresh]);
     expect([ids(cubit), cubit.state.currentPage, cubit.state.hasMore]).toEqual([['1*'], 1, true]);
   });
@@ -112,8 +112,8 @@ describe('loadStrategies', () => {
     calls.hold('list');
     const hard = cubit.loadStrategies(true);
     const silent = cubit.loadStrategies(true, { silent: true });
-    await calls.release('list', okAnswer(page(['new'])), 1);
-    await calls.release('list', okAnswer(page(['old'])), 0);
+    await calls.release('list', ok(page(['new'])), 1);
+    await calls.release('list', ok(page(['old'])), 0);
     await Promise.all([hard, silent]);
     expect([ids(cubit), cubit.state.isRefreshing]).toEqual([['new'], false]);
   });
@@ -124,9 +124,9 @@ describe('profit and rate', () => {
     const { calls, cubit } = setup();
     expect(cubit.state.usdtCnyRate).toBe(7.25);
     const profit = new UserProfit('1', '2');
-    calls.answer('profit', okAnswer(profit)).answer('rate', okAnswer(7.1));
+    calls.answer('profit', ok(profit)).answer('rate', ok(7.1));
     await Promise.all([cubit.loadProfit(), cubit.loadExchangeRate()]);
-    calls.answer('profit', refusal(500)).answer('rate', refusal(500));
+    calls.answer('profit', refused(500)).answer('rate', refused(500));
     await Promise.all([cubit.loadProfit(), cubit.loadExchangeRate()]);
     expect([cubit.state.userProfit, cubit.state.usdtCnyRate]).toEqual([profit, 7.1]);
   });
@@ -156,15 +156,15 @@ describe('strategyAction', () => {
     const action = cubit.strategyAction('start', '7');
     await Promise.resolve();
     expect(cubit.state.isActionLoading).toBe(true);
-    await calls.release('list', okAnswer(page(['7'])));
+    await calls.release('list', ok(page(['7'])));
     await action;
     expect([cubit.state.isActionLoading, ids(cubit)]).toEqual([false, ['7']]);
   });
 
   it.each([
-    ['a blank message', refusal(500, '  '), '操作失败'],
-    ['no message', refusal(500), '操作失败'],
-    ['a message', refusal(2004, ' 策略不存在 '), '策略不存在'],
+    ['a blank message', refused(500, '  '), '操作失败'],
+    ['no message', refused(500), '操作失败'],
+    ['a message', refused(2004, ' 策略不存在 '), '策略不存在'],
   ])('a refusal with %s sets the action error and reloads nothing', async (_n, answer, shown) => {
     const { calls, cubit } = setup();
     calls.answer('close', answer);
@@ -185,19 +185,19 @@ describe('strategyAction', () => {
     const first = cubit.strategyAction('add', '7');
     await Promise.resolve();
     await cubit.strategyAction('add', '7');
-    await calls.release('list', okAnswer(page(['7'])));
+    await calls.release('list', ok(page(['7'])));
     await first;
     expect(calls.log).toEqual(['buyControl(7, 2)', 'list(1)', 'profit()']);
   });
 
   it('a new action clears the previous error', async () => {
     const { calls, cubit } = setup();
-    calls.answer('start', refusal(1, 'no'));
+    calls.answer('start', refused(1, 'no'));
     await cubit.strategyAction('start', '7');
     calls.hold('start');
     const again = cubit.strategyAction('start', '7');
     expect(cubit.state.actionErrorMessage).toBeUndefined();
-    await calls.release('start', refusal(1, 'no'));
+    await calls.release('start', refused(1, 'no'));
     await again;
     expect(cubit.state.actionErrorMessage).toBe('no');
   });
@@ -206,8 +206,8 @@ describe('strategyAction', () => {
 describe('account switch', () => {
   it('empties the list at once and lands nothing asked for the previous account', async () => {
     const { calls, user, cubit } = setup('A');
-    calls.answer('list', okAnswer(page(['a1'], { current: 1, pages: 2 })));
-    calls.answer('profit', okAnswer(new UserProfit('5', '9'))).answer('rate', okAnswer(7.2));
+    calls.answer('list', ok(page(['a1'], { current: 1, pages: 2 })));
+    calls.answer('profit', ok(new UserProfit('5', '9'))).answer('rate', ok(7.2));
     await Promise.all([cubit.loadStrategies(false), cubit.loadProfit(), cubit.loadExchangeRate()]);
 
     calls.hold('list', 'profit', 'buyControl');
@@ -218,9 +218,9 @@ describe('account switch', () => {
     cubit.resetForAccount();
     expect(cubit.state).toEqual(new AiState({ usdtCnyRate: 7.2 }));
 
-    await calls.release('list', okAnswer(page(['a2'])));
-    await calls.release('profit', okAnswer(new UserProfit('5', '9')));
-    await calls.release('buyControl', okAnswer());
+    await calls.release('list', ok(page(['a2'])));
+    await calls.release('profit', ok(new UserProfit('5', '9')));
+    await calls.release('buyControl', ok());
     await Promise.all([more, profit, action]);
     expect(cubit.state).toEqual(new AiState({ usdtCnyRate: 7.2 }));
     // The stopped action never reloaded the old account's list.
@@ -232,7 +232,7 @@ describe('account switch', () => {
     calls.hold('list');
     const load = cubit.loadStrategies(true, { silent: true });
     user.currentUserId = 'B';
-    await calls.release('list', okAnswer(page(['a1'])));
+    await calls.release('list', ok(page(['a1'])));
     await load;
     expect(ids(cubit)).toEqual([]);
   });

@@ -6,7 +6,7 @@ import { CurrencyInfo } from '../../../models/currency_info';
 import { StrategyListPage } from '../../../models/strategy_list_page';
 import { AppMessageDialog } from '../../../widgets/app_message_dialog';
 import { ScreenRoot } from '../../../../test/support/screen_harness';
-import { okAnswer, refusal, ScriptedCalls } from '../../../../test/support/scripted_calls';
+import { ok, refused, ScriptedCalls } from '../../../../test/support/scripted_calls';
 import { ShownAuthCubit, userWith } from '../../../../test/support/shown_auth_cubit';
 import { ShownHomeCubit } from '../../../../test/support/shown_home_cubit';
 import { AuthCubit } from '../../auth/cubit/auth_cubit';
@@ -22,7 +22,7 @@ const { platformToast } = require('../../../core/ui/platform_toast') as {
 };
 
 const rows = (page: number, pages: number, ids: string[]) =>
-  okAnswer(
+  ok(
     StrategyListPage.fromJson({
       records: ids.map((id) => ({
         strategy_id: id,
@@ -112,7 +112,7 @@ describe('AiPage', () => {
 
   it('a failed action toasts once, cut at 160 characters; a refresh keeping it does not repeat it', async () => {
     jest.spyOn(AppMessageDialog, 'showConfirm').mockResolvedValue(true);
-    calls.answer('close', refusal(500, 'x'.repeat(200)));
+    calls.answer('close', refused(500, 'x'.repeat(200)));
     await showPage();
     await act(async () => {
       fireEvent.press(screen.getAllByRole('button', { name: '一键平仓' })[0]!);

@@ -4,15 +4,14 @@ import { FlashExchangeConfig } from '../../../models/flash_exchange_config';
 import { moneyOf } from '../../../models/money_text';
 import { User } from '../../../models/user';
 import { UserBalances } from '../../../models/user_balances';
-import { answer, ok } from '../../../../test/support/fake_home_market_api';
-import { HeldCalls } from '../../../../test/support/held_calls';
+import { ok, refused, ScriptedCalls } from '../../../../test/support/scripted_calls';
 import { AssetCubit, type AssetApi } from './asset_cubit';
 import { AssetState } from './asset_state';
 
 jest.mock('../../../config/settings', () => ({ settings: { apiBaseUrl: 'https://svc.example/' } }));
 
 class FakeAssetApi implements AssetApi {
-  readonly held = new HeldCalls();
+  readonly held = new ScriptedCalls().holdAll();
   userBalances(options: { queryParams?: { readonly currency: string } } = {}) {
     return this.held.call<UserBalances>('balances', options.queryParams?.currency);
   }
@@ -47,13 +46,13 @@ function setup(signedIn = true) {
 
 async function loadAll(
   cubit: AssetCubit,
-  held: HeldCalls,
+  held: ScriptedCalls,
   b: BaseResponse<unknown>,
   c: BaseResponse<unknown>,
 ) {
   const load = cubit.loadAssets();
-  await held.answer('configs', c);
-  await held.answer('balances', b);
+  await held.release('configs', c);
+  await held.release('balances', b);
   await load;
 }
 
@@ -62,10 +61,10 @@ describe('AssetCubit', () => {
     const { cubit, held } = setup();
     const load = cubit.loadAssets();
     expect(cubit.state.isLoading).toBe(true);
-    expect(held.names()).toEqual(['balances', 'configs']);
-    await held.answer('balances', ok(balances('5')));
+    expect(held.ops).toEqual(['balances', 'configs']);
+    await held.release('balances', ok(balances('5')));
     expect(cubit.state.isLoading).toBe(true);
-    await held.answer('configs', ok([pair(1)]));
+    await held.release('configs', ok([pair(1)]));
     await load;
     expect(cubit.state).toMatchObject({ isLoading: false, user: userA, errorMessage: undefined });
     expect(cubit.state.userBalances?.rewardAvailableBalance).toBe('5');
@@ -73,9 +72,9 @@ describe('AssetCubit', () => {
   });
 
   it.each([
-    ['failed balances, working pairs', answer(500), ok([pair(2)]), '5', [2]],
-    ['working balances, failed pairs', ok(balances('7')), answer(500), '7', [1]],
-    ['pairs answer without data', ok(balances('7')), answer(0), '7', []],
+    ['failed balances, working pairs', refused(500), ok([pair(2)]), '5', [2]],
+    ['working balances, failed pairs', ok(balances('7')), refused(500), '7', [1]],
+    ['pairs answer without data', ok(balances('7')), ok(), '7', []],
   ])('%s', async (_name, b, c, reward, ids) => {
     const { cubit, held } = setup();
     await loadAll(cubit, held, ok(balances('5')), ok([pair(1)]));
@@ -93,14 +92,14 @@ describe('AssetCubit', () => {
     await cubit.loadAssets();
     await cubit.loadBalanceForCurrency('GAS');
     expect(seen).toEqual([true, false]);
-    expect(held.log).toEqual([]);
+    expect(held.calls).toEqual([]);
   });
 
   it('a blank currency clears the per-currency balances, even with nobody signed in', async () => {
     const { cubit, held, user } = setup();
     const load = cubit.loadBalanceForCurrency('  GAS ');
-    expect(held.log).toEqual([{ name: 'balances', args: ['GAS'] }]);
-    await held.answer('balances', ok(balances('3')));
+    expect(held.calls).toEqual([{ op: 'balances', args: ['GAS'] }]);
+    await held.release('balances', ok(balances('3')));
     await load;
     expect(cubit.state.currencyBalanceQuery).toBe('GAS');
     user.currentUser = undefined;
@@ -116,14 +115,14 @@ describe('AssetCubit', () => {
     const { cubit, held } = setup();
     const gas = cubit.loadBalanceForCurrency('GAS');
     const usdt = cubit.loadBalanceForCurrency('USDT');
-    await held.answer('balances', ok(balances('2')), ['USDT']);
-    await held.answer('balances', ok(balances('1')), ['GAS']);
+    await held.release('balances', ok(balances('2')), ['USDT']);
+    await held.release('balances', ok(balances('1')), ['GAS']);
     await Promise.all([gas, usdt]);
     expect(cubit.state.currencyBalanceQuery).toBe('USDT');
     expect(cubit.state.currencyBalances?.rewardAvailableBalance).toBe('2');
 
     const failed = cubit.loadBalanceForCurrency('GAS');
-    await held.answer('balances', answer(500));
+    await held.release('balances', refused(500));
     await failed;
     expect(cubit.state.currencyBalances).toBeUndefined();
     expect(cubit.state.currencyBalanceQuery).toBeUndefined();
@@ -134,12 +133,11 @@ describe('AssetCubit', () => {
     const first = cubit.loadAssets();
     const second = cubit.loadAssets();
     // Both loads wait; answer the second load's calls (the later ones) first.
-    const [b1, c1, b2, c2] = held.pending.splice(0, 4);
-    b2!.resolve(ok(balances('9')));
-    c2!.resolve(ok([pair(9)]));
+    await held.release('balances', ok(balances('9')), 1);
+    await held.release('configs', ok([pair(9)]), 1);
     await second;
-    b1!.resolve(ok(balances('2')));
-    c1!.resolve(ok([pair(1)]));
+    await held.release('balances', ok(balances('2')));
+    await held.release('configs', ok([pair(1)]));
     await first;
     expect(cubit.state.isLoading).toBe(false);
     expect(cubit.state.userBalances?.rewardAvailableBalance).toBe('9');
@@ -153,26 +151,26 @@ describe('AssetCubit', () => {
   ])('a refused exchange with the message %p returns %p', async (message, text) => {
     const { cubit, held } = setup();
     const result = cubit.submitFlashExchange('USDT', 'GAS', moneyOf('1'));
-    await held.answer('exchange', new BaseResponse({ code: 3001, statusCode: 200, message }));
+    await held.release('exchange', refused(3001, message));
     expect(await result).toBe(text);
-    expect(held.names()).toEqual(['exchange']);
+    expect(held.ops).toEqual(['exchange']);
   });
 
   it('sends the amount digit for digit, then reloads everything and the queried currency', async () => {
     const { cubit, held } = setup();
     const usdt = cubit.loadBalanceForCurrency('USDT');
-    await held.answer('balances', ok(balances('10')));
+    await held.release('balances', ok(balances('10')));
     await usdt;
 
     const result = cubit.submitFlashExchange('USDT', 'GAS', moneyOf('0.30000000000000004'));
-    const sent = held.log.at(-1)?.args[0] as ExchangeRequest;
+    const sent = held.calls.at(-1)?.args[0] as ExchangeRequest;
     expect(sent.amount.toFixed()).toBe('0.30000000000000004');
-    await held.answer('exchange', answer(0));
-    expect(held.names().slice(-2)).toEqual(['balances', 'configs']);
-    await held.answer('balances', ok(balances('9.7')), [undefined]);
-    await held.answer('configs', ok([pair(1)]));
-    expect(held.log.at(-1)).toEqual({ name: 'balances', args: ['USDT'] });
-    await held.answer('balances', ok(balances('9.7')), ['USDT']);
+    await held.release('exchange', ok());
+    expect(held.ops.slice(-2)).toEqual(['balances', 'configs']);
+    await held.release('balances', ok(balances('9.7')), [undefined]);
+    await held.release('configs', ok([pair(1)]));
+    expect(held.calls.at(-1)).toEqual({ op: 'balances', args: ['USDT'] });
+    await held.release('balances', ok(balances('9.7')), ['USDT']);
     expect(await result).toBeUndefined();
     expect(cubit.state.currencyBalances?.rewardAvailableBalance).toBe('9.7');
   });
@@ -186,9 +184,9 @@ describe('AssetCubit', () => {
     user.currentUserId = 'B';
     cubit.resetForAccount();
     expect(cubit.state.equals(new AssetState())).toBe(true);
-    await held.answer('balances', ok(balances('5')), [undefined]);
-    await held.answer('configs', ok([pair(1)]));
-    await held.answer('balances', ok(balances('5')), ['USDT']);
+    await held.release('balances', ok(balances('5')), [undefined]);
+    await held.release('configs', ok([pair(1)]));
+    await held.release('balances', ok(balances('5')), ['USDT']);
     await Promise.all([late, lateCurrency]);
     expect(cubit.state.equals(new AssetState())).toBe(true);
 

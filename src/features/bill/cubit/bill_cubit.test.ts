@@ -5,13 +5,12 @@ import { BillDay } from '../../../models/bill_day';
 import { BillOrder } from '../../../models/bill_order';
 import { StrategyTradeListPage } from '../../../models/strategy_trade_list_page';
 import { UserProfit } from '../../../models/user_profit';
-import { answer, ok } from '../../../../test/support/fake_home_market_api';
-import { HeldCalls } from '../../../../test/support/held_calls';
+import { ok, refused, ScriptedCalls } from '../../../../test/support/scripted_calls';
 import { BillCubit, type BillApi } from './bill_cubit';
 import { BillState } from './bill_state';
 
 class FakeBillApi implements BillApi {
-  readonly held = new HeldCalls();
+  readonly held = new ScriptedCalls().holdAll();
   userProfit() {
     return this.held.call<UserProfit>('profit');
   }
@@ -93,14 +92,14 @@ describe('BillCubit', () => {
     const { cubit, held } = setup();
     const first = cubit.loadRevenueBills(2);
     expect(cubit.state).toMatchObject({ loadingRevenue: true, revenueQueryType: 2 });
-    expect(held.log.at(-1)).toEqual({ name: 'revenue', args: ['month'] });
-    await held.answer('revenue', ok([round('a')]));
+    expect(held.calls.at(-1)).toEqual({ op: 'revenue', args: ['month'] });
+    await held.release('revenue', ok([round('a')]));
     await first;
     expect(cubit.state).toMatchObject({ loadingRevenue: false, hasMore: false });
     expect(cubit.state.revenueBills.map((b) => b.id)).toEqual(['a']);
 
     const second = cubit.loadRevenueBills(-1);
-    await held.answer('revenue', answer(500, 'down'));
+    await held.release('revenue', refused(500, 'down'));
     await second;
     expect(cubit.state).toMatchObject({ loadingRevenue: false, revenueQueryType: -1 });
     expect(cubit.state.revenueBills.map((b) => b.id)).toEqual(['a']);
@@ -112,16 +111,16 @@ describe('BillCubit', () => {
     const day0 = cubit.loadRevenueBills(0);
     const month = cubit.loadRevenueBills(2);
     // The earlier period answers first: dropped, and the newer load still shows its spinner.
-    await held.answer('revenue', ok([round('day')]), ['day']);
+    await held.release('revenue', ok([round('day')]), ['day']);
     expect(cubit.state).toMatchObject({ loadingRevenue: true, revenueBills: [] });
-    await held.answer('revenue', ok([round('month')]), ['month']);
+    await held.release('revenue', ok([round('month')]), ['month']);
     await Promise.all([day0, month]);
     expect(cubit.state.revenueBills.map((b) => b.id)).toEqual(['month']);
 
     const year = cubit.loadRevenueBills(3);
     const all = cubit.loadRevenueBills(-1);
-    await held.answer('revenue', ok([round('all')]), ['all']);
-    await held.answer('revenue', ok([round('year')]), ['year']);
+    await held.release('revenue', ok([round('all')]), ['all']);
+    await held.release('revenue', ok([round('year')]), ['year']);
     await Promise.all([year, all]);
     expect(cubit.state).toMatchObject({ loadingRevenue: false, revenueQueryType: -1 });
     expect(cubit.state.revenueBills.map((b) => b.id)).toEqual(['all']);
@@ -131,15 +130,15 @@ describe('BillCubit', () => {
     const { cubit, held } = setup();
     const buys = cubit.loadOrders(0);
     const sells = cubit.loadOrders(1);
-    await held.answer('orders', ok(page(['S'])), ['sell']);
-    await held.answer('orders', ok(page(['B'])), ['buy']);
+    await held.release('orders', ok(page(['S'])), ['sell']);
+    await held.release('orders', ok(page(['B'])), ['buy']);
     await Promise.all([buys, sells]);
     expect(cubit.state.orders.map((o) => o.symbol)).toEqual(['S']);
     expect(cubit.state).toMatchObject({ orderTradeType: 1, hasMore: true, loadingOrders: false });
 
     const both = cubit.loadOrders(-1);
-    expect(held.log.at(-1)).toEqual({ name: 'orders', args: [undefined] });
-    await held.answer('orders', answer(0));
+    expect(held.calls.at(-1)).toEqual({ op: 'orders', args: [undefined] });
+    await held.release('orders', ok());
     await both;
     expect(cubit.state).toMatchObject({ orderTradeType: -1, loadingOrders: false });
     expect(cubit.state.orders.map((o) => o.symbol)).toEqual(['S']);
@@ -148,12 +147,12 @@ describe('BillCubit', () => {
   it('a daily load sets hasMore false even when the orders page said more', async () => {
     const { cubit, held } = setup();
     const orders = cubit.loadOrders(-1);
-    await held.answer('orders', ok(page(['X'])));
+    await held.release('orders', ok(page(['X'])));
     await orders;
     expect(cubit.state.hasMore).toBe(true);
     const daily = cubit.loadDailyBills();
     expect(cubit.state.loadingDaily).toBe(true);
-    await held.answer('daily', ok([day('2024-05-01', 0)]));
+    await held.release('daily', ok([day('2024-05-01', 0)]));
     await daily;
     expect(cubit.state).toMatchObject({ loadingDaily: false, hasMore: false });
     expect(cubit.state.dailyBills).toHaveLength(1);
@@ -162,32 +161,32 @@ describe('BillCubit', () => {
   it('keeps 7.25 until a rate call succeeds, and the profit when its call fails', async () => {
     const { cubit, held } = setup();
     const failing = cubit.loadExchangeRate();
-    await held.answer('rate', answer(500));
+    await held.release('rate', refused(500));
     await failing;
     expect(cubit.state.usdtCnyRate).toBe(7.25);
     const working = cubit.loadExchangeRate();
-    await held.answer('rate', ok(7.1));
+    await held.release('rate', ok(7.1));
     await working;
     expect(cubit.state.usdtCnyRate).toBe(7.1);
 
     const profit = cubit.loadProfit();
-    await held.answer('profit', ok(new UserProfit('1.5', '20')));
+    await held.release('profit', ok(new UserProfit('1.5', '20')));
     await profit;
-    const refused = cubit.loadProfit();
-    await held.answer('profit', answer(401, 'expired'));
-    await refused;
+    const rejected = cubit.loadProfit();
+    await held.release('profit', refused(401, 'expired'));
+    await rejected;
     expect(cubit.state.userProfit).toEqual(new UserProfit('1.5', '20'));
   });
 
   it('an unexpected failure drops the flag and shows its text, which a later success keeps', async () => {
     const { cubit, held } = setup();
     const broken = cubit.loadDailyBills();
-    await held.answer('daily', faulty('bad row'));
+    await held.release('daily', faulty('bad row'));
     await broken;
     expect(cubit.state).toMatchObject({ loadingDaily: false, errorMessage: 'bad row' });
 
     const fine = cubit.loadDailyBills();
-    await held.answer('daily', ok([day('2024-05-02', 1)]));
+    await held.release('daily', ok([day('2024-05-02', 1)]));
     await fine;
     expect(cubit.state.errorMessage).toBe('bad row');
     expect(cubit.state.dailyBills).toHaveLength(1);
@@ -195,8 +194,8 @@ describe('BillCubit', () => {
     // A fault in a stale load shows nothing.
     const stale = cubit.loadRevenueBills(0);
     const fresh = cubit.loadRevenueBills(1);
-    await held.answer('revenue', faulty('stale fault'), ['day']);
-    await held.answer('revenue', ok([round('w')]), ['week']);
+    await held.release('revenue', faulty('stale fault'), ['day']);
+    await held.release('revenue', ok([round('w')]), ['week']);
     await Promise.all([stale, fresh]);
     expect(cubit.state.errorMessage).toBe('bad row');
   });
@@ -204,7 +203,7 @@ describe('BillCubit', () => {
   it('an account switch resets everything but the rate and never lands the old account answers', async () => {
     const { cubit, held, user } = setup();
     const rate = cubit.loadExchangeRate();
-    await held.answer('rate', ok(7.0));
+    await held.release('rate', ok(7.0));
     await rate;
     const loads = [
       cubit.loadProfit(),
@@ -216,17 +215,17 @@ describe('BillCubit', () => {
     cubit.resetForAccount();
     expect(cubit.state.equals(new BillState({ usdtCnyRate: 7.0 }))).toBe(true);
 
-    await held.answer('profit', ok(new UserProfit('9', '9')));
-    await held.answer('daily', ok([day('a-day', 5)]));
-    await held.answer('revenue', ok([round('a-round')]));
-    await held.answer('orders', ok(page(['A-TRADE'])));
+    await held.release('profit', ok(new UserProfit('9', '9')));
+    await held.release('daily', ok([day('a-day', 5)]));
+    await held.release('revenue', ok([round('a-round')]));
+    await held.release('orders', ok(page(['A-TRADE'])));
     await Promise.all(loads);
     expect(cubit.state.equals(new BillState({ usdtCnyRate: 7.0 }))).toBe(true);
 
     // An answer asked for A but arriving after the user changed, before any reset, is dropped too.
     const late = cubit.loadDailyBills();
     user.currentUserId = 'C';
-    await held.answer('daily', ok([day('b-day', 5)]));
+    await held.release('daily', ok([day('b-day', 5)]));
     await late;
     expect(cubit.state.dailyBills).toEqual([]);
   });

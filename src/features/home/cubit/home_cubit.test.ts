@@ -2,13 +2,12 @@ import { create, type AxiosAdapter } from 'axios';
 
 import { captureDevLog, type DevLogLine } from '../../../../test/support/dev_log_capture';
 import {
-  answer,
   FakeHomeMarketApi,
   Held,
-  ok,
   type FakeAnswer,
 } from '../../../../test/support/fake_home_market_api';
 import { FakeWebSocketFactory, type FakeWebSocket } from '../../../../test/support/fake_web_socket';
+import { ok, refused } from '../../../../test/support/scripted_calls';
 import { memoryStorage } from '../../../../test/support/storage';
 import { HomeMarketCache } from '../../../core/storage/home_market_cache';
 import { CommonPlatformOption } from '../../../models/common_platform_option';
@@ -126,12 +125,12 @@ describe('HomeCubit bootstrap', () => {
   it.each([
     [
       'a failure code with a message',
-      async () => answer<CommonPlatformOption[]>(500, 'maintenance'),
+      async () => refused<CommonPlatformOption[]>(500, 'maintenance'),
       'maintenance',
     ],
     [
       'a failure code without a message',
-      async () => answer<CommonPlatformOption[]>(401),
+      async () => refused<CommonPlatformOption[]>(401),
       'Load platforms failed',
     ],
     [
@@ -250,11 +249,11 @@ describe('HomeCubit exchange list', () => {
     const h = await harness();
     h.api.platforms = async () => ok([BINANCE]);
     await h.cubit.loadPlatformOptions();
-    h.api.platforms = async () => answer(500, '');
+    h.api.platforms = async () => refused(500, '');
     await h.cubit.loadPlatformOptions();
     expect(h.cubit.state.marketPlatforms).toEqual([BINANCE]);
     expect(h.cubit.state.marketPlatformLoadError).toBe('Load platforms failed');
-    h.api.platforms = async () => answer(200);
+    h.api.platforms = async () => refused(200);
     await h.cubit.loadPlatformOptions();
     expect(h.cubit.state.marketPlatforms).toEqual([]);
     expect(h.cubit.state.marketPlatformLoadError).toBeUndefined();
@@ -290,8 +289,8 @@ describe('HomeCubit coin list', () => {
   });
 
   it.each([
-    ['a failure code', answer<CurrencyInfo[]>(500, 'busy')],
-    ['success without a payload', answer<CurrencyInfo[]>(0)],
+    ['a failure code', refused<CurrencyInfo[]>(500, 'busy')],
+    ['success without a payload', ok<CurrencyInfo[]>()],
   ])('changes nothing on %s', async (_label, reply) => {
     const h = await running();
     const before = h.cubit.state;
@@ -717,8 +716,8 @@ describe('HomeCubit banners, messages and notice', () => {
       h.cubit.loadNoticeMessage(),
     ]);
     h.api.banners = async () => Promise.reject(new Error('x'));
-    h.api.lines = async () => answer(500);
-    h.api.notice = async () => answer(0);
+    h.api.lines = async () => refused(500);
+    h.api.notice = async () => ok();
     await Promise.all([
       h.cubit.loadBanners(),
       h.cubit.loadLatestMessages(),

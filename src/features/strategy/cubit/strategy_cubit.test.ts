@@ -6,7 +6,7 @@ import { StrategyBaseConfigRow } from '../../../models/strategy_template_default
 import { TradingPairExchangeGroup } from '../../../models/trading_pair_exchange_group';
 import { UserStrategyDetail } from '../../../models/user_strategy_detail';
 import { captureDevLog } from '../../../../test/support/dev_log_capture';
-import { okAnswer, refusal, ScriptedCalls, settle } from '../../../../test/support/scripted_calls';
+import { ok, refused, ScriptedCalls, settle } from '../../../../test/support/scripted_calls';
 import { StrategyCubit, type StrategyApi } from './strategy_cubit';
 import { StrategyState } from './strategy_state';
 
@@ -55,7 +55,7 @@ describe('loadTradingPairs', () => {
     const { calls, cubit } = setup();
     await cubit.loadTradingPairs(2);
     await cubit.loadTradingPairs(-1);
-    calls.answer('config', okAnswer(baseRow('BTCUSDT')));
+    calls.answer('config', ok(baseRow('BTCUSDT')));
     await cubit.loadStrategyConfig('BTCUSDT', 'STEADY');
     await cubit.loadTradingPairs(undefined);
     expect(calls.log.filter((l) => l.startsWith('pairs'))).toEqual([
@@ -71,16 +71,16 @@ describe('loadTradingPairs', () => {
     calls.hold('pairs');
     const first = cubit.loadTradingPairs(3);
     const second = cubit.loadTradingPairs(0);
-    await calls.release('pairs', okAnswer([group(0, 'ETHUSDT')]), 1);
+    await calls.release('pairs', ok([group(0, 'ETHUSDT')]), 1);
     expect(cubit.state.loadingTradingPairs).toBe(false);
-    await calls.release('pairs', okAnswer([group(3, 'BTCUSDT')]), 0);
+    await calls.release('pairs', ok([group(3, 'BTCUSDT')]), 0);
     await Promise.all([first, second]);
     expect(cubit.state.tradingPairs.map((p) => p.symbol)).toEqual(['ETHUSDT']);
   });
 
   it('an ok answer without data gives an empty list and no error', async () => {
     const { calls, cubit } = setup();
-    calls.answer('pairs', okAnswer());
+    calls.answer('pairs', ok());
     await cubit.loadTradingPairs(1);
     expect([cubit.state.tradingPairs, cubit.state.errorMessage]).toEqual([[], undefined]);
   });
@@ -90,9 +90,9 @@ describe('loadTradingPairs', () => {
     ['another exchange clears them', 0, []],
   ])('a refusal for %s', async (_name, secondType, kept) => {
     const { calls, cubit } = setup();
-    calls.answer('pairs', okAnswer([group(3, 'BTCUSDT')]));
+    calls.answer('pairs', ok([group(3, 'BTCUSDT')]));
     await cubit.loadTradingPairs(3);
-    calls.answer('pairs', refusal(500, 'busy'));
+    calls.answer('pairs', refused(500, 'busy'));
     await cubit.loadTradingPairs(secondType);
     expect(cubit.state.tradingPairs.map((p) => p.symbol)).toEqual(kept);
     expect([cubit.state.loadingTradingPairs, cubit.state.errorMessage]).toEqual([false, 'busy']);
@@ -100,9 +100,9 @@ describe('loadTradingPairs', () => {
 
   it('after a cleared list, a refusal for that other exchange again keeps nothing', async () => {
     const { calls, cubit } = setup();
-    calls.answer('pairs', okAnswer([group(3, 'BTCUSDT')]));
+    calls.answer('pairs', ok([group(3, 'BTCUSDT')]));
     await cubit.loadTradingPairs(3);
-    calls.answer('pairs', refusal(500));
+    calls.answer('pairs', refused(500));
     await cubit.loadTradingPairs(0);
     await cubit.loadTradingPairs(3);
     expect(cubit.state.tradingPairs).toEqual([]);
@@ -127,8 +127,8 @@ describe('loadStrategyConfig', () => {
     const newer = cubit.loadStrategyConfig('ETHUSDT', 'STEADY');
     expect(calls.log).toEqual(['config(BTCUSDT, STEADY)', 'config(ETHUSDT, STEADY)']);
     const eth = baseRow('ETHUSDT', '22');
-    await calls.release('config', okAnswer(eth), 1);
-    await calls.release('config', okAnswer(baseRow('BTCUSDT', '11')), 0);
+    await calls.release('config', ok(eth), 1);
+    await calls.release('config', ok(baseRow('BTCUSDT', '11')), 0);
     await Promise.all([earlier, newer]);
     expect(cubit.state.selectedBaseConfig).toBe(eth);
     expect(cubit.state.config?.symbol).toBe('ETHUSDT');
@@ -141,8 +141,8 @@ describe('loadStrategyConfig', () => {
     const earlier = cubit.loadStrategyConfig('BTCUSDT', 'STEADY');
     const newer = cubit.loadStrategyConfig('BTCUSDT', 'AGGRESSIVE');
     const row = baseRow('BTCUSDT', '33');
-    await calls.release('config', okAnswer(row), 1);
-    await calls.release('config', refusal(500, 'late'), 0);
+    await calls.release('config', ok(row), 1);
+    await calls.release('config', refused(500, 'late'), 0);
     await Promise.all([earlier, newer]);
     expect([cubit.state.selectedBaseConfig, cubit.state.errorMessage]).toEqual([row, undefined]);
   });
@@ -164,19 +164,19 @@ describe('loadStrategyConfig', () => {
     ['no template: the code itself', [], 'STEADY', 'STEADY'],
   ])('names the configuration from %s', async (_name, templates, code, expected) => {
     const { calls, cubit } = setup();
-    calls.answer('templates', okAnswer(templates));
+    calls.answer('templates', ok(templates));
     await cubit.loadStrategyTemplates();
-    calls.answer('config', okAnswer(baseRow('BTCUSDT')));
+    calls.answer('config', ok(baseRow('BTCUSDT')));
     await cubit.loadStrategyConfig('BTCUSDT', code);
     expect(cubit.state.config?.strategyTypeName).toBe(expected);
   });
 
   it('a refusal clears the base configuration and keeps the old configuration', async () => {
     const { calls, cubit } = setup();
-    calls.answer('config', okAnswer(baseRow('BTCUSDT')));
+    calls.answer('config', ok(baseRow('BTCUSDT')));
     await cubit.loadStrategyConfig('BTCUSDT', 'STEADY');
     const config = cubit.state.config;
-    calls.answer('config', refusal(1, ''));
+    calls.answer('config', refused(1, ''));
     await cubit.loadStrategyConfig('ETHUSDT', 'STEADY');
     expect(cubit.state.selectedBaseConfig).toBeUndefined();
     expect(cubit.state.config).toBe(config);
@@ -187,10 +187,10 @@ describe('loadStrategyConfig', () => {
 describe('templates and exchanges', () => {
   it('a refused template list empties the list, with the fallback for a blank message', async () => {
     const { calls, cubit } = setup();
-    calls.answer('templates', okAnswer([template('STEADY', '稳健')]));
+    calls.answer('templates', ok([template('STEADY', '稳健')]));
     await cubit.loadStrategyTemplates();
     expect(cubit.state.strategyTemplates).toHaveLength(1);
-    calls.answer('templates', refusal(500, '   '));
+    calls.answer('templates', refused(500, '   '));
     await cubit.loadStrategyTemplates();
     expect(cubit.state.strategyTemplates).toEqual([]);
     expect(cubit.state.errorMessage).toBe('@@i18n.strategy_load_failed');
@@ -200,22 +200,22 @@ describe('templates and exchanges', () => {
   it('a refused exchange list keeps the old one and reports nothing', async () => {
     const { calls, cubit } = setup();
     const binance = new Platform('Binance', 3);
-    calls.answer('platforms', okAnswer([binance]));
+    calls.answer('platforms', ok([binance]));
     await cubit.loadPlatforms();
-    calls.answer('platforms', refusal(500, 'down'));
+    calls.answer('platforms', refused(500, 'down'));
     await cubit.loadPlatforms();
     expect([cubit.state.platforms, cubit.state.errorMessage]).toEqual([[binance], undefined]);
   });
 
   it('reset for a new visit keeps templates and exchanges and drops loads in flight', async () => {
     const { calls, cubit } = setup();
-    calls.answer('templates', okAnswer([template('STEADY', '稳健')]));
-    calls.answer('platforms', okAnswer([new Platform('OKX', 0)]));
+    calls.answer('templates', ok([template('STEADY', '稳健')]));
+    calls.answer('platforms', ok([new Platform('OKX', 0)]));
     await Promise.all([cubit.loadStrategyTemplates(), cubit.loadPlatforms()]);
     calls.hold('config');
     const late = cubit.loadStrategyConfig('BTCUSDT', 'STEADY');
     cubit.resetCreateFlowState();
-    await calls.release('config', okAnswer(baseRow('BTCUSDT')));
+    await calls.release('config', ok(baseRow('BTCUSDT')));
     await late;
     expect(cubit.state).toEqual(
       new StrategyState({
@@ -238,8 +238,8 @@ describe('loadEditFromUserStrategyId', () => {
 
   it('loads the templates when none are held, then the detail', async () => {
     const { calls, cubit } = setup();
-    calls.answer('templates', okAnswer([template('STEADY', '稳健')]));
-    calls.answer('detail', okAnswer(detail));
+    calls.answer('templates', ok([template('STEADY', '稳健')]));
+    calls.answer('detail', ok(detail));
     await cubit.loadEditFromUserStrategyId(' 42 ');
     expect(calls.log).toEqual(['templates()', 'detail(42)']);
     expect(cubit.state.userStrategyDetail).toBe(detail);
@@ -250,7 +250,7 @@ describe('loadEditFromUserStrategyId', () => {
 
   it('a refused detail with a prefill takes the configuration from the prefill', async () => {
     const { calls, cubit } = setup();
-    calls.answer('detail', refusal(404, 'gone'));
+    calls.answer('detail', refused(404, 'gone'));
     await cubit.loadEditFromUserStrategyId('42', prefill);
     expect(cubit.state.config?.symbol).toBe('BTCUSDT');
     expect(cubit.state.config?.strategyStatus).toBe(1);
@@ -266,21 +266,21 @@ describe('loadEditFromUserStrategyId', () => {
     ['a message', '不存在', '不存在'],
   ])('a refused detail without a prefill and %s', async (_name, message, expected) => {
     const { calls, cubit } = setup();
-    calls.answer('detail', refusal(404, message));
+    calls.answer('detail', refused(404, message));
     await cubit.loadEditFromUserStrategyId('42', {});
     expect([cubit.state.config, cubit.state.errorMessage]).toEqual([undefined, expected]);
   });
 
   it('an earlier edit load answering last is dropped', async () => {
     const { calls, cubit } = setup();
-    calls.answer('templates', okAnswer([template('STEADY', '稳健')]));
+    calls.answer('templates', ok([template('STEADY', '稳健')]));
     await cubit.loadStrategyTemplates();
     calls.hold('detail');
     const first = cubit.loadEditFromUserStrategyId('1');
     const second = cubit.loadEditFromUserStrategyId('2');
     await settle();
-    await calls.release('detail', okAnswer(detail), 1);
-    await calls.release('detail', refusal(404, 'old'), 0);
+    await calls.release('detail', ok(detail), 1);
+    await calls.release('detail', refused(404, 'old'), 0);
     await Promise.all([first, second]);
     expect([cubit.state.userStrategyDetail, cubit.state.errorMessage]).toEqual([detail, undefined]);
   });
@@ -314,7 +314,7 @@ describe('create, update and delete', () => {
     '%s refused with a blank message takes its fallback',
     async (_name, op, run, fallback) => {
       const { calls, cubit } = setup();
-      calls.answer(op, refusal(500, ' \n'));
+      calls.answer(op, refused(500, ' \n'));
       await run(cubit);
       expect([cubit.state.actionStatus, cubit.state.errorMessage]).toEqual(['error', fallback]);
     },
@@ -322,9 +322,9 @@ describe('create, update and delete', () => {
 
   it('a success after a failure keeps the old error text', async () => {
     const { calls, cubit } = setup();
-    calls.answer('update', refusal(500, '余额不足'));
+    calls.answer('update', refused(500, '余额不足'));
     await cubit.updateStrategy({ id: 5 });
-    calls.answer('update', okAnswer());
+    calls.answer('update', ok());
     await cubit.updateStrategy({ id: 5 });
     expect([cubit.state.actionStatus, cubit.state.errorMessage]).toEqual(['success', '余额不足']);
     cubit.resetActionStatus();
@@ -335,8 +335,8 @@ describe('create, update and delete', () => {
 describe('account switch', () => {
   it('resets at once and never lands an answer asked for the previous account', async () => {
     const { calls, user, cubit } = setup('A');
-    calls.answer('templates', okAnswer([template('STEADY', '稳健')]));
-    calls.answer('pairs', okAnswer([group(3, 'BTCUSDT')]));
+    calls.answer('templates', ok([template('STEADY', '稳健')]));
+    calls.answer('pairs', ok([group(3, 'BTCUSDT')]));
     await Promise.all([cubit.loadStrategyTemplates(), cubit.loadTradingPairs(3)]);
     calls.hold('pairs', 'create');
     const pairs = cubit.loadTradingPairs(3);
@@ -346,8 +346,8 @@ describe('account switch', () => {
     cubit.resetForAccount();
     expect(cubit.state).toEqual(new StrategyState());
 
-    await calls.release('pairs', okAnswer([group(3, 'ETHUSDT')]));
-    await calls.release('create', okAnswer());
+    await calls.release('pairs', ok([group(3, 'ETHUSDT')]));
+    await calls.release('create', ok());
     await Promise.all([pairs, create]);
     expect(cubit.state).toEqual(new StrategyState());
   });

@@ -7,7 +7,7 @@ import { StrategyTemplate } from '../../../models/strategy_template';
 import { UserStrategyDetail } from '../../../models/user_strategy_detail';
 import { dialogRequests } from '../../../widgets/dialog_requests';
 import { ScreenRoot } from '../../../../test/support/screen_harness';
-import { okAnswer, refusal, ScriptedCalls } from '../../../../test/support/scripted_calls';
+import { ok, refused, ScriptedCalls } from '../../../../test/support/scripted_calls';
 import { StrategyCubit } from '../cubit/strategy_cubit';
 import { StrategyPage } from './strategy_page';
 
@@ -50,7 +50,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   showAppMessengerToast.mockClear();
   calls = new ScriptedCalls();
-  calls.answer('platforms', okAnswer([new Platform('OKX', 0), new Platform('Binance', 3)]));
+  calls.answer('platforms', ok([new Platform('OKX', 0), new Platform('Binance', 3)]));
   cubit = new StrategyCubit(
     {
       strategyTemplates: () => calls.call('templates'),
@@ -75,7 +75,7 @@ afterEach(() => {
 
 describe('create mode', () => {
   it('loads after the first frame and shows the preset form with the first exchange in order', async () => {
-    calls.answer('templates', okAnswer([new StrategyTemplate('1', 'STEADY', '稳健型', '均衡')]));
+    calls.answer('templates', ok([new StrategyTemplate('1', 'STEADY', '稳健型', '均衡')]));
     open('  ');
     expect(calls.log).toEqual([]);
     await settle();
@@ -88,7 +88,7 @@ describe('create mode', () => {
   });
 
   it('shows the custom form when the templates fail, with the ladders under their fields', async () => {
-    calls.answer('templates', refusal(500, '模板加载失败'));
+    calls.answer('templates', refused(500, '模板加载失败'));
     open();
     await settle();
     expect(showAppMessengerToast).toHaveBeenCalledWith('模板加载失败');
@@ -102,8 +102,8 @@ describe('create mode', () => {
   });
 
   it('answers a pair tap before any exchange is known with a toast', async () => {
-    calls.answer('platforms', okAnswer([]));
-    calls.answer('templates', okAnswer([]));
+    calls.answer('platforms', ok([]));
+    calls.answer('templates', ok([]));
     open();
     await settle();
     fireEvent.press(screen.getByRole('button', { name: '交易对 选择' }));
@@ -126,15 +126,15 @@ describe('edit mode', () => {
 
   it('a double tap on 修改 opens one confirmation; every refusal toasts; success closes with true', async () => {
     const pop = jest.spyOn(AppRouter.router, 'pop').mockImplementation(() => undefined);
-    calls.answer('templates', okAnswer([]));
-    calls.answer('detail', okAnswer(PRESET));
+    calls.answer('templates', ok([]));
+    calls.answer('detail', ok(PRESET));
     open('41');
     await settle();
     expect(screen.getByText('修改策略')).toBeTruthy();
     expect(screen.getByLabelText('资金数量').props.value).toBe('1500');
     expect(screen.getByText('Binance')).toBeTruthy();
 
-    calls.answer('update', refusal(500, '系统繁忙'));
+    calls.answer('update', refused(500, '系统繁忙'));
     fireEvent.press(screen.getByRole('button', { name: '修改' }));
     fireEvent.press(screen.getByRole('button', { name: '修改' }));
     await settle();
@@ -148,7 +148,7 @@ describe('edit mode', () => {
     await answerDialog(true);
     expect(showAppMessengerToast.mock.calls).toEqual([['系统繁忙'], ['系统繁忙']]);
 
-    calls.answer('update', okAnswer());
+    calls.answer('update', ok());
     fireEvent.press(screen.getByRole('button', { name: '修改' }));
     await settle();
     await answerDialog(true);
@@ -157,8 +157,8 @@ describe('edit mode', () => {
   });
 
   it('an edit that cannot be loaded shows why, and no buttons', async () => {
-    calls.answer('templates', okAnswer([]));
-    calls.answer('detail', refusal(500));
+    calls.answer('templates', ok([]));
+    calls.answer('detail', refused(500));
     open('41');
     await settle();
     expect(screen.getByText('加载策略详情失败')).toBeTruthy();

@@ -2,7 +2,7 @@ import { AppRouter } from '../../../core/router/app_router';
 import { Platform } from '../../../models/platform';
 import { StrategyTemplate } from '../../../models/strategy_template';
 import { TradingPairs } from '../../../models/trading_pairs';
-import { okAnswer, ScriptedCalls } from '../../../../test/support/scripted_calls';
+import { ok, ScriptedCalls } from '../../../../test/support/scripted_calls';
 import { StrategyCubit } from '../cubit/strategy_cubit';
 import { StrategyForm } from './strategy_form';
 import {
@@ -47,7 +47,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('the pair picker', () => {
   it('takes the chosen exchange to the picker and loads the configuration of the returned pair', async () => {
     const { calls, cubit, form } = setup();
-    calls.answer('platforms', okAnswer([new Platform('欧意', 0), new Platform('币安', 3)]));
+    calls.answer('platforms', ok([new Platform('欧意', 0), new Platform('币安', 3)]));
     await cubit.loadPlatforms();
     const push = jest.spyOn(AppRouter.router, 'push').mockResolvedValue(pair as never);
     await openTradingPairPicker(form, cubit, shown);
@@ -77,7 +77,7 @@ describe('the pair picker', () => {
 describe('the template and exchange choices', () => {
   it('asks for a configuration only once a pair is chosen, and again for the same template', async () => {
     const { calls, cubit, form } = setup();
-    calls.answer('templates', okAnswer([new StrategyTemplate('2', ' STEADY ', '稳健型', '')]));
+    calls.answer('templates', ok([new StrategyTemplate('2', ' STEADY ', '稳健型', '')]));
     await cubit.loadStrategyTemplates();
     form.chooseTemplate(0);
     tryReloadStrategyConfig(form, cubit, shown);
@@ -94,9 +94,9 @@ describe('the template and exchange choices', () => {
 
   it('loads the exchanges for an empty sheet, and offers nothing when there still are none', async () => {
     const { calls, cubit } = setup();
-    calls.answer('platforms', okAnswer([]));
+    calls.answer('platforms', ok([]));
     expect(await exchangesForSheet(cubit, shown)).toBeUndefined();
-    calls.answer('platforms', okAnswer([new Platform('Gate', 2), new Platform('Binance', 3)]));
+    calls.answer('platforms', ok([new Platform('Gate', 2), new Platform('Binance', 3)]));
     expect((await exchangesForSheet(cubit, shown))?.map((p) => p.label)).toEqual([
       'Binance',
       'Gate',

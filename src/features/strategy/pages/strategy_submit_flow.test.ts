@@ -1,4 +1,4 @@
-import { okAnswer, refusal, ScriptedCalls, settle } from '../../../../test/support/scripted_calls';
+import { ok, refused, ScriptedCalls, settle } from '../../../../test/support/scripted_calls';
 import { baseConfig, detail, jsonOf, templates } from '../../../../test/support/strategy_fixtures';
 import { stringifyJson } from '../../../models/json';
 import { StrategyCubit, type StrategyApi } from '../cubit/strategy_cubit';
@@ -51,8 +51,8 @@ function setup(strategyId?: string) {
 
 async function customCreateReady() {
   const s = setup();
-  s.calls.answer('templates', okAnswer([templates.custom]));
-  s.calls.answer('config', okAnswer(baseConfig('{"id": 12, "maxTradeCount": 5}')));
+  s.calls.answer('templates', ok([templates.custom]));
+  s.calls.answer('config', ok(baseConfig('{"id": 12, "maxTradeCount": 5}')));
   await s.cubit.loadStrategyTemplates();
   await s.cubit.loadStrategyConfig('BTCUSDT', 'CUSTOM');
   s.form.fillConfig();
@@ -84,7 +84,7 @@ describe('one write at a time', () => {
     await s.dialogs.answer(true);
     void s.flow.submit();
     expect(writes(s.calls)).toHaveLength(1);
-    await s.calls.release('create', okAnswer({ id: 31 }));
+    await s.calls.release('create', ok({ id: 31 }));
     await Promise.all([first, second]);
     expect(s.flow.busy).toBe(false);
     expect(s.cubit.state.actionStatus).toBe('success');
@@ -93,7 +93,7 @@ describe('one write at a time', () => {
 
   it('after a refusal the user can send again', async () => {
     const s = await customCreateReady();
-    s.calls.answer('create', refusal(500, 'busy'));
+    s.calls.answer('create', refused(500, 'busy'));
     const first = s.flow.submit();
     await s.dialogs.answer(true);
     await first;
@@ -148,7 +148,7 @@ describe('update', () => {
 
   it('of a custom strategy after its detail loaded sends the custom body', async () => {
     const s = setup('88');
-    s.calls.answer('detail', okAnswer(detail(CUSTOM)));
+    s.calls.answer('detail', ok(detail(CUSTOM)));
     await s.cubit.loadEditFromUserStrategyId('88');
     s.form.fillConfig();
     const done = s.flow.submit();
@@ -165,7 +165,7 @@ describe('update', () => {
 
   it('of a custom strategy whose detail failed is refused, not built from defaults', async () => {
     const s = setup('88');
-    s.calls.answer('detail', refusal(500));
+    s.calls.answer('detail', refused(500));
     await s.cubit.loadEditFromUserStrategyId('88', jsonOf('{"id": 88, "isCustom": 1}'));
     s.form.fillConfig();
     expect(s.form.layout()).toBe('D');
@@ -176,7 +176,7 @@ describe('update', () => {
 
   it('of a preset strategy whose detail failed still goes, from the monitor row', async () => {
     const s = setup('41');
-    s.calls.answer('detail', refusal(500));
+    s.calls.answer('detail', refused(500));
     await s.cubit.loadEditFromUserStrategyId(
       '41',
       jsonOf('{"id": 41, "templateCode": "steady", "profitMargin": 2, "highDownMargin": 1}'),
@@ -192,7 +192,7 @@ describe('update', () => {
 
   it('with a strategy id that is no integer: "无效的策略 ID" after the confirmation', async () => {
     const s = setup('abc');
-    s.calls.answer('detail', refusal(500));
+    s.calls.answer('detail', refused(500));
     await s.cubit.loadEditFromUserStrategyId('abc', { id: 'abc', templateCode: 'steady' });
     s.form.fillConfig();
     s.form.setText('profitRatio', '1');
@@ -208,7 +208,7 @@ describe('update', () => {
 describe('delete', () => {
   it("deletes the loaded configuration's id, not the route's", async () => {
     const s = setup(' 41 ');
-    s.calls.answer('detail', okAnswer(detail('{"id": 41, "templateCode": "steady"}')));
+    s.calls.answer('detail', ok(detail('{"id": 41, "templateCode": "steady"}')));
     await s.cubit.loadEditFromUserStrategyId('41');
     const done = s.flow.delete();
     await s.dialogs.answer(true);
@@ -219,7 +219,7 @@ describe('delete', () => {
 
   it('of a monitor row without an id: "无效的策略 ID", no request', async () => {
     const s = setup('41');
-    s.calls.answer('detail', refusal(500));
+    s.calls.answer('detail', refused(500));
     await s.cubit.loadEditFromUserStrategyId('41', { symbol: 'BTCUSDT' });
     const done = s.flow.delete();
     await s.dialogs.answer(true);

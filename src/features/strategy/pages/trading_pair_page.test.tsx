@@ -5,7 +5,7 @@ import { CubitRegistry } from '../../../core/state/cubit_registry';
 import { TradingPairExchangeGroup } from '../../../models/trading_pair_exchange_group';
 import { captureDevLog } from '../../../../test/support/dev_log_capture';
 import { ScreenRoot } from '../../../../test/support/screen_harness';
-import { okAnswer, refusal, ScriptedCalls } from '../../../../test/support/scripted_calls';
+import { ok, refused, ScriptedCalls } from '../../../../test/support/scripted_calls';
 import { StrategyCubit } from '../cubit/strategy_cubit';
 import { TradingPairPage } from './trading_pair_page';
 
@@ -78,7 +78,7 @@ describe('TradingPairPage', () => {
     firstFrame();
     expect(calls.log).toEqual(['pairs(2)']);
     expect(screen.getByTestId('pairs-loading')).toBeTruthy();
-    await act(() => calls.release('pairs', okAnswer(groups)));
+    await act(() => calls.release('pairs', ok(groups)));
     expect(screen.getByText('Bitcoin')).toBeTruthy();
     expect(screen.getByText('BTC/USDT')).toBeTruthy();
     // Gate and Binance both list BTC; ETH is Gate's alone.
@@ -99,7 +99,7 @@ describe('TradingPairPage', () => {
 
   it('a tap pops the screen with the pair', async () => {
     const pop = jest.spyOn(AppRouter.router, 'pop').mockImplementation(() => undefined);
-    calls.answer('pairs', okAnswer(groups));
+    calls.answer('pairs', ok(groups));
     open(2);
     firstFrame();
     await act(async () => undefined);
@@ -109,9 +109,9 @@ describe('TradingPairPage', () => {
   });
 
   it('a refused load for another exchange shows no pairs and the error once as a toast', async () => {
-    calls.answer('pairs', okAnswer(groups));
+    calls.answer('pairs', ok(groups));
     await cubit.loadTradingPairs(3);
-    calls.answer('pairs', refusal(500, '  '));
+    calls.answer('pairs', refused(500, '  '));
     open(2);
     firstFrame();
     await act(async () => undefined);
