@@ -5,6 +5,7 @@ import { createHash } from 'node:crypto';
 import { openFromDrawer, openFromQuickMenu } from '../lib/account_steps.mjs';
 import {
   confirmCardAction,
+  expectDrawerUser,
   fillWithdrawal,
   openAssetsAction,
   openAiTab,
@@ -192,6 +193,28 @@ async function changeFriendRatio(app) {
   await expectHome(app);
 }
 
+/** To the second saved account, whose own data shows, and back without a password. */
+async function switchAccountsAndBack(app, secondId) {
+  await openFromDrawer(app, '账号设置', '/switch-account');
+  await expectText(app.page, '当前登录');
+  // The newcomer, the second account and the demo account each signed in here.
+  assert.equal(await app.page.getByTestId('saved-account-row').count(), 3);
+  await app.button('切换 Second').click();
+  await expectHome(app);
+  await expectDrawerUser(app, secondId);
+  await openTab(app, '资产');
+  await expectText(app.page, '86.25');
+  assert.equal(await shown(app, '1224.50').count(), 0, "the demo account's USDT is not shown");
+
+  await openTab(app, TEXT.tabHome);
+  await openFromDrawer(app, '账号设置', '/switch-account');
+  await app.button('切换 Demo').click();
+  await expectHome(app);
+  await expectDrawerUser(app, DEMO_ID);
+  await openTab(app, '资产');
+  await expectText(app.page, '1224.50');
+}
+
 flow(
   'a user walks the whole app: register, sign in, bind, trade, bills, funds, referrals, switch, sign out',
   async (app) => {
@@ -199,7 +222,9 @@ flow(
     const typed = apiCredentials();
     // What the flow types into the app is looked for in every log, too.
     await app.control.secrets([typed.apiKey, typed.secretKey, typed.passphrase]);
-    await app.control.seedSecondAccount();
+    const { id: secondId } = await app.control.seedSecondAccount();
+    // The service keeps a signed-out session, so the device can switch back to it.
+    await app.control.post('/sessions/keep-on-logout', { keep: true });
 
     // A newcomer registers with the mailed code and lands on home, signed in.
     await registerWithMailCode(app, newcomer);
@@ -254,6 +279,7 @@ flow(
     await readFundRecords(app);
     await invite(app);
     await changeFriendRatio(app);
+    await switchAccountsAndBack(app, secondId);
 
     await signOutFromDrawer(app);
     assert.equal(await shown(app, '3200.00').count(), 0, 'no balance is left on screen');

@@ -79,15 +79,13 @@ export async function confirmCardAction(app, id, label, title) {
   });
 }
 
-/** The user id the home drawer shows; the drawer is closed again. */
-export async function drawerUserId(app) {
+/** Opens the home drawer, waits for it to show this user id, and closes it again. */
+export async function expectDrawerUser(app, id) {
   await app.button('我的').click();
-  const line = await app.page
-    .getByText(/^用户ID： /)
-    .last()
-    .innerText();
-  await app.page.keyboard.press('Escape');
-  return line.replace('用户ID：', '').trim();
+  const idLine = app.page.getByText(`${TEXT.userIdLabel}： ${id}`, { exact: true });
+  await expectVisible(idLine);
+  await app.button('返回').click();
+  await idLine.waitFor({ state: 'hidden' });
 }
 
 /** Opens an action of the assets tab (top-up, withdrawal) from the home screen. */

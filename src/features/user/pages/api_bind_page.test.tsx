@@ -12,6 +12,7 @@ import { AppRouter } from '../../../core/router/app_router';
 import { ApiData } from '../../../models/api_data';
 import { AppMessageDialogHost } from '../../../widgets/app_message_dialog_host';
 import { dialogRequests } from '../../../widgets/dialog_requests';
+import { DIALOG_PRESS_GUARD_MS } from '../../../widgets/dialog_view';
 import { captureDevLog } from '../../../../test/support/dev_log_capture';
 import { HeldAnswers, ok, refused } from '../../../../test/support/held_answers';
 import { ScreenRoot } from '../../../../test/support/screen_harness';
@@ -166,6 +167,7 @@ describe('ApiBindPage', () => {
     expect(screen.getByText('绑定成功')).toBeTruthy();
     expect(screen.getByText('API 已绑定/覆盖原信息。')).toBeTruthy();
     expect(pop).not.toHaveBeenCalled();
+    await act(() => jest.advanceTimersByTime(DIALOG_PRESS_GUARD_MS));
     await act(async () => fireEvent.press(screen.getByText('确定')));
     expect(pop).toHaveBeenCalledTimes(1);
   });
