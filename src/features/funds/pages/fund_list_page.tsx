@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -16,7 +15,7 @@ import { localizeErrorMessage } from '../../../core/l10n/localize_error_message'
 import { AppRouter } from '../../../core/router/app_router';
 import { useCubit, useCubitListener, useCubitState } from '../../../core/state/cubit_hooks';
 import { AppColors } from '../../../core/theme/app_colors';
-import { nextFrame } from '../../../core/ui/frame_scheduler';
+import { useAfterNextFrame } from '../../../core/ui/use_after_next_frame';
 import type { FundItem } from '../../../models/fund_item';
 import { AppBar } from '../../../widgets/app_bar';
 import { AppBarBackLeading } from '../../../widgets/app_bar_back_leading';
@@ -51,18 +50,11 @@ export function FundListPage() {
   const assets = useCubit(AssetCubit);
   const balances = useCubitState(assets).userBalances;
 
-  useEffect(() => {
-    let shown = true;
-    nextFrame(() => {
-      if (!shown) return;
-      const asset = assets.state;
-      if (asset.userBalances === undefined && !asset.isLoading) void assets.loadAssets();
-      funds.applyAssetCurrencyQueriesOnly(segmentQueries(asset.userBalances));
-      void funds.setTradeItemType(-1);
-    });
-    return () => {
-      shown = false;
-    };
+  useAfterNextFrame(() => {
+    const asset = assets.state;
+    if (asset.userBalances === undefined && !asset.isLoading) void assets.loadAssets();
+    funds.applyAssetCurrencyQueriesOnly(segmentQueries(asset.userBalances));
+    void funds.setTradeItemType(-1);
   }, [assets, funds]);
 
   useCubitListener(

@@ -1,5 +1,5 @@
 import * as Clipboard from 'expo-clipboard';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope';
@@ -9,7 +9,7 @@ import { rootScaffoldMessengerKey } from '../../../core/root_scaffold_messenger/
 import { AppRouter } from '../../../core/router/app_router';
 import { useCubit, useCubitState } from '../../../core/state/cubit_hooks';
 import { AppColors } from '../../../core/theme/app_colors';
-import { nextFrame } from '../../../core/ui/frame_scheduler';
+import { useAfterNextFrame } from '../../../core/ui/use_after_next_frame';
 import { AppBar } from '../../../widgets/app_bar';
 import { AppBarBackLeading } from '../../../widgets/app_bar_back_leading';
 import { FundsButton } from '../widgets/funds_button';
@@ -40,15 +40,7 @@ export function RechargePage() {
   const isShown = useIsShown();
   const [pickerOpen, setPickerOpen] = useState(false);
 
-  useEffect(() => {
-    let shown = true;
-    nextFrame(() => {
-      if (shown) void cubit.load();
-    });
-    return () => {
-      shown = false;
-    };
-  }, [cubit]);
+  useAfterNextFrame(() => void cubit.load(), [cubit]);
 
   const info = state.depositInfo;
   const address = info?.address ?? '';

@@ -8,6 +8,7 @@ import { AppRouter } from '../../../core/router/app_router';
 import { useCubit, useCubitState } from '../../../core/state/cubit_hooks';
 import { AppColors } from '../../../core/theme/app_colors';
 import { nextFrame } from '../../../core/ui/frame_scheduler';
+import { useAfterNextFrame } from '../../../core/ui/use_after_next_frame';
 import { showAppMessengerToast } from '../../../core/ui/show_app_messenger_toast';
 import type { WithdrawRules } from '../../../models/withdraw_rules';
 import { AppBar } from '../../../widgets/app_bar';
@@ -88,15 +89,7 @@ export function WithdrawPage() {
 
   const symbol = withdrawSymbol(rechargeState.depositInfo);
   // Every token change asks for that token's balance.
-  useEffect(() => {
-    let shown = true;
-    nextFrame(() => {
-      if (shown) void assets.loadBalanceForCurrency(symbol);
-    });
-    return () => {
-      shown = false;
-    };
-  }, [assets, symbol]);
+  useAfterNextFrame(() => void assets.loadBalanceForCurrency(symbol), [assets, symbol]);
 
   const balance = queriedCurrencyAmount(assetState, symbol);
   const tokens = rechargeState.tokenConfig?.tokens ?? [];

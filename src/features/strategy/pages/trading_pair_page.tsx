@@ -19,7 +19,7 @@ import { useCubit, useCubitListener, useCubitState } from '../../../core/state/c
 import { AppColors } from '../../../core/theme/app_colors';
 import { AppImage } from '../../../core/theme/app_image';
 import { useBillLayout } from '../../../core/theme/use_bill_layout';
-import { nextFrame } from '../../../core/ui/frame_scheduler';
+import { useAfterNextFrame } from '../../../core/ui/use_after_next_frame';
 import { showAppMessengerToast } from '../../../core/ui/show_app_messenger_toast';
 import type { TradingPairs } from '../../../models/trading_pairs';
 import { AppBar } from '../../../widgets/app_bar';
@@ -55,20 +55,13 @@ export function TradingPairPage({ initialPlatform }: { initialPlatform: number |
   const inputRef = useRef<TextInput>(null);
   const listSignature = useRef('');
 
-  useEffect(() => {
-    let shown = true;
-    nextFrame(() => {
-      if (!shown) return;
-      devLog(
-        `[TradingPairPage] init postFrame → loadTradingPairs(initialPlatform=${String(initialPlatform ?? null)})`,
-        undefined,
-        LOG_NAME,
-      );
-      void cubit.loadTradingPairs(initialPlatform);
-    });
-    return () => {
-      shown = false;
-    };
+  useAfterNextFrame(() => {
+    devLog(
+      `[TradingPairPage] init postFrame → loadTradingPairs(initialPlatform=${String(initialPlatform ?? null)})`,
+      undefined,
+      LOG_NAME,
+    );
+    void cubit.loadTradingPairs(initialPlatform);
   }, [cubit, initialPlatform]);
 
   useCubitListener(

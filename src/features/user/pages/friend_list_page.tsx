@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -15,7 +15,8 @@ import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope'
 import { localizeErrorMessage } from '../../../core/l10n/localize_error_message';
 import { useCubit, useCubitState } from '../../../core/state/cubit_hooks';
 import { AppColors } from '../../../core/theme/app_colors';
-import { nextFrame } from '../../../core/ui/frame_scheduler';
+import { useAfterNextFrame } from '../../../core/ui/use_after_next_frame';
+import { usePullRefresh } from '../../../core/ui/use_pull_refresh';
 import type { FriendItem } from '../../../models/friend_item';
 import { AppBar } from '../../../widgets/app_bar';
 import { AppBarBackLeading } from '../../../widgets/app_bar_back_leading';
@@ -33,24 +34,10 @@ export function FriendListPage() {
   const cubit = useCubit(FriendListCubit);
   const auth = useCubit(AuthCubit);
   const state = useCubitState(cubit);
-  const [pulling, setPulling] = useState(false);
+  const [pulling, refresh] = usePullRefresh(() => cubit.refresh());
   const [editing, setEditing] = useState<{ friend: FriendItem; myRatio?: string } | undefined>();
 
-  useEffect(() => {
-    let shown = true;
-    nextFrame(() => {
-      if (shown) void cubit.refresh();
-    });
-    return () => {
-      shown = false;
-    };
-  }, [cubit]);
-
-  const refresh = useCallback(async () => {
-    setPulling(true);
-    await cubit.refresh();
-    setPulling(false);
-  }, [cubit]);
+  useAfterNextFrame(() => void cubit.refresh(), [cubit]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;

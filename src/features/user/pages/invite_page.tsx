@@ -1,5 +1,5 @@
 import * as Clipboard from 'expo-clipboard';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -17,7 +17,7 @@ import { rootScaffoldMessengerKey } from '../../../core/root_scaffold_messenger/
 import { useCubit, useCubitState } from '../../../core/state/cubit_hooks';
 import { AppColors } from '../../../core/theme/app_colors';
 import { AppImage } from '../../../core/theme/app_image';
-import { nextFrame } from '../../../core/ui/frame_scheduler';
+import { useAfterNextFrame } from '../../../core/ui/use_after_next_frame';
 import { AppBar } from '../../../widgets/app_bar';
 import { AppBarBackLeading } from '../../../widgets/app_bar_back_leading';
 import { useIsShown } from '../../auth/widgets/use_is_shown';
@@ -37,15 +37,7 @@ export function InvitePage() {
   const insets = useSafeAreaInsets();
   const [body, setBody] = useState({ width: 0, height: 0 });
 
-  useEffect(() => {
-    let shown = true;
-    nextFrame(() => {
-      if (shown) void cubit.load();
-    });
-    return () => {
-      shown = false;
-    };
-  }, [cubit]);
+  useAfterNextFrame(() => void cubit.load(), [cubit]);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;

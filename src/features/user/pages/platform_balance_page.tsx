@@ -1,4 +1,4 @@
-import { Fragment, useCallback, useEffect, useState } from 'react';
+import { Fragment } from 'react';
 import {
   ActivityIndicator,
   RefreshControl,
@@ -12,7 +12,8 @@ import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope'
 import { localizeErrorMessage } from '../../../core/l10n/localize_error_message';
 import { useCubit, useCubitState } from '../../../core/state/cubit_hooks';
 import { AppColors } from '../../../core/theme/app_colors';
-import { nextFrame } from '../../../core/ui/frame_scheduler';
+import { useAfterNextFrame } from '../../../core/ui/use_after_next_frame';
+import { usePullRefresh } from '../../../core/ui/use_pull_refresh';
 import { AppBar } from '../../../widgets/app_bar';
 import { AppBarBackLeading } from '../../../widgets/app_bar_back_leading';
 import { PlatformBalanceCubit } from '../cubit/platform_balance_cubit';
@@ -23,23 +24,9 @@ export function PlatformBalancePage() {
   const l10n = useAppLocalizations();
   const cubit = useCubit(PlatformBalanceCubit);
   const state = useCubitState(cubit);
-  const [pulling, setPulling] = useState(false);
+  const [pulling, refresh] = usePullRefresh(() => cubit.load());
 
-  useEffect(() => {
-    let shown = true;
-    nextFrame(() => {
-      if (shown) void cubit.load();
-    });
-    return () => {
-      shown = false;
-    };
-  }, [cubit]);
-
-  const refresh = useCallback(async () => {
-    setPulling(true);
-    await cubit.load();
-    setPulling(false);
-  }, [cubit]);
+  useAfterNextFrame(() => void cubit.load(), [cubit]);
 
   const error =
     state.errorMessage === undefined ? undefined : localizeErrorMessage(l10n, state.errorMessage);

@@ -1,11 +1,10 @@
-import { useEffect } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope';
 import { useCubit, useCubitState } from '../../../core/state/cubit_hooks';
 import { AppColors } from '../../../core/theme/app_colors';
 import { openExternalLink } from '../../../core/ui/external_link';
-import { nextFrame } from '../../../core/ui/frame_scheduler';
+import { useAfterNextFrame } from '../../../core/ui/use_after_next_frame';
 import { AppBar } from '../../../widgets/app_bar';
 import { AppBarBackLeading } from '../../../widgets/app_bar_back_leading';
 import { ExchangeConfigsCubit } from '../cubit/exchange_configs_cubit';
@@ -17,15 +16,7 @@ export function RegisterExchangePage() {
   const cubit = useCubit(ExchangeConfigsCubit);
   const state = useCubitState(cubit);
 
-  useEffect(() => {
-    let shown = true;
-    nextFrame(() => {
-      if (shown) void cubit.load();
-    });
-    return () => {
-      shown = false;
-    };
-  }, [cubit]);
+  useAfterNextFrame(() => void cubit.load(), [cubit]);
 
   let body;
   if (state.isLoading && state.items.length === 0) {
