@@ -1,6 +1,11 @@
 import { ChangeNotifier } from './change_notifier';
 import { Cubit } from './cubit';
-import { AccountScope, watchAccountChanges, type AccountScoped } from './account_scope';
+import {
+  AccountScope,
+  signedInUserId,
+  watchAccountChanges,
+  type AccountScoped,
+} from './account_scope';
 
 class Users extends ChangeNotifier {
   currentUserId: string | undefined = 'A';
@@ -130,5 +135,17 @@ describe('AccountScope', () => {
     await release(cubit, 'x:1', ['a']);
     await load;
     expect(cubit.state.rows).toEqual([]);
+  });
+});
+
+describe('signedInUserId', () => {
+  it.each([
+    ['the held user first', { id: 'A' }, 'B', 'A'],
+    ['the session id without a held user', undefined, 'B', 'B'],
+    ['nobody for a blank held id', { id: '' }, 'B', undefined],
+    ['nobody for a blank session id', undefined, '', undefined],
+    ['nobody at all', undefined, undefined, undefined],
+  ])('%s', (_name, currentUser, currentUserId, expected) => {
+    expect(signedInUserId({ currentUser, currentUserId })).toBe(expected);
   });
 });

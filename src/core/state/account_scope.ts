@@ -23,6 +23,18 @@ export function isAccountScoped(value: unknown): value is AccountScoped {
   );
 }
 
+/** Who is signed in, as the holders read it: the held user, else the session's id. */
+export type SignedInUser = {
+  readonly currentUser: { readonly id: string } | undefined;
+  readonly currentUserId: string | undefined;
+};
+
+/** The signed-in user's id; undefined when nobody is (a blank id is nobody). */
+export function signedInUserId(user: SignedInUser): string | undefined {
+  const id = user.currentUser?.id ?? user.currentUserId;
+  return id === undefined || id === '' ? undefined : id;
+}
+
 /**
  * The account and generation a holder's requests belong to. An answer lands
  * only when its generation is still current and the user it was asked for is

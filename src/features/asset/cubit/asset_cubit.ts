@@ -1,5 +1,9 @@
 import type { ApiService } from '../../../core/network/api_service';
-import { AccountScope, type AccountScoped } from '../../../core/state/account_scope';
+import {
+  AccountScope,
+  signedInUserId,
+  type AccountScoped,
+} from '../../../core/state/account_scope';
 import { Cubit } from '../../../core/state/cubit';
 import type { FlashExchangeConfig } from '../../../models/flash_exchange_config';
 import type { Money } from '../../../models/money_text';
@@ -32,14 +36,8 @@ export class AssetCubit extends Cubit<AssetState> implements AccountScoped {
     private readonly _user: CurrentUser,
   ) {
     super(new AssetState());
-    this._assetsScope = new AccountScope(() => this.userId());
-    this._currencyScope = new AccountScope(() => this.userId());
-  }
-
-  /** The signed-in user's id; undefined when nobody is signed in. */
-  private userId(): string | undefined {
-    const id = this._user.currentUser?.id ?? this._user.currentUserId;
-    return id === undefined || id === '' ? undefined : id;
+    this._assetsScope = new AccountScope(() => signedInUserId(this._user));
+    this._currencyScope = new AccountScope(() => signedInUserId(this._user));
   }
 
   resetForAccount(): void {

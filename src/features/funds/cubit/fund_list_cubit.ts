@@ -2,6 +2,7 @@ import type { ApiService } from '../../../core/network/api_service';
 import type { FundRecordsQuery } from '../../../core/network/funds_requests';
 import {
   AccountScope,
+  signedInUserId,
   type AccountScoped,
   type LoadTicket,
 } from '../../../core/state/account_scope';
@@ -33,12 +34,7 @@ export class FundListCubit extends Cubit<FundListState> implements AccountScoped
     private readonly _user: CurrentUser,
   ) {
     super(new FundListState());
-    this._scope = new AccountScope(() => this.userId());
-  }
-
-  private userId(): string | undefined {
-    const id = this._user.currentUser?.id ?? this._user.currentUserId;
-    return id === undefined || id === '' ? undefined : id;
+    this._scope = new AccountScope(() => signedInUserId(this._user));
   }
 
   resetForAccount(): void {

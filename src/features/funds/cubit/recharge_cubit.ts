@@ -1,5 +1,9 @@
 import type { ApiService } from '../../../core/network/api_service';
-import { AccountScope, type AccountScoped } from '../../../core/state/account_scope';
+import {
+  AccountScope,
+  signedInUserId,
+  type AccountScoped,
+} from '../../../core/state/account_scope';
 import { Cubit } from '../../../core/state/cubit';
 import { RechargeDepositInfo } from '../../../models/recharge_deposit_info';
 import type { TokenConfigResp } from '../../../models/token_config_resp';
@@ -37,12 +41,7 @@ export class RechargeCubit extends Cubit<RechargeState> implements AccountScoped
     private readonly _user: CurrentUser,
   ) {
     super(new RechargeState());
-    this._scope = new AccountScope(() => this.userId());
-  }
-
-  private userId(): string | undefined {
-    const id = this._user.currentUser?.id ?? this._user.currentUserId;
-    return id === undefined || id === '' ? undefined : id;
+    this._scope = new AccountScope(() => signedInUserId(this._user));
   }
 
   resetForAccount(): void {
@@ -54,7 +53,9 @@ export class RechargeCubit extends Cubit<RechargeState> implements AccountScoped
   /** The last address, while it is the signed-in account's own. */
   private ownInfo(): RechargeDepositInfo | undefined {
     const owner = this._infoOwner;
-    return owner !== undefined && owner === this.userId() ? this.state.depositInfo : undefined;
+    return owner !== undefined && owner === signedInUserId(this._user)
+      ? this.state.depositInfo
+      : undefined;
   }
 
   async load(): Promise<void> {
