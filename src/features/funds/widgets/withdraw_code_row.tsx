@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppColors } from '../../../core/theme/app_colors';
+import { withoutBrowserFocusRing } from '../../../core/theme/without_browser_focus_ring';
 
 type Props = {
   readonly code: string;
@@ -25,7 +26,7 @@ export function WithdrawCodeRow(props: Props) {
         keyboardType="number-pad"
         returnKeyType="done"
         onSubmitEditing={props.onSubmit}
-        style={[styles.field, withoutBrowserFocusRing]}
+        style={[styles.field, withoutBrowserFocusRing()]}
       />
       <Pressable
         accessibilityRole="button"
@@ -40,9 +41,6 @@ export function WithdrawCodeRow(props: Props) {
     </View>
   );
 }
-
-// The field sits inside a box of its own; the browser's focus ring would cut across it.
-const withoutBrowserFocusRing = { outlineStyle: 'none' } as unknown as TextStyle;
 
 const styles = StyleSheet.create({
   box: {

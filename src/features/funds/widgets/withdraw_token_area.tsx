@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppColors } from '../../../core/theme/app_colors';
+import { withoutBrowserFocusRing } from '../../../core/theme/without_browser_focus_ring';
 import { ChevronIcon } from '../../home/widgets/home_fallback_icons';
 
 type Props = {
@@ -61,7 +62,7 @@ export function WithdrawTokenArea(props: Props) {
           placeholder={props.amountHint}
           placeholderTextColor={AppColors.textFaint}
           keyboardType="decimal-pad"
-          style={[styles.amount, withoutBrowserFocusRing]}
+          style={[styles.amount, withoutBrowserFocusRing()]}
           accessibilityLabel="提现金额"
           testID="withdraw-amount"
         />
@@ -70,9 +71,6 @@ export function WithdrawTokenArea(props: Props) {
     </View>
   );
 }
-
-// The field sits inside a box of its own; the browser's focus ring would cut across it.
-const withoutBrowserFocusRing = { outlineStyle: 'none' } as unknown as TextStyle;
 
 const styles = StyleSheet.create({
   box: {
