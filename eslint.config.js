@@ -14,6 +14,7 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/ban-ts-comment': 'error',
       'no-console': ['error', { allow: ['warn', 'error', 'info', 'log'] }],
+      'react-hooks/exhaustive-deps': ['warn', { additionalHooks: '^useAfterNextFrame$' }],
     },
   },
   {

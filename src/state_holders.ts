@@ -17,6 +17,7 @@ import { ExchangeConfigsCubit } from './features/user/cubit/exchange_configs_cub
 import type { AuthService } from './services/auth_service';
 import type { StorageService } from './services/storage_service';
 import type { UserService } from './services/user_service';
+import { SessionAccount } from './services/session_account';
 
 export type StateHolderInputs = {
   readonly storage: StorageService;
@@ -30,22 +31,21 @@ export type StateHolderInputs = {
  * first read and shared until the app exits. One line per holder.
  */
 export function createStateHolderRegistry(inputs: StateHolderInputs): CubitRegistry {
+  // Account data is asked for and kept under the account the held token belongs to.
+  const session = new SessionAccount(inputs.user, inputs.auth, inputs.storage);
   return new CubitRegistry() //
     .register(AuthCubit, () => new AuthCubit(inputs.api, inputs.auth, inputs.storage, inputs.user))
     .register(HomeCubit, () => new HomeCubit(inputs.api, inputs.storage))
     .register(NotificationListCubit, () => new NotificationListCubit(inputs.api))
-    .register(BillCubit, () => new BillCubit(inputs.api, inputs.user))
-    .register(AiCubit, () => new AiCubit(inputs.api, inputs.user))
-    .register(AssetCubit, () => new AssetCubit(inputs.api, inputs.user))
-    .register(StrategyCubit, () => new StrategyCubit(inputs.api, inputs.user))
-    .register(InviteCubit, () => new InviteCubit(inputs.api, inputs.user))
-    .register(PlatformBalanceCubit, () => new PlatformBalanceCubit(inputs.api, inputs.user))
-    .register(
-      FriendListCubit,
-      (read) => new FriendListCubit(inputs.api, read(AuthCubit), inputs.user),
-    )
-    .register(FundListCubit, () => new FundListCubit(inputs.api, inputs.user))
-    .register(RechargeCubit, () => new RechargeCubit(inputs.api, inputs.user))
-    .register(ExchangeConfigsCubit, () => new ExchangeConfigsCubit(inputs.api, inputs.user))
+    .register(BillCubit, () => new BillCubit(inputs.api, session))
+    .register(AiCubit, () => new AiCubit(inputs.api, session))
+    .register(AssetCubit, () => new AssetCubit(inputs.api, session))
+    .register(StrategyCubit, () => new StrategyCubit(inputs.api, session))
+    .register(InviteCubit, () => new InviteCubit(inputs.api, session))
+    .register(PlatformBalanceCubit, () => new PlatformBalanceCubit(inputs.api, session))
+    .register(FriendListCubit, (read) => new FriendListCubit(inputs.api, read(AuthCubit), session))
+    .register(FundListCubit, () => new FundListCubit(inputs.api, session))
+    .register(RechargeCubit, () => new RechargeCubit(inputs.api, session))
+    .register(ExchangeConfigsCubit, () => new ExchangeConfigsCubit(inputs.api, session))
     .register(LocaleCubit, () => new LocaleCubit(inputs.storage));
 }

@@ -158,6 +158,64 @@ flow('two taps before the confirmation shows open one dialog and send one reques
   assert.equal((await requestsTo(app, `${STRATEGY}/buyControl/${BTC}`, since)).length, 1);
 });
 
+const centre = (box) => ({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+
+async function dialogGone(app) {
+  await eventually(async () => (await app.page.getByTestId('dialog-box').count()) === 0, {
+    message: 'the dialog to close',
+  });
+}
+
+flow(
+  'a double click on 一键平仓 opens one confirmation that takes no tap until it can be read',
+  async (app) => {
+    await app.page.setViewportSize({ width: 360, height: 640 });
+    await signInToHome(app, DEMO_ACCOUNT);
+    await openAiTab(app);
+    const action = card(app, BTC).getByRole('button', { name: '一键平仓', exact: true });
+    const confirm = app.button('确认');
+
+    // Learn where the dialog's 确认 shows, then scroll the card's button under it, so the
+    // second tap of a double tap lands where the confirmation puts its 确认.
+    await action.click();
+    const target = centre(await confirm.boundingBox());
+    await app.button('取消').click();
+    await dialogGone(app);
+    const before = centre(await action.boundingBox());
+    await app.page
+      .getByTestId('ai-scroll')
+      .evaluate((el, dy) => el.scrollBy(0, dy), before.y - target.y);
+    const box = await action.boundingBox();
+    const x = Math.min(Math.max(target.x, box.x + 4), box.x + box.width - 4);
+    assert.ok(Math.abs(centre(box).y - target.y) < box.height / 2, 'the button lies under 确认');
+    assert.ok(x >= box.x && x <= box.x + box.width, 'a point on both buttons');
+
+    const since = await app.control.requestSeq();
+    // A press held down from the moment the dialog opens does not confirm when let go.
+    await app.page.mouse.click(x, target.y);
+    await app.page.mouse.down();
+    await new Promise((r) => setTimeout(r, 600));
+    await app.page.mouse.up();
+    await expectText(app.page, '平仓提醒');
+    await app.button('取消').click();
+    await dialogGone(app);
+
+    await app.page.mouse.dblclick(x, target.y);
+    await expectText(app.page, '平仓提醒');
+    await new Promise((r) => setTimeout(r, 600));
+    await app.screenshot('ai_double_click_confirmation_360');
+    assert.equal(await app.page.getByTestId('dialog-box').count(), 1);
+    assert.deepEqual(await requestsTo(app, `${STRATEGY}/manual-close/${BTC}`, since), []);
+    await expectVisible(action);
+
+    // Read, then confirmed: now it is sent, once.
+    await confirm.click();
+    await expectVisible(card(app, BTC).getByRole('button', { name: '重新启动', exact: true }));
+    await dialogGone(app);
+    assert.equal((await requestsTo(app, `${STRATEGY}/manual-close/${BTC}`, since)).length, 1);
+  },
+);
+
 flow('a refused action shows the service message as a toast and leaves the card', async (app) => {
   await signInToHome(app, DEMO_ACCOUNT);
   await openAiTab(app);

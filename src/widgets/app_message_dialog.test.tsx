@@ -8,20 +8,25 @@ import {
 } from './app_message_dialog';
 import { AppMessageDialogHost } from './app_message_dialog_host';
 import { dialogRequests } from './dialog_requests';
-import { dialogWidth } from './dialog_view';
+import { DIALOG_PRESS_GUARD_MS, dialogWidth } from './dialog_view';
 
-function open<T>(show: () => Promise<T>): { settled: () => T | 'open' } {
+/** Opens a dialog; unless `fresh`, waits out the moment in which it ignores presses. */
+function open<T>(show: () => Promise<T>, { fresh = false } = {}): { settled: () => T | 'open' } {
   let outcome: T | 'open' = 'open';
   act(() => {
     void show().then((value) => (outcome = value));
   });
+  if (!fresh) act(() => jest.advanceTimersByTime(DIALOG_PRESS_GUARD_MS));
   return { settled: () => outcome };
 }
+
+beforeEach(() => jest.useFakeTimers());
 
 afterEach(() => {
   act(() => {
     for (const dialog of dialogRequests.open) dialog.close(false);
   });
+  jest.useRealTimers();
 });
 
 function backgroundOf(label: string): unknown {
@@ -76,6 +81,64 @@ describe('AppMessageDialog.showConfirm', () => {
     expect(screen.getByText('第一')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('甲')));
     expect(first.settled()).toBe(true);
+  });
+});
+
+describe('a freshly opened dialog', () => {
+  beforeEach(() => render(<AppMessageDialogHost />));
+
+  const showAiConfirm = () =>
+    AppMessageDialog.showConfirm('确认', '确定一键平仓吗？', '平仓提醒', {
+      variant: AppMessageConfirmVariant.aiTradingAction,
+    });
+
+  it.each<[string, () => ReturnType<typeof screen.getByTestId>, boolean]>([
+    ['the confirm button', () => screen.getByRole('button', { name: '确认' }), true],
+    ['the cancel button', () => screen.getByRole('button', { name: '取消' }), false],
+    ['the close image', () => screen.getByTestId('dialog-close'), false],
+    ['a tap outside', () => screen.getByTestId('dialog-barrier'), false],
+  ])('ignores %s at first and takes it once shown for a moment', async (_what, target, result) => {
+    const dialog = open(showAiConfirm, { fresh: true });
+    expect(target()).toBeDisabled();
+    await act(async () => fireEvent.press(target()));
+    act(() => jest.advanceTimersByTime(DIALOG_PRESS_GUARD_MS - 1));
+    await act(async () => fireEvent.press(target()));
+    expect(dialog.settled()).toBe('open');
+    expect(screen.getByText('确定一键平仓吗？')).toBeTruthy();
+
+    act(() => jest.advanceTimersByTime(1));
+    expect(target()).toBeEnabled();
+    await act(async () => fireEvent.press(target()));
+    expect(dialog.settled()).toBe(result);
+  });
+
+  it('ignores a press whose touch began before the moment ended', async () => {
+    const dialog = open(showAiConfirm, { fresh: true });
+    // The touch lands during the moment and is released after it.
+    fireEvent(screen.getByTestId('dialog-root'), 'startShouldSetResponderCapture');
+    act(() => jest.advanceTimersByTime(DIALOG_PRESS_GUARD_MS));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '确认' })));
+    expect(dialog.settled()).toBe('open');
+
+    // A fresh touch after the moment counts.
+    fireEvent(screen.getByTestId('dialog-root'), 'startShouldSetResponderCapture');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '确认' })));
+    expect(dialog.settled()).toBe(true);
+  });
+
+  it('the information dialog waits the same moment', async () => {
+    const dialog = open(
+      async () => {
+        await AppMessageDialog.showInfo('提示', { content: '请先绑定 API' });
+        return 'closed';
+      },
+      { fresh: true },
+    );
+    await act(async () => fireEvent.press(screen.getByText('我知道了')));
+    expect(dialog.settled()).toBe('open');
+    act(() => jest.advanceTimersByTime(DIALOG_PRESS_GUARD_MS));
+    await act(async () => fireEvent.press(screen.getByText('我知道了')));
+    expect(dialog.settled()).toBe('closed');
   });
 });
 

@@ -1,3 +1,4 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppImage } from '../core/theme/app_image';
@@ -39,6 +40,46 @@ const standardSpacing: Spacing = {
   buttonsBelow: 18,
 };
 
+/**
+ * How long a fresh dialog ignores presses: the second tap of a quick double
+ * tap on the button that opened it must not confirm or dismiss it unread.
+ */
+export const DIALOG_PRESS_GUARD_MS = 350;
+
+/**
+ * Arms the dialog once it has been shown for the guard moment. A press whose
+ * touch began before that moment stays ignored even if it ends after it.
+ */
+function usePressGuard(): {
+  armed: boolean;
+  guard: (action: () => void) => () => void;
+  noteTouchStart: () => boolean;
+} {
+  const [armed, setArmed] = useState(false);
+  const armedRef = useRef(false);
+  const touchBeganUnarmed = useRef(false);
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      armedRef.current = true;
+      setArmed(true);
+    }, DIALOG_PRESS_GUARD_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  const noteTouchStart = useCallback(() => {
+    touchBeganUnarmed.current = !armedRef.current;
+    // Only watches; the touch goes on to whatever it landed on.
+    return false;
+  }, []);
+  const guard = useCallback(
+    (action: () => void) => () => {
+      if (!armedRef.current || touchBeganUnarmed.current) return;
+      action();
+    },
+    [],
+  );
+  return { armed, guard, noteTouchStart };
+}
+
 /** At most 85 % of the screen, the screen less 60, and 310. */
 export function dialogWidth(screenWidth: number): number {
   return Math.min(screenWidth * 0.85, screenWidth - 60, 310);
@@ -51,6 +92,7 @@ type ActionButtonProps = {
   labelColor: string;
   background: string | readonly [string, string];
   fontWeight: '400' | '600';
+  disabled: boolean;
 };
 
 function ActionButton(props: ActionButtonProps) {
@@ -59,6 +101,7 @@ function ActionButton(props: ActionButtonProps) {
     <Pressable
       accessibilityRole="button"
       onPress={props.onPress}
+      disabled={props.disabled}
       style={[
         styles.button,
         { height: props.height },
@@ -66,19 +109,29 @@ function ActionButton(props: ActionButtonProps) {
       ]}
     >
       {gradient ? <LinearGradientBox colors={gradient} borderRadius={5} /> : null}
-      <Text style={[styles.buttonLabel, { color: props.labelColor, fontWeight: props.fontWeight }]}>
+      <Text
+        selectable={false}
+        style={[styles.buttonLabel, { color: props.labelColor, fontWeight: props.fontWeight }]}
+      >
         {props.label}
       </Text>
     </Pressable>
   );
 }
 
-function Buttons({ spec, close }: { spec: DialogSpec; close: (confirmed: boolean) => void }) {
+type ButtonsProps = {
+  spec: DialogSpec;
+  close: (confirmed: boolean) => () => void;
+  disabled: boolean;
+};
+
+function Buttons({ spec, close, disabled }: ButtonsProps) {
   if (spec.singleButton) {
     return (
       <ActionButton
         label={spec.confirmText}
-        onPress={() => close(true)}
+        onPress={close(true)}
+        disabled={disabled}
         height={40}
         labelColor={AppColors.accentGreen}
         background={AppColors.black}
@@ -92,7 +145,8 @@ function Buttons({ spec, close }: { spec: DialogSpec; close: (confirmed: boolean
       <View style={styles.half}>
         <ActionButton
           label={spec.cancelText}
-          onPress={() => close(false)}
+          onPress={close(false)}
+          disabled={disabled}
           height={dark ? 40 : 42}
           labelColor={dark ? AppColors.black : AppColors.danger}
           background={AppColors.surfaceButton}
@@ -102,7 +156,8 @@ function Buttons({ spec, close }: { spec: DialogSpec; close: (confirmed: boolean
       <View style={styles.half}>
         <ActionButton
           label={spec.confirmText}
-          onPress={() => close(true)}
+          onPress={close(true)}
+          disabled={disabled}
           height={dark ? 40 : 42}
           labelColor={dark ? AppColors.accentGreen : AppColors.white}
           background={dark ? AppColors.black : [AppColors.lightGreen, AppColors.brandGreen]}
@@ -113,7 +168,11 @@ function Buttons({ spec, close }: { spec: DialogSpec; close: (confirmed: boolean
   );
 }
 
-/** One open dialog: a modal box over a barrier whose tap closes it with false. */
+/**
+ * One open dialog: a modal box over a barrier whose tap closes it with false.
+ * Its texts are not selectable, as on Android: a quick double tap on the web
+ * would otherwise leave a word of it selected.
+ */
 export function DialogView({
   spec,
   close,
@@ -123,14 +182,21 @@ export function DialogView({
 }) {
   const { width } = useWindowDimensions();
   const spacing = spec.tipStyle ? tipSpacing : spec.aiVariant ? aiSpacing : standardSpacing;
+  const { armed, guard, noteTouchStart } = usePressGuard();
+  const guardedClose = (confirmed: boolean) => guard(() => close(confirmed));
   return (
     <Modal transparent visible animationType="fade" onRequestClose={() => close(false)}>
-      <View style={styles.centre}>
+      <View
+        testID="dialog-root"
+        style={styles.centre}
+        onStartShouldSetResponderCapture={noteTouchStart}
+      >
         <Pressable
           testID="dialog-barrier"
           accessibilityLabel="关闭"
           style={styles.barrier}
-          onPress={() => close(false)}
+          onPress={guardedClose(false)}
+          disabled={!armed}
         />
         <View testID="dialog-box" style={[styles.box, { width: dialogWidth(width) }]}>
           <View
@@ -139,13 +205,16 @@ export function DialogView({
               { paddingTop: spacing.headerAbove, paddingBottom: spacing.headerBelow },
             ]}
           >
-            <Text style={styles.title}>{spec.title}</Text>
+            <Text selectable={false} style={styles.title}>
+              {spec.title}
+            </Text>
             {spec.showClose ? (
               <Pressable
                 testID="dialog-close"
                 accessibilityRole="button"
                 accessibilityLabel="关闭"
-                onPress={() => close(false)}
+                onPress={guardedClose(false)}
+                disabled={!armed}
                 style={[styles.close, { marginTop: spacing.closeAbove }]}
                 hitSlop={8}
               >
@@ -154,6 +223,7 @@ export function DialogView({
             ) : null}
           </View>
           <Text
+            selectable={false}
             style={[
               styles.body,
               { paddingTop: spacing.bodyAbove, paddingBottom: spacing.bodyBelow },
@@ -162,7 +232,7 @@ export function DialogView({
             {spec.contentSpan ?? spec.message}
           </Text>
           <View style={[styles.buttons, { paddingBottom: spacing.buttonsBelow }]}>
-            <Buttons spec={spec} close={close} />
+            <Buttons spec={spec} close={guardedClose} disabled={!armed} />
           </View>
         </View>
       </View>

@@ -1,3 +1,4 @@
+import type { StrategyApi } from '../../src/features/strategy/cubit/strategy_cubit';
 import { StrategyState } from '../../src/features/strategy/cubit/strategy_state';
 import { StrategyForm } from '../../src/features/strategy/pages/strategy_form';
 import { parseJson, type JsonObject } from '../../src/models/json';
@@ -6,6 +7,7 @@ import { StrategyConfig } from '../../src/models/strategy_config';
 import { StrategyTemplate } from '../../src/models/strategy_template';
 import { StrategyBaseConfigRow } from '../../src/models/strategy_template_default';
 import { UserStrategyDetail } from '../../src/models/user_strategy_detail';
+import type { ScriptedCalls } from './scripted_calls';
 
 /** JSON text read the way the service client reads it (integers and reals kept apart). */
 export const jsonOf = (text: string) => parseJson(text) as JsonObject;
@@ -86,4 +88,21 @@ export class FormHarness {
       errorMessage: s.errorMessage,
     };
   }
+}
+
+/** The strategy holder's service port over scripted calls; `recordBody` is how a sent body is logged. */
+export function scriptedStrategyApi(
+  calls: ScriptedCalls,
+  recordBody: (body: unknown) => unknown = (body) => body,
+): StrategyApi {
+  return {
+    strategyTemplates: () => calls.call('templates'),
+    platformOptions: () => calls.call('platforms'),
+    tradingPairsList: (type) => calls.call('pairs', type),
+    strategyConfig: (symbol, code) => calls.call('config', symbol, code),
+    userStrategyDetail: (id) => calls.call('detail', id),
+    createStrategy: (body) => calls.call('create', recordBody(body)),
+    updateStrategy: (body) => calls.call('update', recordBody(body)),
+    stopStrategyByInstanceId: (id) => calls.call('delete', id),
+  };
 }

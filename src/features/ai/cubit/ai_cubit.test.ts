@@ -1,26 +1,15 @@
 import { BaseResponse } from '../../../core/network/base_response';
 import { StrategyListPage } from '../../../models/strategy_list_page';
 import { UserProfit } from '../../../models/user_profit';
+import { scriptedAiApi } from '../../../../test/support/scripted_ai_api';
 import { ok, refused, ScriptedCalls } from '../../../../test/support/scripted_calls';
-import { AiCubit, strategyPageHasMore, type AiApi } from './ai_cubit';
+import { AiCubit, strategyPageHasMore } from './ai_cubit';
 import { AiState } from './ai_state';
-
-function fakeApi(calls: ScriptedCalls): AiApi {
-  return {
-    strategyList: (page) => calls.call('list', page),
-    userProfit: () => calls.call('profit'),
-    getUsdtCnyRate: () => calls.call('rate'),
-    startStrategyByInstanceId: (id) => calls.call('start', id),
-    strategyBuyControl: (id, type) => calls.call('buyControl', id, type),
-    closeStrategy: (id) => calls.call('close', id),
-    stopStrategyByInstanceId: (id) => calls.call('delete', id),
-  };
-}
 
 function setup(userId = 'A') {
   const calls = new ScriptedCalls();
   const user = { currentUserId: userId as string | undefined };
-  return { calls, user, cubit: new AiCubit(fakeApi(calls), user) };
+  return { calls, user, cubit: new AiCubit(scriptedAiApi(calls), user) };
 }
 
 /** A page of rows with the given ids. */

@@ -6,6 +6,7 @@ import { CurrencyInfo } from '../../../models/currency_info';
 import { StrategyListPage } from '../../../models/strategy_list_page';
 import { AppMessageDialog } from '../../../widgets/app_message_dialog';
 import { ScreenRoot } from '../../../../test/support/screen_harness';
+import { scriptedAiApi } from '../../../../test/support/scripted_ai_api';
 import { ok, refused, ScriptedCalls } from '../../../../test/support/scripted_calls';
 import { ShownAuthCubit, userWith } from '../../../../test/support/shown_auth_cubit';
 import { ShownHomeCubit } from '../../../../test/support/shown_home_cubit';
@@ -47,18 +48,7 @@ async function showPage(isActive = true) {
   home = await ShownHomeCubit.create();
   auth = await ShownAuthCubit.create();
   auth.show(AuthStatus.authenticated, userWith({ id: 'A' }));
-  ai = new AiCubit(
-    {
-      strategyList: (page) => calls.call('list', page),
-      userProfit: () => calls.call('profit'),
-      getUsdtCnyRate: () => calls.call('rate'),
-      startStrategyByInstanceId: (id) => calls.call('start', id),
-      strategyBuyControl: (id, type) => calls.call('buyControl', id, type),
-      closeStrategy: (id) => calls.call('close', id),
-      stopStrategyByInstanceId: (id) => calls.call('delete', id),
-    },
-    { currentUserId: 'u' },
-  );
+  ai = new AiCubit(scriptedAiApi(calls), { currentUserId: 'u' });
   const registry = new CubitRegistry()
     .register(AuthCubit, () => auth)
     .register(HomeCubit, () => home)

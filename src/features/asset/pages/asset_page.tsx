@@ -1,4 +1,3 @@
-import { useCallback, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   RefreshControl,
@@ -14,7 +13,8 @@ import { AppRouter } from '../../../core/router/app_router';
 import { AppRoutes } from '../../../core/router/app_routes';
 import { useCubit, useCubitState } from '../../../core/state/cubit_hooks';
 import { AppColors } from '../../../core/theme/app_colors';
-import { nextFrame } from '../../../core/ui/frame_scheduler';
+import { useAfterNextFrame } from '../../../core/ui/use_after_next_frame';
+import { usePullRefresh } from '../../../core/ui/use_pull_refresh';
 import { useAccountChange } from '../../auth/widgets/use_account_change';
 import { AssetCubit } from '../cubit/asset_cubit';
 import { AssetDetailRow } from '../widgets/asset_detail_row';
@@ -35,26 +35,12 @@ export function AssetPage() {
   const languageCode = useAppLocale().languageCode;
   const cubit = useCubit(AssetCubit);
   const state = useCubitState(cubit);
-  const [refreshing, setRefreshing] = useState(false);
+  const [refreshing, refresh] = usePullRefresh(() => cubit.loadAssets());
 
-  useEffect(() => {
-    let shown = true;
-    nextFrame(() => {
-      if (shown) void cubit.loadAssets();
-    });
-    return () => {
-      shown = false;
-    };
-  }, [cubit]);
+  useAfterNextFrame(() => void cubit.loadAssets(), [cubit]);
 
   // After an account switch the holder is empty again: reload for the new account.
   useAccountChange(() => void cubit.loadAssets());
-
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
-    await cubit.loadAssets();
-    setRefreshing(false);
-  }, [cubit]);
 
   const target = primaryFlashTarget(state.exchangeConfigs);
   const headline = assetHeadline(state.userBalances, target);

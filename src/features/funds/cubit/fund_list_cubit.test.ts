@@ -2,7 +2,7 @@ import { BaseResponse } from '../../../core/network/base_response';
 import type { FundRecordsQuery } from '../../../core/network/funds_requests';
 import { FundDetailsListPage } from '../../../models/fund_details_list_page';
 import { FundItem } from '../../../models/fund_item';
-import { HeldAnswers, ok, refused } from '../../../../test/support/held_answers';
+import { ok, refused, ScriptedCalls } from '../../../../test/support/scripted_calls';
 import { FundListCubit } from './fund_list_cubit';
 
 const row = (title: string) => new FundItem(title, '1 USDT', '', 'USDT', undefined);
@@ -13,7 +13,7 @@ const page = (items: FundItem[], hasMore?: boolean) => ok(new FundDetailsListPag
 const keyOf = (q: FundRecordsQuery) => `${q.operationType ?? 'ALL'}:${q.currency}:${q.page}`;
 
 function setup() {
-  const answers = new HeldAnswers<FundDetailsListPage>();
+  const answers = new ScriptedCalls().holdAll();
   const queries: FundRecordsQuery[] = [];
   const user = { currentUser: undefined, currentUserId: 'A' as string | undefined };
   const cubit = new FundListCubit(
@@ -89,7 +89,7 @@ describe('FundListCubit paging', () => {
     expect(s.titles()).toHaveLength(25);
     expect([s.cubit.state.page, s.cubit.state.hasMore]).toEqual([2, false]);
     await s.cubit.loadMore();
-    expect(s.answers.calls).toEqual(['ALL:USDT:1', 'ALL:USDT:2']);
+    expect(s.answers.ops).toEqual(['ALL:USDT:1', 'ALL:USDT:2']);
   });
 
   it('a late page of an earlier tab never lands on the newer list', async () => {
@@ -127,7 +127,7 @@ describe('FundListCubit paging', () => {
     expect(s.cubit.state.page).toBe(1);
     expect(s.titles()).not.toContain('stale1');
     const next = s.cubit.loadMore();
-    expect(s.answers.calls.at(-1)).toBe('ALL:USDT:2');
+    expect(s.answers.ops.at(-1)).toBe('ALL:USDT:2');
     await s.answers.release('ALL:USDT:2', page(rows('p2', 3)));
     await next;
     expect(s.titles()).toHaveLength(23);
@@ -156,14 +156,14 @@ describe('FundListCubit guards and failures', () => {
     await s.cubit.setAssetSegment(0);
     await s.cubit.setAssetSegment(3);
     await s.cubit.setAssetSegment(-1);
-    expect(s.answers.calls).toEqual(['ALL:USDT:1']);
+    expect(s.answers.ops).toEqual(['ALL:USDT:1']);
   });
 
   it('the shown tab reloads while the list is empty', async () => {
     const s = setup();
     await first(s, page([]));
     void s.cubit.setTradeItemType(-1);
-    expect(s.answers.calls).toEqual(['ALL:USDT:1', 'ALL:USDT:1']);
+    expect(s.answers.ops).toEqual(['ALL:USDT:1', 'ALL:USDT:1']);
   });
 
   it('replacing three queries by two while segment 2 is selected selects segment 0, without a load', async () => {
@@ -172,7 +172,7 @@ describe('FundListCubit guards and failures', () => {
     void s.cubit.setAssetSegment(2);
     s.cubit.applyAssetCurrencyQueriesOnly(['GAS', undefined]);
     expect(s.cubit.state.assetSegmentIndex).toBe(0);
-    expect(s.answers.calls).toEqual(['ALL:GAS:1']);
+    expect(s.answers.ops).toEqual(['ALL:GAS:1']);
     s.cubit.applyAssetCurrencyQueriesOnly([]);
     expect(s.cubit.state.assetSegmentCurrencyQueries).toEqual([undefined, 'QUORVANE', 'GAS']);
   });
@@ -180,9 +180,9 @@ describe('FundListCubit guards and failures', () => {
   it('reloads when the balance currencies change, not when they stay', async () => {
     const s = setup();
     await s.cubit.reloadIfAssetCurrencyQueriesChanged([undefined, 'QUORVANE', 'GAS']);
-    expect(s.answers.calls).toEqual([]);
+    expect(s.answers.ops).toEqual([]);
     void s.cubit.reloadIfAssetCurrencyQueriesChanged(['GAS', 'BTC']);
-    expect(s.answers.calls).toEqual(['ALL:GAS:1']);
+    expect(s.answers.ops).toEqual(['ALL:GAS:1']);
   });
 
   it('a 401 during load-more keeps rows and page and stops paging', async () => {

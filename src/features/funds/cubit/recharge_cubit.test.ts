@@ -1,7 +1,7 @@
 import { BaseResponse } from '../../../core/network/base_response';
 import { TokenConfigResp } from '../../../models/token_config_resp';
 import { TokenDepositRow } from '../../../models/token_deposit_row';
-import { HeldAnswers, ok, refused } from '../../../../test/support/held_answers';
+import { ok, refused, ScriptedCalls } from '../../../../test/support/scripted_calls';
 import { findDefaultIndex, RechargeCubit } from './recharge_cubit';
 
 const token = (symbol: string, address = `addr-${symbol}`) =>
@@ -9,9 +9,9 @@ const token = (symbol: string, address = `addr-${symbol}`) =>
 const config = (...tokens: TokenDepositRow[]) => new TokenConfigResp('BSC', tokens);
 
 function setup() {
-  const answers = new HeldAnswers<TokenConfigResp>();
+  const answers = new ScriptedCalls().holdAll();
   const user = { currentUser: undefined, currentUserId: 'A' as string | undefined };
-  const cubit = new RechargeCubit({ userTokenInfo: () => answers.call() }, user);
+  const cubit = new RechargeCubit({ userTokenInfo: () => answers.call('') }, user);
   const shown: (string | undefined)[] = [];
   cubit.subscribe((s) => shown.push(s.depositInfo?.address));
   return { answers, user, cubit, shown };

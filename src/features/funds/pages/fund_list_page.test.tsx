@@ -5,7 +5,7 @@ import { CubitRegistry } from '../../../core/state/cubit_registry';
 import { FundDetailsListPage } from '../../../models/fund_details_list_page';
 import { FundItem } from '../../../models/fund_item';
 import { UserBalances } from '../../../models/user_balances';
-import { HeldAnswers, ok } from '../../../../test/support/held_answers';
+import { ok, ScriptedCalls } from '../../../../test/support/scripted_calls';
 import { ScreenRoot } from '../../../../test/support/screen_harness';
 import { AssetCubit } from '../../asset/cubit/asset_cubit';
 import { FundListCubit } from '../cubit/fund_list_cubit';
@@ -15,8 +15,8 @@ jest.mock('../../../config/settings', () => ({
   settings: { apiBaseUrl: 'https://svc.example/', trustedServerAddress: '', marketStreamHost: '' },
 }));
 
-let pages: HeldAnswers<FundDetailsListPage>;
-let balances: HeldAnswers<UserBalances>;
+let pages: ScriptedCalls;
+let balances: ScriptedCalls;
 let registry: CubitRegistry;
 
 const item = (title: string, value: string, status?: string) =>
@@ -24,13 +24,13 @@ const item = (title: string, value: string, status?: string) =>
 
 beforeEach(() => {
   jest.useFakeTimers();
-  pages = new HeldAnswers();
-  balances = new HeldAnswers();
+  pages = new ScriptedCalls().holdAll();
+  balances = new ScriptedCalls().holdAll();
   const user = { currentUser: undefined, currentUserId: '7' };
   const api = {
     fundDetailsList: (q: FundRecordsQuery) =>
-      pages.call(`${q.operationType ?? 'ALL'}:${q.currency}:${q.page}`),
-    userBalances: () => balances.call(),
+      pages.call<FundDetailsListPage>(`${q.operationType ?? 'ALL'}:${q.currency}:${q.page}`),
+    userBalances: () => balances.call<UserBalances>(''),
     exchangeConfig: () => Promise.resolve(ok([])),
     userExchange: () => Promise.resolve(ok(undefined)),
   };
@@ -54,7 +54,7 @@ describe('FundListPage', () => {
   it('loads the balances and every type, then follows the balance currencies', async () => {
     await open();
     expect(balances.calls).toHaveLength(1);
-    expect(pages.calls).toEqual(['ALL:USDT:1']);
+    expect(pages.ops).toEqual(['ALL:USDT:1']);
     expect(screen.getByTestId('fund-list-loading')).toBeTruthy();
     await act(() =>
       pages.release(
@@ -77,7 +77,7 @@ describe('FundListPage', () => {
       ),
     );
     // The rows sort GAS first, so the first segment is now GAS and the list reloads for it.
-    expect(pages.calls.at(-1)).toBe('ALL:GAS:1');
+    expect(pages.ops.at(-1)).toBe('ALL:GAS:1');
     fireEvent(screen.getByTestId('fund-segment-bar'), 'layout', {
       nativeEvent: { layout: { width: 390, height: 64, x: 0, y: 0 } },
     });
@@ -97,11 +97,11 @@ describe('FundListPage', () => {
     await act(() => balances.release('', ok(UserBalances.fromCurrencyRows([]))));
     first.unmount();
     await open();
-    expect(pages.calls).toEqual(['ALL:USDT:1']);
+    expect(pages.ops).toEqual(['ALL:USDT:1']);
     expect(screen.getByText('a')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('tab', { name: '提币' }));
-    expect(pages.calls.at(-1)).toBe('WITHDRAW:USDT:1');
+    expect(pages.ops.at(-1)).toBe('WITHDRAW:USDT:1');
     await act(() => pages.release('WITHDRAW:USDT:1', ok(new FundDetailsListPage([], false))));
     expect(screen.getByText('暂无数据')).toBeTruthy();
   });

@@ -11,7 +11,7 @@ import { TokenConfigResp } from '../../../models/token_config_resp';
 import { TokenDepositRow } from '../../../models/token_deposit_row';
 import { UserBalances } from '../../../models/user_balances';
 import { WithdrawRules } from '../../../models/withdraw_rules';
-import { HeldAnswers, ok } from '../../../../test/support/held_answers';
+import { ok, ScriptedCalls } from '../../../../test/support/scripted_calls';
 import { ScreenRoot } from '../../../../test/support/screen_harness';
 import { ShownAuthCubit, userWith } from '../../../../test/support/shown_auth_cubit';
 import { AssetCubit } from '../../asset/cubit/asset_cubit';
@@ -36,22 +36,22 @@ const token = (symbol: string) =>
     15,
   );
 
-let tokenInfo: HeldAnswers<TokenConfigResp>;
-let balances: HeldAnswers<UserBalances>;
-let codes: HeldAnswers<undefined>;
+let tokenInfo: ScriptedCalls;
+let balances: ScriptedCalls;
+let codes: ScriptedCalls;
 let auth: ShownAuthCubit;
 let pop: jest.SpyInstance;
 
 async function show(page: React.ReactElement, status: AuthStatus = AuthStatus.authenticated) {
   const user = { currentUser: undefined, currentUserId: '7' };
   const api = {
-    userTokenInfo: () => tokenInfo.call(),
+    userTokenInfo: () => tokenInfo.call(''),
     userBalances: (o?: { queryParams?: { currency: string } }) =>
       balances.call(o?.queryParams?.currency ?? 'all'),
     exchangeConfig: () => Promise.resolve(ok([])),
     userExchange: () => Promise.resolve(ok(undefined)),
     userWithdrawRules: () => Promise.resolve(ok(new WithdrawRules(10, 500, 1))),
-    sendUserVerificationCode: () => codes.call(),
+    sendUserVerificationCode: () => codes.call(''),
   } as unknown as ApiService;
   auth = await ShownAuthCubit.create();
   auth.show(status, userWith({ id: '7' }));
@@ -69,9 +69,9 @@ async function show(page: React.ReactElement, status: AuthStatus = AuthStatus.au
 
 beforeEach(() => {
   jest.useFakeTimers();
-  tokenInfo = new HeldAnswers();
-  balances = new HeldAnswers();
-  codes = new HeldAnswers();
+  tokenInfo = new ScriptedCalls().holdAll();
+  balances = new ScriptedCalls().holdAll();
+  codes = new ScriptedCalls().holdAll();
   pop = jest.spyOn(AppRouter.router, 'pop').mockImplementation(() => undefined);
 });
 afterEach(() => {

@@ -4,7 +4,7 @@ import { ServiceFailure } from '../../../core/network/service_failure';
 import type { FailureKind } from '../../../core/network/failure_kind';
 import { moneyOf } from '../../../models/money_text';
 import type { WithdrawApplyResult } from '../../../models/withdraw_apply_result';
-import { HeldAnswers, ok, refused } from '../../../../test/support/held_answers';
+import { ok, refused, ScriptedCalls } from '../../../../test/support/scripted_calls';
 import {
   submitWithdrawal,
   WITHDRAW_FAILED,
@@ -26,7 +26,7 @@ function transport(kind: FailureKind, code = 400): BaseResponse<WithdrawApplyRes
 }
 
 function setup(shown = true) {
-  const answers = new HeldAnswers<WithdrawApplyResult>();
+  const answers = new ScriptedCalls().holdAll();
   const events: string[] = [];
   const screen = {
     shown,
@@ -36,7 +36,7 @@ function setup(shown = true) {
   };
   const gate = new WithdrawGate();
   const deps = {
-    api: { userWithdraw: () => answers.call() },
+    api: { userWithdraw: () => answers.call<WithdrawApplyResult>('') },
     assets: {
       loadAssets: async () => {
         events.push('loadAssets');

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -13,7 +13,7 @@ import { AppRouter } from '../../../core/router/app_router';
 import { AppRoutes } from '../../../core/router/app_routes';
 import { useCubit } from '../../../core/state/cubit_hooks';
 import { useFrameCoalescedState } from '../../../core/state/use_frame_coalesced_state';
-import { nextFrame } from '../../../core/ui/frame_scheduler';
+import { useAfterNextFrame } from '../../../core/ui/use_after_next_frame';
 import type { HomeBannerItem } from '../../../models/home_banner_item';
 import { HomeCubit } from '../cubit/home_cubit';
 import { HomeBanner } from '../widgets/home_banner';
@@ -49,15 +49,7 @@ export function HomePage() {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const { width } = useWindowDimensions();
 
-  useEffect(() => {
-    let shown = true;
-    nextFrame(() => {
-      if (shown) cubit.startPolling();
-    });
-    return () => {
-      shown = false;
-    };
-  }, [cubit]);
+  useAfterNextFrame(() => cubit.startPolling(), [cubit]);
 
   const controls = useMemo(
     () => ({ openDrawer: () => setDrawerOpen(true), closeDrawer: () => setDrawerOpen(false) }),

@@ -1,4 +1,3 @@
-import { useCallback, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -11,7 +10,8 @@ import {
 
 import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope';
 import { useCubit, useCubitState } from '../../../core/state/cubit_hooks';
-import { nextFrame } from '../../../core/ui/frame_scheduler';
+import { useAfterNextFrame } from '../../../core/ui/use_after_next_frame';
+import { usePullRefresh } from '../../../core/ui/use_pull_refresh';
 import type { NoticeMessage } from '../../../models/notice_message';
 import { AppBar } from '../../../widgets/app_bar';
 import { AppBarBackLeading } from '../../../widgets/app_bar_back_leading';
@@ -24,23 +24,9 @@ export function NotificationListPage() {
   const l10n = useAppLocalizations();
   const cubit = useCubit(NotificationListCubit);
   const state = useCubitState(cubit);
-  const [refreshing, setRefreshing] = useState(false);
+  const [refreshing, refresh] = usePullRefresh(() => cubit.load());
 
-  useEffect(() => {
-    let shown = true;
-    nextFrame(() => {
-      if (shown) void cubit.load();
-    });
-    return () => {
-      shown = false;
-    };
-  }, [cubit]);
-
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
-    await cubit.load();
-    setRefreshing(false);
-  }, [cubit]);
+  useAfterNextFrame(() => void cubit.load(), [cubit]);
 
   const renderItem: ListRenderItem<NoticeMessage> = ({ item, index }) => (
     <NoticeListTile notice={item} latestLabel={index === 0 ? l10n.labelLatest : undefined} />

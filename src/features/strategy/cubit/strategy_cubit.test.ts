@@ -7,26 +7,17 @@ import { TradingPairExchangeGroup } from '../../../models/trading_pair_exchange_
 import { UserStrategyDetail } from '../../../models/user_strategy_detail';
 import { captureDevLog } from '../../../../test/support/dev_log_capture';
 import { ok, refused, ScriptedCalls, settle } from '../../../../test/support/scripted_calls';
-import { StrategyCubit, type StrategyApi } from './strategy_cubit';
+import { scriptedStrategyApi } from '../../../../test/support/strategy_fixtures';
+import { StrategyCubit } from './strategy_cubit';
 import { StrategyState } from './strategy_state';
-
-function fakeApi(calls: ScriptedCalls): StrategyApi {
-  return {
-    strategyTemplates: () => calls.call('templates'),
-    platformOptions: () => calls.call('platforms'),
-    tradingPairsList: (type) => calls.call('pairs', type),
-    strategyConfig: (symbol, code) => calls.call('config', symbol, code),
-    userStrategyDetail: (id) => calls.call('detail', id),
-    createStrategy: (body) => calls.call('create', JSON.stringify(body)),
-    updateStrategy: (body) => calls.call('update', JSON.stringify(body)),
-    stopStrategyByInstanceId: (id) => calls.call('delete', id),
-  };
-}
 
 function setup(userId: string | undefined = 'u1') {
   const calls = new ScriptedCalls();
   const user = { currentUserId: userId };
-  const cubit = new StrategyCubit(fakeApi(calls), user);
+  const cubit = new StrategyCubit(
+    scriptedStrategyApi(calls, (body) => JSON.stringify(body)),
+    user,
+  );
   return { calls, user, cubit };
 }
 

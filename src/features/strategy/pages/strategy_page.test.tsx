@@ -8,6 +8,7 @@ import { UserStrategyDetail } from '../../../models/user_strategy_detail';
 import { dialogRequests } from '../../../widgets/dialog_requests';
 import { ScreenRoot } from '../../../../test/support/screen_harness';
 import { ok, refused, ScriptedCalls } from '../../../../test/support/scripted_calls';
+import { scriptedStrategyApi } from '../../../../test/support/strategy_fixtures';
 import { StrategyCubit } from '../cubit/strategy_cubit';
 import { StrategyPage } from './strategy_page';
 
@@ -51,19 +52,7 @@ beforeEach(() => {
   showAppMessengerToast.mockClear();
   calls = new ScriptedCalls();
   calls.answer('platforms', ok([new Platform('OKX', 0), new Platform('Binance', 3)]));
-  cubit = new StrategyCubit(
-    {
-      strategyTemplates: () => calls.call('templates'),
-      platformOptions: () => calls.call('platforms'),
-      tradingPairsList: (type) => calls.call('pairs', type),
-      strategyConfig: (symbol, code) => calls.call('config', symbol, code),
-      userStrategyDetail: (id) => calls.call('detail', id),
-      createStrategy: (body) => calls.call('create', body),
-      updateStrategy: (body) => calls.call('update', body),
-      stopStrategyByInstanceId: (id) => calls.call('delete', id),
-    },
-    { currentUserId: 'u1' },
-  );
+  cubit = new StrategyCubit(scriptedStrategyApi(calls), { currentUserId: 'u1' });
 });
 
 afterEach(() => {

@@ -3,6 +3,7 @@ import { Platform } from '../../../models/platform';
 import { StrategyTemplate } from '../../../models/strategy_template';
 import { TradingPairs } from '../../../models/trading_pairs';
 import { ok, ScriptedCalls } from '../../../../test/support/scripted_calls';
+import { scriptedStrategyApi } from '../../../../test/support/strategy_fixtures';
 import { StrategyCubit } from '../cubit/strategy_cubit';
 import { StrategyForm } from './strategy_form';
 import {
@@ -23,19 +24,7 @@ const pair = new TradingPairs('ETH', 'ETHUSDT', '', 1, [3], [3]);
 
 function setup() {
   const calls = new ScriptedCalls();
-  const cubit = new StrategyCubit(
-    {
-      strategyTemplates: () => calls.call('templates'),
-      platformOptions: () => calls.call('platforms'),
-      tradingPairsList: (type) => calls.call('pairs', type),
-      strategyConfig: (symbol, code) => calls.call('config', symbol, code),
-      userStrategyDetail: (id) => calls.call('detail', id),
-      createStrategy: (body) => calls.call('create', body),
-      updateStrategy: (body) => calls.call('update', body),
-      stopStrategyByInstanceId: (id) => calls.call('delete', id),
-    },
-    { currentUserId: 'u1' },
-  );
+  const cubit = new StrategyCubit(scriptedStrategyApi(calls), { currentUserId: 'u1' });
   const form = new StrategyForm(undefined, () => cubit.state);
   return { calls, cubit, form };
 }

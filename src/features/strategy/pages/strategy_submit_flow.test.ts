@@ -1,7 +1,13 @@
 import { ok, refused, ScriptedCalls, settle } from '../../../../test/support/scripted_calls';
-import { baseConfig, detail, jsonOf, templates } from '../../../../test/support/strategy_fixtures';
+import {
+  baseConfig,
+  detail,
+  jsonOf,
+  scriptedStrategyApi,
+  templates,
+} from '../../../../test/support/strategy_fixtures';
 import { stringifyJson } from '../../../models/json';
-import { StrategyCubit, type StrategyApi } from '../cubit/strategy_cubit';
+import { StrategyCubit } from '../cubit/strategy_cubit';
 import { StrategyForm } from './strategy_form';
 import { StrategySubmitFlow, type StrategyDialogs } from './strategy_submit_flow';
 
@@ -26,22 +32,11 @@ class FakeDialogs implements StrategyDialogs {
   }
 }
 
-function api(calls: ScriptedCalls): StrategyApi {
-  return {
-    strategyTemplates: () => calls.call('templates'),
-    platformOptions: () => calls.call('platforms'),
-    tradingPairsList: (type) => calls.call('pairs', type),
-    strategyConfig: (symbol, code) => calls.call('config', symbol, code),
-    userStrategyDetail: (id) => calls.call('detail', id),
-    createStrategy: (body) => calls.call('create', stringifyJson(body)),
-    updateStrategy: (body) => calls.call('update', stringifyJson(body)),
-    stopStrategyByInstanceId: (id) => calls.call('delete', id),
-  };
-}
-
 function setup(strategyId?: string) {
   const calls = new ScriptedCalls();
-  const cubit = new StrategyCubit(api(calls), { currentUserId: 'u1' });
+  const cubit = new StrategyCubit(scriptedStrategyApi(calls, stringifyJson), {
+    currentUserId: 'u1',
+  });
   const form = new StrategyForm(strategyId, () => cubit.state);
   const dialogs = new FakeDialogs();
   let shown = true;

@@ -6,6 +6,7 @@ import {
   TextInput,
   View,
   type KeyboardTypeOptions,
+  type TextStyle,
 } from 'react-native';
 
 import { AppColors } from '../../../core/theme/app_colors';
@@ -167,6 +168,23 @@ function rowPadding(s: number) {
   return { minHeight: 52 * s, paddingHorizontal: 16 * s };
 }
 
+/**
+ * The right-aligned value field of a form row, also used by the ladder rows. A
+ * web text field has an intrinsic width; without a zero basis it pushes the row
+ * past the screen.
+ */
+export const valueInputStyle: TextStyle = {
+  flexGrow: 1,
+  flexShrink: 1,
+  flexBasis: 0,
+  minWidth: 0,
+  marginLeft: 12,
+  paddingVertical: 0,
+  textAlign: 'right',
+  color: AppColors.textStrong,
+  fontWeight: '700',
+};
+
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
@@ -185,18 +203,7 @@ const styles = StyleSheet.create({
     fontWeight: '700',
   },
   mutedText: { color: AppColors.textFaint },
-  // A web text field has an intrinsic width; without a zero basis it pushes the row past the screen.
-  input: {
-    flexGrow: 1,
-    flexShrink: 1,
-    flexBasis: 0,
-    minWidth: 0,
-    marginLeft: 12,
-    paddingVertical: 0,
-    textAlign: 'right',
-    color: AppColors.textStrong,
-    fontWeight: '700',
-  },
+  input: valueInputStyle,
   suffix: { marginLeft: 4, color: AppColors.textFaint, fontWeight: '700' },
   arrowFallback: { color: AppColors.textFaint },
   highlight: { color: AppColors.brandGreen },

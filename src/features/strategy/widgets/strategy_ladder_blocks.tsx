@@ -12,7 +12,7 @@ import { AppColors } from '../../../core/theme/app_colors';
 import { useBillLayout } from '../../../core/theme/use_bill_layout';
 import { formatComputedNum } from '../pages/form_number';
 import type { LadderKind, StrategyForm } from '../pages/strategy_form';
-import { HelpMark, InputRow, showStrategyTip } from './strategy_form_rows';
+import { HelpMark, InputRow, showStrategyTip, valueInputStyle } from './strategy_form_rows';
 import { ladderRowLabel, ladderRowTip, StrategyTips } from './strategy_tips';
 
 const EXPAND_MS = 280;
@@ -187,15 +187,5 @@ const styles = StyleSheet.create({
   },
   label: { color: AppColors.textBody },
   fixed: { flex: 1, textAlign: 'right', fontWeight: '700', color: AppColors.textStrong },
-  input: {
-    flexGrow: 1,
-    flexShrink: 1,
-    flexBasis: 0,
-    minWidth: 0,
-    marginLeft: 12,
-    paddingVertical: 0,
-    textAlign: 'right',
-    fontWeight: '700',
-    color: AppColors.textStrong,
-  },
+  input: valueInputStyle,
 });

@@ -1,15 +1,15 @@
 import { BaseResponse } from '../../../core/network/base_response';
 import { ExchangeConfigItem } from '../../../models/exchange_config_item';
-import { HeldAnswers, ok, refused } from '../../../../test/support/held_answers';
+import { ok, refused, ScriptedCalls } from '../../../../test/support/scripted_calls';
 import { ExchangeConfigsCubit } from './exchange_configs_cubit';
 
 const item = (name: string, sort: number) =>
   new ExchangeConfigItem(name, '', `https://x.test/${name}`, sort);
 
 function setup() {
-  const answers = new HeldAnswers<ExchangeConfigItem[]>();
+  const answers = new ScriptedCalls().holdAll();
   const user = { currentUserId: 'A' as string | undefined };
-  const cubit = new ExchangeConfigsCubit({ publicExchangeConfigs: () => answers.call() }, user);
+  const cubit = new ExchangeConfigsCubit({ publicExchangeConfigs: () => answers.call('') }, user);
   return { answers, user, cubit };
 }
 

@@ -2,7 +2,7 @@ import { BaseResponse } from '../../../core/network/base_response';
 import { FriendItem } from '../../../models/friend_item';
 import { FriendListPageData } from '../../../models/friend_list_page_data';
 import { User } from '../../../models/user';
-import { HeldAnswers, ok, refused } from '../../../../test/support/held_answers';
+import { ok, refused, ScriptedCalls } from '../../../../test/support/scripted_calls';
 import { AuthCubitState } from '../../auth/cubit/auth_cubit_state';
 import { AuthStatus } from '../../auth/cubit/auth_status';
 import { FriendListCubit } from './friend_list_cubit';
@@ -27,8 +27,8 @@ const user = (id: string, rebateRatio?: string) =>
   new User({ id, rebateRatio, userLevel: 0, referrerCode: '', createdAt: '', updatedAt: '' });
 
 function setup(signedIn: User = user('A', '30.00')) {
-  const lists = new HeldAnswers<FriendListPageData>();
-  const changes = new HeldAnswers<undefined>();
+  const lists = new ScriptedCalls().holdAll();
+  const changes = new ScriptedCalls().holdAll();
   const sent: [string, string][] = [];
   const users = {
     currentUser: signedIn as User | undefined,
@@ -97,7 +97,7 @@ describe('FriendListCubit paging', () => {
     await moreWith(s, 2, page(friends(21, 3)));
     expect([ids(s).length, s.cubit.state.page, s.cubit.state.hasMore]).toEqual([23, 2, false]);
     await s.cubit.loadMore();
-    expect(s.lists.calls).toEqual(['1', '2']);
+    expect(s.lists.ops).toEqual(['1', '2']);
   });
 
   it('a refresh with rows shown keeps them on screen without the full-screen spinner', async () => {
@@ -119,7 +119,7 @@ describe('FriendListCubit paging', () => {
     await refreshWith(s, page(friends(1, 20)));
     void s.cubit.refresh();
     await s.cubit.loadMore();
-    expect(s.lists.calls).toEqual(['1', '1']);
+    expect(s.lists.ops).toEqual(['1', '1']);
   });
 
   it('a failed load-more keeps the page, so the next one asks for the same page', async () => {
@@ -133,7 +133,7 @@ describe('FriendListCubit paging', () => {
     ]);
     await moreWith(s, 2, page(friends(21, 1)));
     expect(s.cubit.state.errorMessage).toBeUndefined();
-    expect(s.lists.calls).toEqual(['1', '2', '2']);
+    expect(s.lists.ops).toEqual(['1', '2', '2']);
   });
 
   it.each<[string, 'refresh' | 'more', BaseResponse<FriendListPageData>, number, string]>([
@@ -241,7 +241,7 @@ describe('FriendListCubit.changeRebateRatio', () => {
     expect(await change).toBeUndefined();
     expect(s.sent).toEqual([['12', '15']]);
     expect(s.cubit.state.items.map((f) => f.rebateRatio)).toEqual(['15', '10']);
-    expect(s.lists.calls).toEqual(['1']);
+    expect(s.lists.ops).toEqual(['1']);
   });
 
   it.each<[BaseResponse<undefined>, string]>([

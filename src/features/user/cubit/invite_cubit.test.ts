@@ -1,7 +1,7 @@
 import { BaseResponse } from '../../../core/network/base_response';
 import { ReferralLink } from '../../../models/referral_link';
 import { User } from '../../../models/user';
-import { HeldAnswers, ok, refused } from '../../../../test/support/held_answers';
+import { ok, refused, ScriptedCalls } from '../../../../test/support/scripted_calls';
 import { InviteCubit } from './invite_cubit';
 import { InviteState } from './invite_state';
 
@@ -10,9 +10,9 @@ const user = (id: string, nickname: string | undefined, referrerCode: string) =>
 
 function setup(record: User | null = user('1', 'Ann', 'OWN1')) {
   const current = record ?? undefined;
-  const answers = new HeldAnswers<ReferralLink>();
+  const answers = new ScriptedCalls().holdAll();
   const users = { currentUser: current, currentUserId: current?.id };
-  const cubit = new InviteCubit({ referralLink: () => answers.call() }, users);
+  const cubit = new InviteCubit({ referralLink: () => answers.call('') }, users);
   return { answers, users, cubit };
 }
 
@@ -99,7 +99,7 @@ describe('InviteCubit', () => {
   });
 
   it('a later load wins over an earlier one answering late', async () => {
-    const answers = new HeldAnswers<ReferralLink>();
+    const answers = new ScriptedCalls().holdAll();
     let n = 0;
     const cubit = new InviteCubit(
       { referralLink: () => answers.call(String((n += 1))) },

@@ -1,15 +1,15 @@
 import { BaseResponse } from '../../../core/network/base_response';
 import { PlatformListBalance } from '../../../models/platform_list_balance';
-import { HeldAnswers, ok, refused } from '../../../../test/support/held_answers';
+import { ok, refused, ScriptedCalls } from '../../../../test/support/scripted_calls';
 import { PlatformBalanceCubit } from './platform_balance_cubit';
 
 const row = (type: number, currency: string, available: string) =>
   new PlatformListBalance(type, currency, available, available, '0');
 
 function setup() {
-  const answers = new HeldAnswers<PlatformListBalance[]>();
+  const answers = new ScriptedCalls().holdAll();
   const user = { currentUserId: 'A' as string | undefined };
-  const cubit = new PlatformBalanceCubit({ platformListBalance: () => answers.call() }, user);
+  const cubit = new PlatformBalanceCubit({ platformListBalance: () => answers.call('') }, user);
   return { answers, user, cubit };
 }
 
@@ -62,7 +62,7 @@ describe('PlatformBalanceCubit', () => {
   });
 
   it('an earlier load answering late never replaces a newer one', async () => {
-    const answers = new HeldAnswers<PlatformListBalance[]>();
+    const answers = new ScriptedCalls().holdAll();
     let n = 0;
     const cubit = new PlatformBalanceCubit(
       { platformListBalance: () => answers.call(String((n += 1))) },

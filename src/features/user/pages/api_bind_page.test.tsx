@@ -12,8 +12,9 @@ import { AppRouter } from '../../../core/router/app_router';
 import { ApiData } from '../../../models/api_data';
 import { AppMessageDialogHost } from '../../../widgets/app_message_dialog_host';
 import { dialogRequests } from '../../../widgets/dialog_requests';
+import { DIALOG_PRESS_GUARD_MS } from '../../../widgets/dialog_view';
 import { captureDevLog } from '../../../../test/support/dev_log_capture';
-import { HeldAnswers, ok, refused } from '../../../../test/support/held_answers';
+import { ok, refused, ScriptedCalls } from '../../../../test/support/scripted_calls';
 import { ScreenRoot } from '../../../../test/support/screen_harness';
 import { ApiBindPage } from './api_bind_page';
 
@@ -23,8 +24,8 @@ const API_KEY = 'AK-7f3c9e1d44b2';
 const SECRET = 'SK-0a9b8c7d6e5f4g3h';
 const PASSPHRASE = 'PP-hunter2-xyz';
 
-let bindings: HeldAnswers<ApiData>;
-let binds: HeldAnswers<undefined>;
+let bindings: ScriptedCalls;
+let binds: ScriptedCalls;
 let sent: ApiBindRequest[];
 
 function open() {
@@ -32,7 +33,7 @@ function open() {
     apiData: (type: number) => bindings.call(String(type)),
     apiBind: (request: ApiBindRequest) => {
       sent.push(request);
-      return binds.call();
+      return binds.call('');
     },
   } as unknown as ApiService;
   return render(
@@ -68,8 +69,8 @@ let consoleSpies: jest.SpyInstance[];
 
 beforeEach(() => {
   jest.useFakeTimers();
-  bindings = new HeldAnswers();
-  binds = new HeldAnswers();
+  bindings = new ScriptedCalls().holdAll();
+  binds = new ScriptedCalls().holdAll();
   sent = [];
   jest.mocked(Clipboard.setStringAsync).mockClear();
   consoleSpies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((m) =>
@@ -102,7 +103,7 @@ describe('ApiBindPage', () => {
     expect(screen.getByRole('button', { name: '交易所 币安' })).toBeDisabled();
     expect(bindButton()).toBeDisabled();
     expect(screen.getByTestId('linear-progress')).toBeTruthy();
-    expect(bindings.calls).toEqual(['0', '1', '2', '3']);
+    expect(bindings.ops).toEqual(['0', '1', '2', '3']);
     await hydrateWith();
     expect(field('ApiKey').props.editable).toBe(true);
     expect(bindButton()).not.toBeDisabled();
@@ -166,6 +167,7 @@ describe('ApiBindPage', () => {
     expect(screen.getByText('绑定成功')).toBeTruthy();
     expect(screen.getByText('API 已绑定/覆盖原信息。')).toBeTruthy();
     expect(pop).not.toHaveBeenCalled();
+    await act(() => jest.advanceTimersByTime(DIALOG_PRESS_GUARD_MS));
     await act(async () => fireEvent.press(screen.getByText('确定')));
     expect(pop).toHaveBeenCalledTimes(1);
   });

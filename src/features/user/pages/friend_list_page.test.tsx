@@ -4,7 +4,7 @@ import { CubitRegistry } from '../../../core/state/cubit_registry';
 import { FriendItem } from '../../../models/friend_item';
 import { FriendListPageData } from '../../../models/friend_list_page_data';
 import { User } from '../../../models/user';
-import { HeldAnswers, ok, refused } from '../../../../test/support/held_answers';
+import { ok, refused, ScriptedCalls } from '../../../../test/support/scripted_calls';
 import { ScreenRoot } from '../../../../test/support/screen_harness';
 import { ShownAuthCubit } from '../../../../test/support/shown_auth_cubit';
 import { AuthCubit } from '../../auth/cubit/auth_cubit';
@@ -25,13 +25,13 @@ const friend = (id: string, nickname: string, ratio: string) =>
     ivAvatar: '',
   });
 
-let lists: HeldAnswers<FriendListPageData>;
-let changes: HeldAnswers<undefined>;
+let lists: ScriptedCalls;
+let changes: ScriptedCalls;
 let sent: [string, string][];
 
 async function open(rows: FriendItem[]) {
-  lists = new HeldAnswers();
-  changes = new HeldAnswers();
+  lists = new ScriptedCalls().holdAll();
+  changes = new ScriptedCalls().holdAll();
   sent = [];
   const auth = await ShownAuthCubit.create();
   const me = new User({
@@ -141,8 +141,8 @@ describe('FriendListPage', () => {
         },
       });
     scrollTo(600);
-    expect(lists.calls).toEqual(['1']);
+    expect(lists.ops).toEqual(['1']);
     scrollTo(700);
-    expect(lists.calls).toEqual(['1', '2']);
+    expect(lists.ops).toEqual(['1', '2']);
   });
 });

@@ -5,7 +5,7 @@ import { rootScaffoldMessengerKey } from '../../../core/root_scaffold_messenger/
 import { CubitRegistry } from '../../../core/state/cubit_registry';
 import { ReferralLink } from '../../../models/referral_link';
 import { User } from '../../../models/user';
-import { HeldAnswers, ok, refused } from '../../../../test/support/held_answers';
+import { ok, refused, ScriptedCalls } from '../../../../test/support/scripted_calls';
 import { ScreenRoot } from '../../../../test/support/screen_harness';
 import { InviteCubit } from '../cubit/invite_cubit';
 import { InvitePage } from './invite_page';
@@ -20,12 +20,12 @@ jest.mock('react-native-qrcode-svg', () => {
   };
 });
 
-let answers: HeldAnswers<ReferralLink>;
+let answers: ScriptedCalls;
 
 function open(record?: User, size = { width: 390, height: 788 }) {
-  answers = new HeldAnswers();
+  answers = new ScriptedCalls().holdAll();
   const cubit = new InviteCubit(
-    { referralLink: () => answers.call() },
+    { referralLink: () => answers.call('') },
     { currentUser: record, currentUserId: record?.id },
   );
   const registry = new CubitRegistry().register(InviteCubit, () => cubit);

@@ -2,12 +2,12 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { CubitRegistry } from '../../../core/state/cubit_registry';
 import { PlatformListBalance } from '../../../models/platform_list_balance';
-import { HeldAnswers, ok, refused } from '../../../../test/support/held_answers';
+import { ok, refused, ScriptedCalls } from '../../../../test/support/scripted_calls';
 import { ScreenRoot } from '../../../../test/support/screen_harness';
 import { PlatformBalanceCubit } from '../cubit/platform_balance_cubit';
 import { PlatformBalancePage } from './platform_balance_page';
 
-let answers: HeldAnswers<PlatformListBalance[]>;
+let answers: ScriptedCalls;
 let cubit: PlatformBalanceCubit;
 
 function open() {
@@ -27,9 +27,9 @@ const rows = [
 
 beforeEach(() => {
   jest.useFakeTimers();
-  answers = new HeldAnswers();
+  answers = new ScriptedCalls().holdAll();
   cubit = new PlatformBalanceCubit(
-    { platformListBalance: () => answers.call() },
+    { platformListBalance: () => answers.call('') },
     { currentUserId: 'A' },
   );
 });

@@ -3,12 +3,12 @@ import { Linking } from 'react-native';
 
 import { CubitRegistry } from '../../../core/state/cubit_registry';
 import { ExchangeConfigItem } from '../../../models/exchange_config_item';
-import { HeldAnswers, ok, refused } from '../../../../test/support/held_answers';
+import { ok, refused, ScriptedCalls } from '../../../../test/support/scripted_calls';
 import { ScreenRoot } from '../../../../test/support/screen_harness';
 import { ExchangeConfigsCubit } from '../cubit/exchange_configs_cubit';
 import { RegisterExchangePage } from './register_exchange_page';
 
-let answers: HeldAnswers<ExchangeConfigItem[]>;
+let answers: ScriptedCalls;
 let cubit: ExchangeConfigsCubit;
 let openURL: jest.SpyInstance;
 
@@ -25,9 +25,9 @@ const firstFrame = () => act(() => jest.advanceTimersByTime(20));
 
 beforeEach(() => {
   jest.useFakeTimers();
-  answers = new HeldAnswers();
+  answers = new ScriptedCalls().holdAll();
   cubit = new ExchangeConfigsCubit(
-    { publicExchangeConfigs: () => answers.call() },
+    { publicExchangeConfigs: () => answers.call('') },
     { currentUserId: 'A' },
   );
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
