@@ -54,6 +54,15 @@ function apiCredentials() {
 
 const shown = (app, text) => app.page.getByText(text, { exact: true }).filter({ visible: true });
 
+/** The ids of the strategy cards on the AI tab, top to bottom. */
+function cardIds(app) {
+  return app.page
+    .locator('[data-testid^="strategy-card-"]')
+    .evaluateAll((cards) =>
+      cards.map((c) => c.getAttribute('data-testid').replace('strategy-card-', '')),
+    );
+}
+
 async function lastRequest(app, path, since) {
   return eventually(async () => (await requestsTo(app, path, since)).at(-1), {
     message: `a request to ${path}`,
@@ -81,7 +90,6 @@ async function bindOkxKeys(app, typed) {
 
 /** Creates a preset BTC strategy from the AI tab and comes back to it. */
 async function createStrategy(app) {
-  await openAiTab(app);
   await readmeScreen(app, 'ai_tab');
   await app.button('新建策略').click();
   await expectPath(app.page, '/strategy');
@@ -245,12 +253,14 @@ flow(
 
     // A new strategy shows on the AI tab; started, then its buying paused.
     const since = await app.control.requestSeq();
+    await openAiTab(app);
+    await expectVisible(app.page.locator('[data-testid^="strategy-card-"]'));
+    const before = new Set(await cardIds(app));
     await createStrategy(app);
-    const [listed] = (await requestsTo(app, `${STRATEGY}/list`, since)).slice(-1);
-    assert.ok(listed, 'the AI tab reloaded its list');
-    const card = app.page.locator('[data-testid^="strategy-card-"]').first();
-    await expectVisible(card.getByText(/^BTCUSDT$/i));
-    const id = (await card.getAttribute('data-testid')).replace('strategy-card-', '');
+    const id = await eventually(async () => (await cardIds(app)).find((c) => !before.has(c)), {
+      message: 'the new strategy card',
+    });
+    await expectVisible(strategyCard(app, id).getByText(/^BTCUSDT$/i));
     await confirmCardAction(app, id, '启动', '启动提醒');
     assert.equal((await lastRequest(app, `${STRATEGY}/start/${id}`, since)).method, 'POST');
     await confirmCardAction(app, id, '暂停补仓', '暂停补仓提醒');
