@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 
+import { confirmCardAction, openAiTab as openAiTabStep, strategyCard } from '../lib/app_steps.mjs';
 import { flow } from '../lib/harness.mjs';
 import {
   eventually,
@@ -20,25 +21,14 @@ const ETH = '502'; // paused (status 0)
 const DOGE = '506'; // created (status 4)
 const LAST_PAGE_ROW = '512';
 
-function card(app, id) {
-  return app.page.getByTestId(`strategy-card-${id}`);
-}
+const card = strategyCard;
 
 async function openAiTab(app) {
-  await app.page.getByRole('tab', { name: 'AI', exact: true }).click();
-  await expectText(app.page, '我的策略');
+  await openAiTabStep(app);
   await expectVisible(card(app, BTC));
 }
 
-/** Taps a card's button and confirms; resolves once the overlay has gone again. */
-async function confirmAction(app, id, label, title) {
-  await card(app, id).getByRole('button', { name: label, exact: true }).click();
-  await expectText(app.page, title);
-  await app.button('确认').click();
-  await eventually(async () => (await app.page.getByTestId('ai-action-overlay').count()) === 0, {
-    message: 'the action overlay to go',
-  });
-}
+const confirmAction = confirmCardAction;
 
 async function sentTo(app, path, since) {
   return eventually(async () => (await requestsTo(app, path, since)).at(-1), {

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 
+import { openTab } from '../lib/app_steps.mjs';
 import { flow, PHONE } from '../lib/harness.mjs';
 import {
   eventually,
@@ -28,10 +29,6 @@ async function expectGone(app, text) {
   await eventually(async () => (await shown(app, text).count()) === 0, {
     message: `"${text}" to leave the screen`,
   });
-}
-
-async function openTab(app, label) {
-  await app.page.getByRole('tab', { name: label, exact: true }).click();
 }
 
 /** Both phone sizes: the screen as it stands, at 390 × 844 and at 360 × 640. */

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 
 import { openFromDrawer, openFromQuickMenu, screenshotBoth } from '../lib/account_steps.mjs';
+import { fillWithdrawal as fillWithdrawalForm, openAssetsAction } from '../lib/app_steps.mjs';
 import { flow } from '../lib/harness.mjs';
 import {
   eventually,
@@ -131,23 +132,14 @@ const TEXT_LOADING = '加载中...';
 const WITHDRAW = '/api/v1/users/withdraw';
 const BALANCES = '/api/v1/users/balances';
 
-async function openAssetsAction(app, label, path) {
-  await expectPath(app.page, '/main');
-  await app.page.getByRole('tab', { name: '资产', exact: true }).click();
-  await app.button(label).click();
-  await expectPath(app.page, path);
-}
-
 const amountField = (app) => app.page.getByTestId('withdraw-amount').filter({ visible: true });
 
-async function fillWithdrawal(app, amount) {
-  await app.field('请输入BSC/BEP-20地址').fill('0x7d2c000000000000000000000000000000e2e001');
-  await amountField(app).fill(amount);
-  await app.button('获取验证码').click();
-  await expectText(app.page, '60s');
-  const code = await app.control.mailCode(DEMO_ACCOUNT.email, 'WITHDRAW');
-  await app.field('请输入邮箱验证码').fill(code);
-}
+const fillWithdrawal = (app, amount) =>
+  fillWithdrawalForm(app, {
+    email: DEMO_ACCOUNT.email,
+    address: '0x7d2c000000000000000000000000000000e2e001',
+    amount,
+  });
 
 flow('a withdrawal with an e-mail code lowers the balance and writes a record', async (app) => {
   await signInToHome(app, DEMO_ACCOUNT);

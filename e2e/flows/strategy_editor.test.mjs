@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { screenshotBoth } from '../lib/account_steps.mjs';
+import { openAiTab as openAiTabStep, strategyCard } from '../lib/app_steps.mjs';
 import { flow } from '../lib/harness.mjs';
 import {
   control,
@@ -21,17 +22,14 @@ const BTC = '501'; // running, steady template
 const ADA = '507'; // a status the monitor does not know, custom settings
 const NEW_ID = '513';
 
-function card(app, id) {
-  return app.page.getByTestId(`strategy-card-${id}`);
-}
+const card = strategyCard;
 
 function field(app, label) {
   return app.page.getByRole('textbox', { name: label, exact: true }).filter({ visible: true });
 }
 
 async function openAiTab(app) {
-  await app.page.getByRole('tab', { name: 'AI', exact: true }).click();
-  await expectText(app.page, '我的策略');
+  await openAiTabStep(app);
   await expectVisible(card(app, BTC));
 }
 
