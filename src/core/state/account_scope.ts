@@ -23,6 +23,9 @@ export function isAccountScoped(value: unknown): value is AccountScoped {
   );
 }
 
+/** Whose data a holder asks for and keeps. */
+export type AccountUser = { readonly currentUserId: string | undefined };
+
 /** Who is signed in, as the holders read it: the held user, else the session's id. */
 export type SignedInUser = {
   readonly currentUser: { readonly id: string } | undefined;

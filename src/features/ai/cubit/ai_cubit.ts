@@ -1,6 +1,10 @@
 import type { ApiService } from '../../../core/network/api_service';
 import type { BaseResponse } from '../../../core/network/base_response';
-import { AccountScope, type AccountScoped } from '../../../core/state/account_scope';
+import {
+  AccountScope,
+  type AccountScoped,
+  type AccountUser,
+} from '../../../core/state/account_scope';
 import { Cubit } from '../../../core/state/cubit';
 import type { StrategyListPage } from '../../../models/strategy_list_page';
 import { AiState } from './ai_state';
@@ -18,7 +22,6 @@ export type AiApi = Pick<
 >;
 
 /** Whose data is shown: the current user's id. */
-export type AiUser = { readonly currentUserId: string | undefined };
 
 /** What a strategy card's buttons ask for. */
 export type StrategyAction = 'start' | 'stop' | 'restart' | 'add' | 'close' | 'delete';
@@ -50,7 +53,7 @@ export class AiCubit extends Cubit<AiState> implements AccountScoped {
 
   constructor(
     private readonly _api: AiApi,
-    user: AiUser,
+    user: AccountUser,
   ) {
     super(new AiState());
     const userId = () => user.currentUserId;

@@ -3,9 +3,9 @@ import {
   AccountScope,
   type AccountScoped,
   type LoadTicket,
+  type AccountUser,
 } from '../../../core/state/account_scope';
 import { Cubit } from '../../../core/state/cubit';
-import type { UserService } from '../../../services/user_service';
 import { orderSide, revenueDimension, tradesPageHasMore } from './bill_queries';
 import { BillState, type BillStateChanges } from './bill_state';
 
@@ -18,8 +18,6 @@ export type BillApi = Pick<
   | 'strategyRoundProfit'
   | 'strategyTrades'
 >;
-
-type CurrentUser = Pick<UserService, 'currentUserId'>;
 
 function failureText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -39,7 +37,7 @@ export class BillCubit extends Cubit<BillState> implements AccountScoped {
 
   constructor(
     private readonly _api: BillApi,
-    user: CurrentUser,
+    user: AccountUser,
   ) {
     super(new BillState());
     const scope = () => new AccountScope(() => user.currentUserId);

@@ -5,15 +5,13 @@ import {
   signedInUserId,
   type AccountScoped,
   type LoadTicket,
+  type SignedInUser,
 } from '../../../core/state/account_scope';
 import { Cubit } from '../../../core/state/cubit';
-import type { UserService } from '../../../services/user_service';
 import { currencyQueryParam, operationTypeOf, sameQueries } from './fund_list_queries';
 import { DEFAULT_SEGMENT_QUERIES, FundListState } from './fund_list_state';
 
 export type FundListApi = Pick<ApiService, 'fundDetailsList'>;
-
-type CurrentUser = Pick<UserService, 'currentUser' | 'currentUserId'>;
 
 const PAGE_SIZE = 20;
 const SESSION_EXPIRED = '@@i18n.invite_session_expired';
@@ -31,7 +29,7 @@ export class FundListCubit extends Cubit<FundListState> implements AccountScoped
 
   constructor(
     private readonly _api: FundListApi,
-    private readonly _user: CurrentUser,
+    private readonly _user: SignedInUser,
   ) {
     super(new FundListState());
     this._scope = new AccountScope(() => signedInUserId(this._user));

@@ -3,16 +3,14 @@ import {
   AccountScope,
   signedInUserId,
   type AccountScoped,
+  type SignedInUser,
 } from '../../../core/state/account_scope';
 import { Cubit } from '../../../core/state/cubit';
 import { RechargeDepositInfo } from '../../../models/recharge_deposit_info';
 import type { TokenConfigResp } from '../../../models/token_config_resp';
-import type { UserService } from '../../../services/user_service';
 import { RechargeState } from './recharge_state';
 
 export type RechargeApi = Pick<ApiService, 'userTokenInfo'>;
-
-type CurrentUser = Pick<UserService, 'currentUser' | 'currentUserId'>;
 
 const SESSION_EXPIRED = '@@i18n.invite_session_expired';
 const LOAD_FAILED = '@@i18n.invite_load_failed';
@@ -38,7 +36,7 @@ export class RechargeCubit extends Cubit<RechargeState> implements AccountScoped
 
   constructor(
     private readonly _api: RechargeApi,
-    private readonly _user: CurrentUser,
+    private readonly _user: SignedInUser,
   ) {
     super(new RechargeState());
     this._scope = new AccountScope(() => signedInUserId(this._user));

@@ -1,6 +1,10 @@
 import type { ApiService } from '../../../core/network/api_service';
 import type { BaseResponse } from '../../../core/network/base_response';
-import { AccountScope, type AccountScoped } from '../../../core/state/account_scope';
+import {
+  AccountScope,
+  type AccountScoped,
+  type AccountUser,
+} from '../../../core/state/account_scope';
 import { Cubit } from '../../../core/state/cubit';
 import type { JsonObject } from '../../../models/json';
 import { StrategyConfig } from '../../../models/strategy_config';
@@ -22,7 +26,6 @@ export type StrategyApi = Pick<
 >;
 
 /** Whose data is shown: the current user's id. */
-export type StrategyUser = { readonly currentUserId: string | undefined };
 
 const LOAD_FAILED = '@@i18n.strategy_load_failed';
 const CREATE_FAILED = '@@i18n.strategy_create_failed';
@@ -56,7 +59,7 @@ export class StrategyCubit extends Cubit<StrategyState> implements AccountScoped
 
   constructor(
     private readonly _api: StrategyApi,
-    user: StrategyUser,
+    user: AccountUser,
   ) {
     super(new StrategyState());
     const userId = () => user.currentUserId;
