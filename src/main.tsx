@@ -11,6 +11,7 @@ import { DioClient } from './core/network/dio_client';
 import { rootScaffoldMessengerKey } from './core/root_scaffold_messenger/root_scaffold_messenger_key';
 import { ScaffoldMessengerHost } from './core/root_scaffold_messenger/scaffold_messenger_host';
 import { ensureViewBinding, runApp } from './core/run_app';
+import { useAppActive } from './core/ui/use_app_active';
 import { watchAccountChanges } from './core/state/account_scope';
 import { CubitRegistryProvider, useCubitListener } from './core/state/cubit_hooks';
 import type { CubitRegistry } from './core/state/cubit_registry';
@@ -62,6 +63,7 @@ export function NimbexApp(props: AppServices & { children?: ReactNode }) {
       <CubitRegistryProvider registry={registry}>
         <SignOutListener registry={registry} />
         <AccountChangeListener registry={registry} user={user} />
+        <AppActivityListener registry={registry} />
         <ScaffoldMessengerHost messengerKey={rootScaffoldMessengerKey}>
           {/* A test may put a bare screen in place of the shell. */}
           {props.children ?? <AppShell />}
@@ -83,6 +85,16 @@ function SignOutListener({ registry }: { registry: CubitRegistry }) {
   });
   // Read on the step itself: a home market never opened is created and stopped.
   useCubitListener(auth, () => registry.read(HomeCubit).stopLiveMarketFeeds(), isSignOutStep);
+  return null;
+}
+
+/** Stops the home market's poll and streams while the app is in the background. */
+function AppActivityListener({ registry }: { registry: CubitRegistry }) {
+  const active = useAppActive();
+  useEffect(() => {
+    const home = registry.created().find((holder) => holder instanceof HomeCubit);
+    home?.setAppActive(active);
+  }, [registry, active]);
   return null;
 }
 
