@@ -26,7 +26,7 @@ import {
 import { TokenPickerSheet } from '../widgets/token_picker_sheet';
 
 function leave(): void {
-  if (AppRouter.router.canPop()) AppRouter.router.pop();
+  AppRouter.router.back();
 }
 
 const nonEmpty = (text: string | undefined): string | undefined =>

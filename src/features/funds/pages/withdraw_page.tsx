@@ -43,7 +43,7 @@ const NOTICE = [
 ];
 
 function leave(): void {
-  if (AppRouter.router.canPop()) AppRouter.router.pop();
+  AppRouter.router.back();
 }
 
 const subscribeGate = (onChange: () => void) => withdrawGate.addListener(onChange);

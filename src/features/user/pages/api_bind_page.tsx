@@ -30,7 +30,7 @@ const LOAD_FAILED = '加载绑定信息失败，请检查网络后重试';
 const BIND_FAILED = '绑定失败';
 
 function leave(): void {
-  if (AppRouter.router.canPop()) AppRouter.router.pop();
+  AppRouter.router.back();
 }
 
 /**
