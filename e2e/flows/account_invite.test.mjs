@@ -51,7 +51,7 @@ flow('an expired sign-in on the invite screen says so and shows no QR code', asy
 
 flow('an invite link too long for a QR code shows the card without one', async (app) => {
   await signInToHome(app, DEMO_ACCOUNT);
-  const link = `http://127.0.0.1/invite?code=${'Q'.repeat(2500)}`;
+  const link = `http://127.0.0.1/invite?code=${'q'.repeat(2500)}`;
   await app.control.fault({
     path: LINK,
     action: 'envelope',

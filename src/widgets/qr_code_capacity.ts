@@ -6,8 +6,10 @@ const MAX_QR_BYTES = 2331;
 
 /**
  * Whether the QR painter can draw the text. Counted as UTF-8 bytes, the
- * painter's widest encoding, so a text that passes always fits; an empty
- * text does not (the painter refuses it too).
+ * painter's widest encoding, so a text that passes always fits; a few longer
+ * ones it could pack denser (long runs of capitals or digits) are left out
+ * too, none of them a real address or link. An empty text does not fit: the
+ * painter refuses it as well.
  */
 export function fitsInQrCode(text: string): boolean {
   if (text === '') return false;
