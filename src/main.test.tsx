@@ -26,6 +26,12 @@ import type { AccountScoped } from './core/state/account_scope';
 import * as stateHolders from './state_holders';
 import { envelope, loginOk } from '../test/support/fake_auth_api';
 
+/** A stored user record of this id. */
+const record = (id: string) =>
+  JSON.stringify(
+    new User({ id, userLevel: 0, referrerCode: '', createdAt: '', updatedAt: '' }).toJson(),
+  );
+
 async function services(seed: Record<string, string> = {}) {
   const { storage } = await memoryStorage();
   for (const [key, value] of Object.entries(seed)) await storage.setString(key, value);
@@ -63,11 +69,6 @@ it('gives every screen the one ApiService and hosts the app-wide toast', async (
 });
 
 describe('the root sign-out listener', () => {
-  const record = (id: string) =>
-    JSON.stringify(
-      new User({ id, userLevel: 0, referrerCode: '', createdAt: '', updatedAt: '' }).toJson(),
-    );
-
   async function showRoot(seed: Record<string, string>) {
     const stop = jest.spyOn(HomeCubit.prototype, 'stopLiveMarketFeeds');
     const s = await services(seed);
@@ -124,11 +125,6 @@ describe('the root account-change listener', () => {
     }
   }
 
-  const record = (id: string) =>
-    JSON.stringify(
-      new User({ id, userLevel: 0, referrerCode: '', createdAt: '', updatedAt: '' }).toJson(),
-    );
-
   afterEach(() => jest.restoreAllMocks());
 
   it('resets a created holder when the user changes, not when the same user signs in again', async () => {
@@ -182,10 +178,6 @@ describe('the root account-change listener', () => {
 });
 
 describe('the root error boundary', () => {
-  const record = (id: string) =>
-    JSON.stringify(
-      new User({ id, userLevel: 0, referrerCode: '', createdAt: '', updatedAt: '' }).toJson(),
-    );
   let holders: AuthCubit[] = [];
   function Home() {
     const auth = useCubit(AuthCubit);
