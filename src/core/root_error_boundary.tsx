@@ -1,4 +1,4 @@
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Component, type ReactNode } from 'react';
 
 import { logRenderError } from './logging/log_render_error';
 import { RootErrorView } from './root_error_view';
@@ -21,7 +21,7 @@ export class RootErrorBoundary extends Component<Props, { failed: boolean }> {
     return { failed: true };
   }
 
-  componentDidCatch(error: unknown, _info: ErrorInfo): void {
+  componentDidCatch(error: unknown): void {
     logRenderError(error);
   }
 
