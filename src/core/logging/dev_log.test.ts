@@ -1,4 +1,5 @@
 import { devLog, keptLog } from './dev_log';
+import { logRenderError } from './log_render_error';
 
 type DevFlag = { __DEV__?: boolean };
 const flag = globalThis as DevFlag;
@@ -44,6 +45,11 @@ describe('developer log', () => {
     expect(out.error).toEqual([
       "[AppRoot] Screen failed to render: Cannot read properties of undefined (reading 'price')",
     ]);
+  });
+
+  it("keeps the root's caught render error in a release build, its code masked", () => {
+    const out = written(false, () => logRenderError(new Error('Code 512093 is not a number')));
+    expect(out.error).toEqual(['Render error caught at the root: Code [hidden] is not a number']);
   });
 
   it.each([

@@ -1,4 +1,5 @@
-type DevLogSink = (message: string, error?: string, name?: string) => void;
+/** `kept` marks a line that release builds write too. */
+type DevLogSink = (message: string, error?: string, name?: string, kept?: boolean) => void;
 
 /** True in a development build; release bundles are built with `__DEV__` false. */
 function isDevelopmentBuild(): boolean {
@@ -10,10 +11,12 @@ function lineOf(message: string, error?: string, name?: string): string {
   return name === undefined ? line : `[${name}] ${line}`;
 }
 
-let sink: DevLogSink = (message, error, name) => {
+let sink: DevLogSink = (message, error, name, kept = false) => {
   // The developer log: visible in the debugger console only, never to users,
   // and absent from release builds, whose console reaches the device log.
-  if (isDevelopmentBuild()) console.info(lineOf(message, error, name));
+  // Kept lines are failures the device log must have in every build.
+  if (kept) console.error(lineOf(message, error, name));
+  else if (isDevelopmentBuild()) console.info(lineOf(message, error, name));
 };
 
 /**
@@ -30,7 +33,7 @@ export function devLog(message: string, error?: unknown, name?: string): void {
  */
 export function keptLog(message: string, error?: unknown, name?: string): void {
   const detail = error === undefined ? undefined : withoutSecrets(errorMessage(error));
-  console.error(lineOf(withoutSecrets(message), detail, name));
+  sink(withoutSecrets(message), detail, name, true);
 }
 
 const SECRET_SHAPES: readonly RegExp[] = [
