@@ -202,11 +202,16 @@ describe('AiPage', () => {
       await showPage(true);
       await act(async () => jest.advanceTimersByTime(10_000));
       const before = calls.log.length;
+      const running = jest.getTimerCount();
       await app.moveTo('background');
+      await frame();
+      expect(jest.getTimerCount()).toBe(running - 1);
       await act(async () => jest.advanceTimersByTime(60_000));
       expect(calls.log.slice(before)).toEqual([]);
       await app.moveTo('active');
       expect(calls.log.slice(before)).toEqual(['profit()', 'list(1)']);
+      await frame();
+      expect(jest.getTimerCount()).toBe(running);
       await act(async () => jest.advanceTimersByTime(10_000));
       expect(calls.log.slice(before)).toEqual(['profit()', 'list(1)', 'profit()', 'list(1)']);
     } finally {

@@ -125,13 +125,23 @@ describe('BillPage', () => {
     try {
       await open();
       api.calls.length = 0;
+      // Timers left once a frame has passed: the 10-second reload's among them.
+      const settledTimers = async () => {
+        await act(async () => {
+          jest.advanceTimersByTime(20);
+        });
+        return jest.getTimerCount();
+      };
+      const running = await settledTimers();
       await app.moveTo('background');
+      expect(await settledTimers()).toBe(running - 1);
       await act(async () => {
         jest.advanceTimersByTime(60_000);
       });
       expect(api.calls).toEqual([]);
       await app.moveTo('active');
       expect(api.calls).toEqual(['profit', 'daily']);
+      expect(await settledTimers()).toBe(running);
       await act(async () => {
         jest.advanceTimersByTime(10_000);
       });
