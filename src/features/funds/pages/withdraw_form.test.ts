@@ -53,6 +53,8 @@ describe('checkWithdraw', () => {
     ],
     ['an empty code', { code: '  ' }, '请输入邮箱验证码'],
     ['amount 1,000 read as 1000, over the maximum', { amount: '1,000' }, '提币金额不能超过500'],
+    ['a decimal comma 1,5 is no amount', { amount: '1,5' }, '请输入有效提现金额'],
+    ['a comma off the thousands 12,34', { amount: '12,34' }, '请输入有效提现金额'],
     [
       'without rules any amount reaches the code check',
       { rules: undefined, amount: '1e9', code: '' },

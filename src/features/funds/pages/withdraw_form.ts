@@ -1,9 +1,8 @@
 // The withdrawal form's rules, on decimals: what is shown as available, what
 // "全部" fills, the ordered checks and the request they give.
 import type { WithdrawRequest } from '../../../core/network/funds_requests';
-import { fixedText, moneyOf, type Money } from '../../../models/money_text';
+import { fixedText, moneyOf, typedMoney, type Money } from '../../../models/money_text';
 import { formatNumberPattern } from '../../../models/number_pattern';
-import { decimalDigits } from '../../../models/read_rules';
 import type { RechargeDepositInfo } from '../../../models/recharge_deposit_info';
 import { WithdrawRules } from '../../../models/withdraw_rules';
 
@@ -30,12 +29,6 @@ export function fillAllAmount(amount: Money | undefined): string | undefined {
   if (amount === undefined || !amount.isFinite() || !amount.gt(0)) return undefined;
   const text = formatNumberPattern(amount, '0.########', 'down');
   return moneyOf(text).gt(0) ? text : undefined;
-}
-
-/** The typed amount with thousands commas dropped; undefined when it is no decimal number. */
-export function parseWithdrawAmount(text: string): Money | undefined {
-  const digits = decimalDigits(text.trim().replaceAll(',', ''));
-  return digits === undefined ? undefined : moneyOf(digits);
 }
 
 export function amountHint(rules: WithdrawRules | undefined, rulesLoading: boolean): string {
@@ -74,7 +67,7 @@ export function checkWithdraw(input: WithdrawInput): WithdrawCheck {
   if (input.depositInfo === undefined || input.tokensLoading) {
     return { ok: false, error: '币种信息加载中，请稍后重试' };
   }
-  const amount = parseWithdrawAmount(input.amount);
+  const amount = typedMoney(input.amount);
   if (amount === undefined || !amount.gt(0)) return { ok: false, error: '请输入有效提现金额' };
   const { rules } = input;
   if (rules !== undefined) {
