@@ -52,14 +52,17 @@ export type WithdrawInput = {
   readonly rules: WithdrawRules | undefined;
 };
 
+/** Shown when a confirm finds the limits missing; the screen loads them again. */
+export const RULES_NOT_LOADED = '提币规则加载中，请稍后重试';
+
 export type WithdrawCheck =
   | { readonly ok: true; readonly request: WithdrawRequest }
-  | { readonly ok: false; readonly error: string };
+  | { readonly ok: false; readonly error: string; readonly rulesMissing?: true };
 
 /**
- * The checks in their order; the first that fails gives its message. Without
- * loaded rules the limits are not checked; rules without a maximum (0) stop
- * every amount.
+ * The checks in their order; the first that fails gives its message. An
+ * amount is never sent unchecked against the limits: without loaded rules
+ * the check stops there. Rules without a maximum (0) stop every amount.
  */
 export function checkWithdraw(input: WithdrawInput): WithdrawCheck {
   const address = input.address.trim();
@@ -70,19 +73,18 @@ export function checkWithdraw(input: WithdrawInput): WithdrawCheck {
   const amount = typedMoney(input.amount);
   if (amount === undefined || !amount.gt(0)) return { ok: false, error: '请输入有效提现金额' };
   const { rules } = input;
-  if (rules !== undefined) {
-    if (amount.lt(moneyOf(rules.minWithdrawAmount).minus(MIN_SLACK))) {
-      return {
-        ok: false,
-        error: `提币金额不能小于${WithdrawRules.formatAmount(rules.minWithdrawAmount)}`,
-      };
-    }
-    if (amount.gt(moneyOf(rules.maxWithdrawAmount).plus(MAX_SLACK))) {
-      return {
-        ok: false,
-        error: `提币金额不能超过${WithdrawRules.formatAmount(rules.maxWithdrawAmount)}`,
-      };
-    }
+  if (rules === undefined) return { ok: false, error: RULES_NOT_LOADED, rulesMissing: true };
+  if (amount.lt(moneyOf(rules.minWithdrawAmount).minus(MIN_SLACK))) {
+    return {
+      ok: false,
+      error: `提币金额不能小于${WithdrawRules.formatAmount(rules.minWithdrawAmount)}`,
+    };
+  }
+  if (amount.gt(moneyOf(rules.maxWithdrawAmount).plus(MAX_SLACK))) {
+    return {
+      ok: false,
+      error: `提币金额不能超过${WithdrawRules.formatAmount(rules.maxWithdrawAmount)}`,
+    };
   }
   const code = input.code.trim();
   if (code === '') return { ok: false, error: '请输入邮箱验证码' };
