@@ -121,6 +121,24 @@ describe('RechargePage', () => {
   });
 });
 
+describe('the top-up notice', () => {
+  const notice = () => String(screen.getByTestId('recharge-notice').props.children).split('\n');
+
+  it('names the selected token and states the minimum its row shows', async () => {
+    const gas = new TokenDepositRow('GAS', '', 'addr-GAS', 0, 0);
+    await show(<RechargePage />);
+    await act(() => tokenInfo.release('', ok(new TokenConfigResp('BSC', [gas, token('USDT')]))));
+    expect(screen.getByText('>10.0 USDT')).toBeTruthy();
+    expect(notice()[0]).toBe('请勿向上述地址充值任何非USDT资产,否则资产将不可找回。');
+    expect(notice()[2]).toMatch(/^最小充值金额:>10\.0 USDT,/);
+    fireEvent.press(screen.getByRole('button', { name: '币种 USDT' }));
+    await act(async () => fireEvent.press(screen.getByText('GAS')));
+    expect(notice()[0]).toBe('请勿向上述地址充值任何非GAS资产,否则资产将不可找回。');
+    expect(screen.getByText('>1USDT')).toBeTruthy();
+    expect(notice()[2]).toMatch(/^最小充值金额:>1USDT,/);
+  });
+});
+
 describe('WithdrawPage', () => {
   const availability = () => screen.getByTestId('withdraw-available').props.children;
 
