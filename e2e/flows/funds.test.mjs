@@ -92,7 +92,8 @@ flow('top-up shows the USDT address, copies it and switches tokens', async (app)
   const gasNotice = await notice(app).innerText();
   assert.match(gasNotice, /请勿向上述地址充值任何非GAS资产/);
   assert.doesNotMatch(gasNotice, /非USDT/);
-  await screenshotBoth(app, 'recharge_gas');
+  await notice(app).scrollIntoViewIfNeeded();
+  await screenshotBoth(app, 'recharge_gas_notice');
 });
 
 flow("after an account switch only the second account's address ever shows", async (app) => {
