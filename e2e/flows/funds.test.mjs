@@ -2,7 +2,11 @@ import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 
 import { openFromDrawer, openFromQuickMenu, screenshotBoth } from '../lib/account_steps.mjs';
-import { fillWithdrawal as fillWithdrawalForm, openAssetsAction } from '../lib/app_steps.mjs';
+import {
+  fillWithdrawal as fillWithdrawalForm,
+  openAssetsAction,
+  signOutLeavingSession,
+} from '../lib/app_steps.mjs';
 import { flow } from '../lib/harness.mjs';
 import {
   eventually,
@@ -14,7 +18,6 @@ import {
   requestsTo,
   signIn,
   signInToHome,
-  tap,
   TEXT,
 } from '../lib/screens.mjs';
 import { DEMO_ACCOUNT, SECOND_ACCOUNT } from '../stand_in/seed.mjs';
@@ -65,13 +68,9 @@ flow('top-up shows the USDT address, copies it and switches tokens', async (app)
 
 flow("after an account switch only the second account's address ever shows", async (app) => {
   await app.control.seedSecondAccount();
-  // The service keeps a signed-out session, so the device can switch back to it.
-  await app.control.post('/sessions/keep-on-logout', { keep: true });
+  // The second account's session outlives its sign-out, so the device can switch back to it.
   await signInToHome(app, SECOND_ACCOUNT);
-  await app.button('我的').click();
-  await tap(app.page, TEXT.logout);
-  await tap(app.page, TEXT.confirm);
-  await expectPath(app.page, '/login');
+  await signOutLeavingSession(app);
   await signIn(app, DEMO_ACCOUNT);
   await expectHome(app);
 
