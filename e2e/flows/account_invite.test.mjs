@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { openFromQuickMenu, screenshotBoth } from '../lib/account_steps.mjs';
+import { expectSessionExpiredSignIn } from '../lib/app_steps.mjs';
 import { flow } from '../lib/harness.mjs';
 import { expectText, expectToast, requestsTo, signInToHome } from '../lib/screens.mjs';
 import { DEMO_ACCOUNT } from '../stand_in/seed.mjs';
@@ -44,18 +45,19 @@ flow('the quick menu shows the invite QR code and copies the invite code', async
   await tab.close();
 });
 
-flow('an expired sign-in on the invite screen says so and shows no QR code', async (app) => {
+flow('an expired sign-in on the invite screen ends on the sign-in screen', async (app) => {
   await signInToHome(app, DEMO_ACCOUNT);
   await app.control.fault({ path: LINK, status: 401, message: '登录已过期，请重新登录', times: 1 });
-  await openFromQuickMenu(app, '邀请好友', '/invite');
-  await expectText(app.page, '登录已失效，请重新登录');
-  assert.equal(await app.page.getByTestId('invite-qr-card').count(), 0);
-  await app.screenshot('invite_expired');
-  // The refresh button asks again; the session stays gone until the next sign-in.
   const since = await app.control.requestSeq();
-  await app.button('刷新').click();
-  await expectText(app.page, '登录已失效，请重新登录');
-  assert.equal((await requestsTo(app, LINK, since)).length, 1);
+  await app.button('邀请好友').click();
+  // The session is over: the account signs in again instead of staying on a dead screen.
+  await expectSessionExpiredSignIn(app, DEMO_ACCOUNT.email);
+  await app.screenshot('invite_expired');
+  assert.deepEqual(
+    (await requestsTo(app, LINK, since)).map((r) => r.status),
+    [401],
+  );
+  assert.equal(await app.page.getByTestId('invite-qr-card').count(), 0);
 });
 
 flow('an invite link too long for a QR code shows the card without one', async (app) => {

@@ -7,7 +7,11 @@ import {
   screenshotBoth,
   SMALL_PHONE,
 } from '../lib/account_steps.mjs';
-import { fillWithdrawal as fillWithdrawalForm, openAssetsAction } from '../lib/app_steps.mjs';
+import {
+  fillWithdrawal as fillWithdrawalForm,
+  openAssetsAction,
+  signOutLeavingSession,
+} from '../lib/app_steps.mjs';
 import { flow, PHONE } from '../lib/harness.mjs';
 import {
   eventually,
@@ -19,7 +23,6 @@ import {
   requestsTo,
   signIn,
   signInToHome,
-  tap,
   TEXT,
 } from '../lib/screens.mjs';
 import { DEMO_ACCOUNT, SECOND_ACCOUNT } from '../stand_in/seed.mjs';
@@ -116,13 +119,9 @@ flow('a deposit address too long for a QR code is shown and copied without one',
 });
 flow("after an account switch only the second account's address ever shows", async (app) => {
   await app.control.seedSecondAccount();
-  // The service keeps a signed-out session, so the device can switch back to it.
-  await app.control.post('/sessions/keep-on-logout', { keep: true });
+  // The second account's session outlives its sign-out, so the device can switch back to it.
   await signInToHome(app, SECOND_ACCOUNT);
-  await app.button('我的').click();
-  await tap(app.page, TEXT.logout);
-  await tap(app.page, TEXT.confirm);
-  await expectPath(app.page, '/login');
+  await signOutLeavingSession(app);
   await signIn(app, DEMO_ACCOUNT);
   await expectHome(app);
 

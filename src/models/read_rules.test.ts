@@ -1,5 +1,6 @@
 import { parseJson, type JsonObject } from './json';
 import {
+  finiteNumberText,
   firstNonEmpty,
   firstPresent,
   isDecimalDigits,
@@ -156,6 +157,28 @@ describe('integer coercion', () => {
     ['null', undefined],
   ])('without reals, %s reads as %p', (json, expected) => {
     expect(toIntNoReal(value(json))).toBe(expected);
+  });
+});
+
+describe('finite number text', () => {
+  it.each([
+    ['"43000.12000000"', '43000.12000000'],
+    ['" 11 "', ' 11 '],
+    ['"-1.2e3"', '-1.2e3'],
+    ['2000.50', '2000.5'],
+    [`"1${'0'.repeat(63)}"`, `1${'0'.repeat(63)}`],
+    [`"1${'0'.repeat(64)}"`, ''],
+    ['"1e400"', ''],
+    ['1e400', ''],
+    ['"NaN"', ''],
+    ['"Infinity"', ''],
+    ['"1,5"', ''],
+    ['"<b>1</b>"', ''],
+    ['"  "', ''],
+    ['true', ''],
+    ['null', ''],
+  ])('%s gives %p', (json, expected) => {
+    expect(finiteNumberText(value(json))).toBe(expected);
   });
 });
 

@@ -226,6 +226,22 @@ export function toText(value: unknown, fallback = ''): string {
   return textForm(value) ?? fallback;
 }
 
+// Longer than any price or percentage an exchange sends; a longer field is junk
+// even when it reads as a number.
+const MAX_NUMBER_TEXT_LENGTH = 64;
+const PADDED_DECIMAL_TEXT = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
+
+/**
+ * The text form of a value that reads as a finite decimal number, untrimmed;
+ * the empty text for anything else (letters, markup, "1e400", an over-long
+ * field). Returns the value's own text, so a live feed pays no copy for it.
+ */
+export function finiteNumberText(value: unknown): string {
+  const text = typeof value === 'string' ? value : toText(value);
+  if (text.length > MAX_NUMBER_TEXT_LENGTH || !PADDED_DECIMAL_TEXT.test(text)) return '';
+  return Number.isFinite(Number(text)) ? text : '';
+}
+
 export function toTrimmedText(value: unknown, fallback = ''): string {
   if (value === null || value === undefined) return fallback;
   return (textForm(value) ?? '').trim();

@@ -82,6 +82,19 @@ describe('LoginPage', () => {
     expect(push.mock.calls).toEqual([['/register'], ['/forgot-password']]);
   });
 
+  it.each([
+    ['after a switch to an account whose session ended', true, 'a@x.io'],
+    ['otherwise', false, 'last@x.io'],
+  ])('%s: the e-mail it opens with and the session-expired text', async (_name, dead, shown) => {
+    const record = { id: 'A', email: 'a@x.io', nickname: 'A', user_level: 0 };
+    await renderAuthScreen(<LoginPage />, {
+      seed: { login_last_email: 'last@x.io', user_info_A: JSON.stringify(record) },
+      before: async (cubit) => dead && cubit.switchToAccount('A'),
+    });
+    expect(emailField().props.value).toBe(shown);
+    expect(screen.queryByText('登录已失效，请重新登录') !== null).toBe(dead);
+  });
+
   it('a token that is too short shows nothing on the screen', async () => {
     const api = new FakeAuthApi().answer(loginOk('7', 'short'));
     const { toasts, go, cubit } = await renderAuthScreen(<LoginPage />, { api });

@@ -17,6 +17,7 @@ import { AppImage } from '../../../core/theme/app_image';
 import { AuthCubit } from '../cubit/auth_cubit';
 import type { AuthCubitState } from '../cubit/auth_cubit_state';
 import { AuthStatus } from '../cubit/auth_status';
+import { AuthErrorLine } from '../widgets/auth_error_line';
 import { authFieldStyles } from '../widgets/auth_field_style';
 import { AuthSubmitButton } from '../widgets/auth_submit_button';
 import { AuthTextField } from '../widgets/auth_text_field';
@@ -60,8 +61,10 @@ export function LoginPage() {
   const t = useAppLocalizations();
   const cubit = useCubit(AuthCubit);
   const status = useCubitSelector(cubit, (s) => s.status);
-  // The last e-mail fills the field once, when the screen first builds.
-  const [email, setEmail] = useState(() => cubit.lastEmail ?? '');
+  // An account whose session was refused comes here to sign in again: its
+  // e-mail, else the last one, fills the field once, when the screen first builds.
+  const [expiredEmail] = useState(() => cubit.sessionExpiredEmail);
+  const [email, setEmail] = useState(() => expiredEmail ?? cubit.lastEmail ?? '');
   const [password, setPassword] = useState('');
   const [hidden, setHidden] = useState(true);
   const passwordRef = useRef<TextInput>(null);
@@ -91,6 +94,7 @@ export function LoginPage() {
           <Text style={styles.welcomeLine}>{t.loginWelcomeTo}</Text>
           <Text style={styles.welcomeLine}>Quorvan</Text>
         </View>
+        {expiredEmail !== undefined ? <AuthErrorLine text={t.inviteSessionExpired} /> : null}
         <View style={{ height: 24 }} />
         <LabelRow icon="assets/images/login_accoun_icon.png" label={t.account} />
         <View style={{ height: 8 }} />

@@ -482,6 +482,31 @@ describe('HomeCubit live prices', () => {
     expect(prices(h.cubit.state)).toEqual(expected);
   });
 
+  const html = '<html><body><h1>502 Bad Gateway</h1></body></html>';
+  // A finite number, one megabyte long: no price an exchange sends.
+  const megabyte = `0.${'0'.repeat(1 << 20)}`;
+  const withPrice = (c: string) => `{"e":"24hrTicker","s":"BTCUSDT","c":${c},"P":"9"}`;
+  it.each([
+    ['a price in letters', tickerFrame('BTCUSDT', 'abc', { P: '9' })],
+    ['a price of 1e400', tickerFrame('BTCUSDT', '1e400', { P: '9' })],
+    ['a price of 1e400 sent as a number', withPrice('1e400')],
+    ['a price that is a web page', tickerFrame('BTCUSDT', html, { P: '9' })],
+    ['a price one megabyte long', tickerFrame('BTCUSDT', megabyte, { P: '9' })],
+    ['a price of NaN', tickerFrame('BTCUSDT', 'NaN', { P: '9' })],
+    ['a change in letters', tickerFrame('BTCUSDT', '102', { P: 'up' })],
+    ['a change of 1e400', tickerFrame('BTCUSDT', '102', { P: '1e400' })],
+    ['a change that is a web page', tickerFrame('BTCUSDT', '102', { P: html })],
+    ['a change one megabyte long', tickerFrame('BTCUSDT', '102', { p: megabyte })],
+    ['a change of Infinity', tickerFrame('BTCUSDT', '102', { P: 'Infinity' })],
+  ])('%s is ignored and the last good value stays', async (label, frame) => {
+    const h = await running();
+    const ticker = liveSocket(h.ws, '@ticker');
+    ticker.receive(tickerFrame('BTCUSDT', '101', { P: '1.5' }));
+    ticker.receive(frame);
+    const price = label.includes('change') ? '102' : '101';
+    expect(prices(h.cubit.state)).toEqual([`BTCUSDT=${price}/1.5`, 'ETHUSDT=10/2']);
+  });
+
   it('prices every row that names the pair', async () => {
     const h = await harness();
     h.api.platforms = async () => ok([BINANCE]);
