@@ -1,7 +1,6 @@
 import type { ApiService } from '../../../core/network/api_service';
-import type { BaseResponse } from '../../../core/network/base_response';
 import type { WithdrawRequest } from '../../../core/network/funds_requests';
-import { ServiceFailure } from '../../../core/network/service_failure';
+import { writeOutcome } from '../../../core/network/write_outcome';
 import { ChangeNotifier } from '../../../core/state/change_notifier';
 import type { AssetCubit } from '../../asset/cubit/asset_cubit';
 
@@ -37,22 +36,6 @@ export class WithdrawGate extends ChangeNotifier {
 
 export const withdrawGate = new WithdrawGate();
 
-export type WithdrawOutcome = 'success' | 'sessionExpired' | 'unknown' | 'refused';
-
-/**
- * A time-out or a lost connection tells nothing about whether the service
- * took the withdrawal, so it is no failure; an answer with an error status is.
- */
-export function withdrawOutcome(answer: BaseResponse<unknown>): WithdrawOutcome {
-  if (answer.code === 401 || answer.statusCode === 401) return 'sessionExpired';
-  if (answer.isSuccess) return 'success';
-  const failure = answer.error;
-  if (answer.statusCode === undefined && failure instanceof ServiceFailure) {
-    if (failure.kind !== 'badResponse') return 'unknown';
-  }
-  return 'refused';
-}
-
 export type WithdrawScreen = {
   readonly isShown: () => boolean;
   /** The screen's error line. */
@@ -83,7 +66,7 @@ export async function submitWithdrawal(
   if (!deps.gate.enter()) return false;
   try {
     const answer = await deps.api.userWithdraw(request);
-    const outcome = withdrawOutcome(answer);
+    const outcome = writeOutcome(answer, { needsEnvelope: true });
     const report = (text: string) => {
       if (screen.isShown()) screen.showError(text);
       else deps.toast(text);
@@ -99,11 +82,9 @@ export async function submitWithdrawal(
       case 'unknown':
         report(WITHDRAW_UNKNOWN);
         break;
-      default: {
-        const message = answer.message?.trim() ?? '';
-        report(message === '' ? WITHDRAW_FAILED : message);
+      case 'refused':
+        report(answer.serviceMessage ?? WITHDRAW_FAILED);
         return true;
-      }
     }
     // Behind the current task, so the screen has closed before the reload starts.
     await Promise.resolve();
