@@ -200,6 +200,16 @@ describe('transport failures', () => {
     expect(response.error).not.toBeInstanceOf(AxiosError);
   });
 
+  it.each([
+    ["a proxy's HTML page", 502, `<html><body>${'<p>bad gateway</p>'.repeat(470)}</body></html>`],
+    ['a text longer than a message', 500, 'stack '.repeat(100)],
+    ['a JSON message holding markup', 503, { message: '<h1>Service Unavailable</h1>' }],
+  ])("%s is no message: the status's text stands in", async (_name, status, body) => {
+    const response = await answer(body, status);
+    expect(h.toasts).toEqual([`Server error (${status})`]);
+    expect(response.message).toBe(`Server error (${status})`);
+  });
+
   it('keeps neither the bearer token nor the sent body in the failure it returns', async () => {
     await h.auth.login('tok-secret-99', '7');
     h.server.replyWith({ status: 500, body: '' });

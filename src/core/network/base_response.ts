@@ -1,3 +1,5 @@
+import { shownServiceMessage } from './service_message';
+
 /** The result of every service call; failures are values, never throws. */
 export class BaseResponse<T> {
   /** HTTP status of the answer; absent after a failure. */
@@ -55,6 +57,6 @@ export class BaseResponse<T> {
   get serviceMessage(): string | undefined {
     if (this.error !== undefined) return undefined;
     const message = this.message?.trim() ?? '';
-    return message === '' ? undefined : message;
+    return message === '' ? undefined : shownServiceMessage(message);
   }
 }

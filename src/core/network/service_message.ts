@@ -13,9 +13,8 @@ export function isReadableMessage(text: string): boolean {
   return text.length <= MAX_MESSAGE_CHARACTERS && !MARKUP.test(text);
 }
 
-/** A service message as a screen shows it: trimmed, cut after 160 characters with "…". */
-export function shownServiceMessage(message: string): string {
-  const text = message.trim();
+/** A service message as a screen shows it: cut after 160 characters with "…", never inside one. */
+export function shownServiceMessage(text: string): string {
   const characters = splitter.splitGraphemes(text);
   if (characters.length <= MAX_SHOWN_CHARACTERS) return text;
   return `${characters.slice(0, MAX_SHOWN_CHARACTERS).join('')}…`;

@@ -19,6 +19,7 @@ import {
 import { AppColors } from '../../../core/theme/app_colors';
 import { AppImage } from '../../../core/theme/app_image';
 import { useBillLayout } from '../../../core/theme/use_bill_layout';
+import { shownServiceMessage } from '../../../core/network/service_message';
 import { nextFrame } from '../../../core/ui/frame_scheduler';
 import { platformToast } from '../../../core/ui/platform_toast';
 import { AuthCubit } from '../../auth/cubit/auth_cubit';
@@ -27,7 +28,6 @@ import type { AiState } from '../cubit/ai_state';
 import { AiProfitCard } from '../widgets/ai_profit_card';
 import { AiStrategySection } from '../widgets/ai_strategy_section';
 import { AiTopBar } from '../widgets/ai_top_bar';
-import { actionToastText } from './action_toast_text';
 import { AiRefreshSchedule } from './ai_refresh_schedule';
 import { useStrategyCardActions } from './use_strategy_card_actions';
 
@@ -111,7 +111,7 @@ export function AiPage({ isActive }: { isActive: boolean }) {
   useCubitListener(
     cubit,
     (next) => {
-      const text = actionToastText(next.actionErrorMessage ?? '');
+      const text = shownServiceMessage(next.actionErrorMessage?.trim() ?? '');
       nextFrame(() => {
         if (mounted.current) platformToast(text, TOAST_MS);
       });
