@@ -3,6 +3,7 @@ import type { WithdrawRequest } from '../../../core/network/funds_requests';
 import { writeOutcome } from '../../../core/network/write_outcome';
 import { ChangeNotifier } from '../../../core/state/change_notifier';
 import type { AssetCubit } from '../../asset/cubit/asset_cubit';
+import type { FundListCubit } from '../cubit/fund_list_cubit';
 
 export const WITHDRAW_SUCCESS = '提现成功';
 export const WITHDRAW_FAILED = '提现失败，请稍后重试';
@@ -47,6 +48,8 @@ export type WithdrawScreen = {
 export type WithdrawDeps = {
   readonly api: Pick<ApiService, 'userWithdraw'>;
   readonly assets: Pick<AssetCubit, 'loadAssets' | 'loadBalanceForCurrency'>;
+  /** The fund records, where a withdrawal of unknown outcome shows up if it happened. */
+  readonly records: Pick<FundListCubit, 'refresh'>;
   readonly toast: (text: string) => void;
   readonly localize: (error: string) => string;
   readonly gate: WithdrawGate;
@@ -88,6 +91,7 @@ export async function submitWithdrawal(
     }
     // Behind the current task, so the screen has closed before the reload starts.
     await Promise.resolve();
+    if (outcome === 'unknown') void deps.records.refresh();
     await deps.assets.loadAssets();
     await deps.assets.loadBalanceForCurrency(request.asset);
     return true;
