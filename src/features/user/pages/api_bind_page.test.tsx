@@ -6,6 +6,7 @@ import { settings } from '../../../config/settings';
 import type { ApiService } from '../../../core/network/api_service';
 import { ApiServiceProvider } from '../../../core/network/api_service_context';
 import { BaseResponse } from '../../../core/network/base_response';
+import { ServiceFailure } from '../../../core/network/service_failure';
 import type { ApiBindRequest } from '../../../core/network/funds_requests';
 import { rootScaffoldMessengerKey } from '../../../core/root_scaffold_messenger/root_scaffold_messenger_key';
 import { AppRouter } from '../../../core/router/app_router';
@@ -180,6 +181,11 @@ describe('ApiBindPage', () => {
       refused<undefined>(4002, `bad key ${API_KEY} / ${SECRET} / ${PASSPHRASE}`),
       'bad key **** / **** / ****',
     ],
+    [
+      'long enough to be cut inside an echoed key',
+      refused<undefined>(4002, `${'x'.repeat(150)} ${API_KEY} ${'y'.repeat(40)}`),
+      `${'x'.repeat(150)} **** ${'y'.repeat(4)}…`,
+    ],
   ])(
     'a refused bind %s shows its text and keeps the screen and the fields',
     async (_l, answer, text) => {
@@ -196,6 +202,30 @@ describe('ApiBindPage', () => {
       expect(bindButton()).not.toBeDisabled();
     },
   );
+
+  it('a bind of unknown outcome says so and reads the stored bindings again', async () => {
+    open();
+    await hydrateWith();
+    fireEvent.changeText(field('ApiKey'), API_KEY);
+    fireEvent.changeText(field('SecretKey'), SECRET);
+    await act(async () => fireEvent.press(bindButton()));
+    const timedOut = new BaseResponse<undefined>({
+      code: 400,
+      message: 'Request timed out.',
+      error: new ServiceFailure(
+        'timeout of 30000ms exceeded',
+        'timeout',
+        undefined,
+        'ECONNABORTED',
+      ),
+    });
+    await act(() => binds.release('', timedOut));
+    expect(screen.getByText('绑定结果未知，已重新读取绑定信息，请确认后再提交')).toBeTruthy();
+    expect(screen.queryByText(/try again|timeout of|绑定失败/)).toBeNull();
+    await hydrateWith();
+    expect(bindings.ops).toHaveLength(8);
+    expect(sent).toHaveLength(1);
+  });
 
   it('never writes a credential to a log, the key-value store or an error text', async () => {
     const devLog = captureDevLog();
