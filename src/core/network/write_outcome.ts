@@ -1,20 +1,9 @@
-import { BaseResponse } from './base_response';
+import type { BaseResponse } from './base_response';
+import { neverSent } from './failure_kind';
 import { ServiceFailure } from './service_failure';
 
 /** What a write's answer says about whether the service carried it out. */
 export type WriteOutcome = 'success' | 'refused' | 'sessionExpired' | 'unknown';
-
-// Failures raised before a byte of the request left the device: the service
-// never saw it. Every other connection failure may have cut it after sending.
-const NEVER_SENT_CODES = new Set([
-  'ECONNREFUSED',
-  'ENOTFOUND',
-  'EAI_AGAIN',
-  'EHOSTUNREACH',
-  'ENETUNREACH',
-  'ENETDOWN',
-  'EADDRNOTAVAIL',
-]);
 
 // A gateway's error answer tells nothing of what the service behind it did.
 const GATEWAY_STATUSES = new Set([502, 504]);
@@ -46,9 +35,7 @@ export function writeOutcome(
     case 'badCertificate':
       return 'refused';
     case 'connectionError':
-      // The device's XHR reports every connection failure as ERR_NETWORK,
-      // so a refused connection cannot be told from a cut one there.
-      return NEVER_SENT_CODES.has(failure.transportCode ?? '') ? 'refused' : 'unknown';
+      return neverSent(failure.transportCode) ? 'refused' : 'unknown';
     case 'timeout':
     case 'cancel':
     case 'unknown':

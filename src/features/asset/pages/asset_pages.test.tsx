@@ -8,8 +8,8 @@ import { CubitRegistry } from '../../../core/state/cubit_registry';
 import { showAppMessengerToast } from '../../../core/ui/show_app_messenger_toast';
 import { FlashExchangeConfig } from '../../../models/flash_exchange_config';
 import { FundDetailsListPage } from '../../../models/fund_details_list_page';
-import { ServiceFailure } from '../../../core/network/service_failure';
 import { UserBalances } from '../../../models/user_balances';
+import { timedOut } from '../../../../test/support/scripted_calls';
 import { ScreenRoot } from '../../../../test/support/screen_harness';
 import { ShownAuthCubit, userWith } from '../../../../test/support/shown_auth_cubit';
 import { AuthCubit } from '../../auth/cubit/auth_cubit';
@@ -282,19 +282,7 @@ describe('FlashExchangePage', () => {
       'an unreadable 2xx',
       new BaseResponse<undefined>({ code: 200, statusCode: 200, unreadable: true }),
     ],
-    [
-      'a time-out',
-      new BaseResponse<undefined>({
-        code: 400,
-        message: 'Request timed out.',
-        error: new ServiceFailure(
-          'timeout of 30000ms exceeded',
-          'timeout',
-          undefined,
-          'ECONNABORTED',
-        ),
-      }),
-    ],
+    ['a time-out', timedOut<undefined>()],
   ])(
     '%s: the outcome is unknown, the screen stays, balances and records reload',
     async (_n, reply) => {

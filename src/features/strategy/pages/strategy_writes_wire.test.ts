@@ -51,14 +51,20 @@ function editor(strategyId?: string) {
   return { cubit, form, flow, infos, toasts, closes: () => closes };
 }
 
+/** The editor in create mode with a custom strategy filled in, ready to send. */
+async function customCreate() {
+  const e = editor();
+  h.server.replyWith(CUSTOM_CONFIG);
+  await e.cubit.loadStrategyConfig('ETHUSDT', 'CUSTOM');
+  e.form.choosePlatform({ label: 'Binance', value: 3 });
+  e.form.setText('profitRatio', '1.5');
+  e.form.setText('downsideRatio', '0.2');
+  return e;
+}
+
 describe('the editor on the wire', () => {
   it('creates a custom strategy with the exact body', async () => {
-    const e = editor();
-    h.server.replyWith(CUSTOM_CONFIG);
-    await e.cubit.loadStrategyConfig('ETHUSDT', 'CUSTOM');
-    e.form.choosePlatform({ label: 'Binance', value: 3 });
-    e.form.setText('profitRatio', '1.5');
-    e.form.setText('downsideRatio', '0.2');
+    const e = await customCreate();
     h.server.replyWith(ok({ userStrategyInstanceId: '15' }));
     await e.flow.submit();
     const request = h.server.lastRequest();
@@ -140,12 +146,7 @@ describe('the editor on the wire', () => {
   ])(
     'a create ending in %s: outcome unknown, the editor closes, nothing is sent twice',
     async (_name, fault, clientToast) => {
-      const e = editor();
-      h.server.replyWith(CUSTOM_CONFIG);
-      await e.cubit.loadStrategyConfig('ETHUSDT', 'CUSTOM');
-      e.form.choosePlatform({ label: 'Binance', value: 3 });
-      e.form.setText('profitRatio', '1.5');
-      e.form.setText('downsideRatio', '0.2');
+      const e = await customCreate();
       h.server.replyWith(fault);
       await e.flow.submit();
       await e.flow.submit();

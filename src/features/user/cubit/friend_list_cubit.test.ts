@@ -1,9 +1,8 @@
 import { BaseResponse } from '../../../core/network/base_response';
-import { ServiceFailure } from '../../../core/network/service_failure';
 import { FriendItem } from '../../../models/friend_item';
 import { FriendListPageData } from '../../../models/friend_list_page_data';
 import { User } from '../../../models/user';
-import { ok, refused, ScriptedCalls } from '../../../../test/support/scripted_calls';
+import { ok, refused, ScriptedCalls, timedOut } from '../../../../test/support/scripted_calls';
 import { AuthCubitState } from '../../auth/cubit/auth_cubit_state';
 import { AuthStatus } from '../../auth/cubit/auth_status';
 import { FriendListCubit } from './friend_list_cubit';
@@ -271,11 +270,7 @@ describe('FriendListCubit.changeRebateRatio', () => {
     const s = setup();
     await refreshWith(s, page([friend('12', '10')]));
     const change = s.cubit.changeRebateRatio('15', '12');
-    const timedOut = new BaseResponse<undefined>({
-      code: 400,
-      error: new ServiceFailure('timeout', 'timeout', undefined, 'ECONNABORTED'),
-    });
-    await s.changes.release('12', timedOut);
+    await s.changes.release('12', timedOut<undefined>());
     expect(await change).toBe('返佣比例修改结果未知，已刷新好友列表，请确认后再修改');
     expect(s.lists.ops).toEqual(['1', '1']);
     await s.lists.release('1', page([friend('12', '15')]));

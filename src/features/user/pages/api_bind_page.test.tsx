@@ -6,7 +6,6 @@ import { settings } from '../../../config/settings';
 import type { ApiService } from '../../../core/network/api_service';
 import { ApiServiceProvider } from '../../../core/network/api_service_context';
 import { BaseResponse } from '../../../core/network/base_response';
-import { ServiceFailure } from '../../../core/network/service_failure';
 import type { ApiBindRequest } from '../../../core/network/funds_requests';
 import { rootScaffoldMessengerKey } from '../../../core/root_scaffold_messenger/root_scaffold_messenger_key';
 import { AppRouter } from '../../../core/router/app_router';
@@ -15,7 +14,7 @@ import { AppMessageDialogHost } from '../../../widgets/app_message_dialog_host';
 import { dialogRequests } from '../../../widgets/dialog_requests';
 import { DIALOG_PRESS_GUARD_MS } from '../../../widgets/dialog_view';
 import { captureDevLog } from '../../../../test/support/dev_log_capture';
-import { ok, refused, ScriptedCalls } from '../../../../test/support/scripted_calls';
+import { ok, refused, ScriptedCalls, timedOut } from '../../../../test/support/scripted_calls';
 import { ScreenRoot } from '../../../../test/support/screen_harness';
 import { ApiBindPage } from './api_bind_page';
 
@@ -209,17 +208,7 @@ describe('ApiBindPage', () => {
     fireEvent.changeText(field('ApiKey'), API_KEY);
     fireEvent.changeText(field('SecretKey'), SECRET);
     await act(async () => fireEvent.press(bindButton()));
-    const timedOut = new BaseResponse<undefined>({
-      code: 400,
-      message: 'Request timed out.',
-      error: new ServiceFailure(
-        'timeout of 30000ms exceeded',
-        'timeout',
-        undefined,
-        'ECONNABORTED',
-      ),
-    });
-    await act(() => binds.release('', timedOut));
+    await act(() => binds.release('', timedOut<undefined>()));
     expect(screen.getByText('绑定结果未知，已重新读取绑定信息，请确认后再提交')).toBeTruthy();
     expect(screen.queryByText(/try again|timeout of|绑定失败/)).toBeNull();
     await hydrateWith();
