@@ -63,6 +63,24 @@ flow('top-up shows the USDT address, copies it and switches tokens', async (app)
   await expectText(app.page, '合约信息：****BSC');
 });
 
+flow('a deposit address too long for a QR code is shown and copied without one', async (app) => {
+  await signInToHome(app, DEMO_ACCOUNT);
+  const address = `T${'x'.repeat(2499)}`;
+  const token = { symbol: 'USDT', address, minRecharge: 10, requiredConfirmations: 15 };
+  await app.control.fault({
+    path: TOKEN_INFO,
+    action: 'envelope',
+    body: { code: 0, message: 'success', data: { networkName: 'BSC', tokens: [token] } },
+    times: 1,
+  });
+  await openRecharge(app);
+  await expectText(app.page, address);
+  assert.equal(await app.page.getByTestId('recharge-qr').locator('svg').count(), 0);
+  await screenshotBoth(app, 'recharge_long_address');
+  await app.button('复制地址').click();
+  await expectToast(app.page, TEXT.copySuccess);
+  assert.equal(await app.clipboardText(), address);
+});
 flow("after an account switch only the second account's address ever shows", async (app) => {
   await app.control.seedSecondAccount();
   // The service keeps a signed-out session, so the device can switch back to it.

@@ -37,6 +37,7 @@ function stackRoutes(state: NavigationState): StackRoute[] {
 export class AppStackRouter {
   readonly navigationRef = createNavigationContainerRef<RouteParamList>();
   private readonly _ledger = new RouteLedger();
+  private _restartLocation: string | undefined = undefined;
 
   go<P extends AppRoutePath>(path: P, ...args: RouteNavigationArgs<P>): void {
     const state = this.stackState();
@@ -94,6 +95,30 @@ export class AppStackRouter {
   /** Called by the navigation container after every change of the stack. */
   stackChanged(state: NavigationState | undefined): void {
     this._ledger.retain(state?.routes.map((r) => r.key) ?? []);
+  }
+
+  /**
+   * Makes the next navigation container start at this address rather than
+   * at the one the app was opened with: the root does so when it draws the
+   * app again after a screen failed to render.
+   */
+  restartAt(location: string): void {
+    this._restartLocation = location;
+  }
+
+  /** The stack a new navigation container starts with after `restartAt`; none otherwise. */
+  restartState(registered: readonly string[]): PartialState<NavigationState> | undefined {
+    const location = this._restartLocation;
+    return location === undefined ? undefined : this.stateFor(location, registered);
+  }
+
+  /**
+   * Called when a navigation container is ready: a restart is done, and
+   * whoever awaited a screen of the stack before it gets nothing.
+   */
+  containerReady(): void {
+    this._restartLocation = undefined;
+    this.stackChanged(this.navigationRef.getRootState());
   }
 
   /** The stack a start at an address opens with. */

@@ -195,6 +195,41 @@ describe('AiPage', () => {
     expect(calls.log.length).toBe(before + 3);
   });
 
+  it('setting the wall clock back keeps the 10-second refresh going', async () => {
+    await showPage();
+    const refreshes = () => calls.log.filter((l) => l === 'list(1)').length;
+    await act(async () => jest.advanceTimersByTime(10_000));
+    expect(refreshes()).toBe(2);
+    // The network time moves the phone's clock an hour back between two ticks.
+    jest.setSystemTime(Date.now() - 3_600_000);
+    await act(async () => jest.advanceTimersByTime(10_000));
+    expect(refreshes()).toBe(3);
+  });
+
+  it('a double tap on a card action opens one confirmation and sends one request', async () => {
+    let confirm: (answer: boolean) => void = () => undefined;
+    const showConfirm = jest
+      .spyOn(AppMessageDialog, 'showConfirm')
+      .mockImplementation(() => new Promise<boolean>((resolve) => (confirm = resolve)));
+    await showPage();
+    const closeButton = () => screen.getAllByRole('button', { name: '一键平仓' })[0]!;
+    fireEvent.press(closeButton());
+    fireEvent.press(closeButton());
+    expect(showConfirm).toHaveBeenCalledTimes(1);
+
+    calls.hold('close');
+    await act(async () => confirm(true));
+    // While the action runs, another tap (on any card) does nothing.
+    fireEvent.press(screen.getAllByRole('button', { name: '一键补仓' })[1]!);
+    expect(showConfirm).toHaveBeenCalledTimes(1);
+    await act(() => calls.release('close', ok()));
+    expect(calls.log.filter((l) => l.startsWith('close'))).toEqual(['close(1)']);
+
+    // Once the action and its reload are done, the buttons answer again.
+    fireEvent.press(closeButton());
+    expect(showConfirm).toHaveBeenCalledTimes(2);
+  });
+
   it('an inactive tab does not refresh itself', async () => {
     await showPage(false);
     await act(async () => jest.advanceTimersByTime(30_000));

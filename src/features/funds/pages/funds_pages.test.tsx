@@ -103,6 +103,21 @@ describe('RechargePage', () => {
     detach();
   });
 
+  it('an address too long for a QR code is shown and copied without one', async () => {
+    const long = `T${'x'.repeat(2499)}`;
+    await show(<RechargePage />);
+    await act(() =>
+      tokenInfo.release(
+        '',
+        ok(new TokenConfigResp('BSC', [new TokenDepositRow('USDT', '', long, 10, 15)])),
+      ),
+    );
+    expect(screen.getByText(long)).toBeTruthy();
+    expect(screen.queryByText(/^qr:/)).toBeNull();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '复制地址' })));
+    expect(Clipboard.setStringAsync).toHaveBeenCalledWith(long);
+  });
+
   it('with two tokens opens the sheet and selects the chosen one', async () => {
     await show(<RechargePage />);
     await act(() =>

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { AppColors } from '../../../core/theme/app_colors';
 import { AppImage } from '../../../core/theme/app_image';
+import { QrCodeView } from '../../../widgets/qr_code_view';
 import { CopyIcon } from '../../home/widgets/home_fallback_icons';
 
 const QR_SIZE = 176;
@@ -14,7 +14,7 @@ export function RechargeQrCard(props: { readonly waiting: boolean; readonly addr
   if (props.waiting) {
     content = <ActivityIndicator color={AppColors.brandGreen} testID="recharge-qr-loading" />;
   } else if (props.address !== '') {
-    content = <QRCode value={props.address} size={QR_SIZE} />;
+    content = <QrCodeView value={props.address} size={QR_SIZE} />;
   }
   return (
     <View style={styles.qrCard}>
