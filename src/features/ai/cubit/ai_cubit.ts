@@ -29,7 +29,7 @@ export type StrategyAction = 'start' | 'stop' | 'restart' | 'add' | 'close' | 'd
 
 const ACTION_FAILED = '操作失败';
 const UNSUPPORTED_ACTION = 'Unsupported action';
-const ACTION_UNKNOWN = '操作结果未知，已刷新列表，请确认后再操作';
+export const ACTION_UNKNOWN = '操作结果未知，已刷新列表，请确认后再操作';
 
 /** Buy-control types: pause averaging-down buys, resume them, add a position now. */
 const BUY_CONTROL = { stop: 0, restart: 1, add: 2 } as const;

@@ -21,9 +21,10 @@ import { AppImage } from '../../../core/theme/app_image';
 import { useBillLayout } from '../../../core/theme/use_bill_layout';
 import { shownServiceMessage } from '../../../core/network/service_message';
 import { nextFrame } from '../../../core/ui/frame_scheduler';
+import { showAppMessengerToast } from '../../../core/ui/show_app_messenger_toast';
 import { platformToast } from '../../../core/ui/platform_toast';
 import { AuthCubit } from '../../auth/cubit/auth_cubit';
-import { AiCubit } from '../cubit/ai_cubit';
+import { ACTION_UNKNOWN, AiCubit } from '../cubit/ai_cubit';
 import type { AiState } from '../cubit/ai_state';
 import { AiProfitCard } from '../widgets/ai_profit_card';
 import { AiStrategySection } from '../widgets/ai_strategy_section';
@@ -112,6 +113,12 @@ export function AiPage({ isActive }: { isActive: boolean }) {
     cubit,
     (next) => {
       const text = shownServiceMessage(next.actionErrorMessage?.trim() ?? '');
+      // It follows the client's own toast of the failure and takes its place,
+      // so the two never stand on screen together.
+      if (text === ACTION_UNKNOWN) {
+        if (mounted.current) showAppMessengerToast(text);
+        return;
+      }
       nextFrame(() => {
         if (mounted.current) platformToast(text, TOAST_MS);
       });
