@@ -25,6 +25,7 @@ import { Cubit } from './core/state/cubit';
 import type { AccountScoped } from './core/state/account_scope';
 import * as stateHolders from './state_holders';
 import { envelope, loginOk } from '../test/support/fake_auth_api';
+import { driveAppState } from '../test/support/app_state_driver';
 
 /** A stored user record of this id. */
 const record = (id: string) =>
@@ -282,6 +283,33 @@ describe('startServices', () => {
       expect(s.api).toBeInstanceOf(ApiService);
     } finally {
       for (const spy of spies) spy.mockRestore();
+    }
+  });
+});
+
+describe('the root app-state listener', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('takes the home market into the background and back', async () => {
+    const app = driveAppState();
+    try {
+      const s = await services();
+      const moves = jest.spyOn(HomeCubit.prototype, 'setAppActive').mockImplementation(() => {});
+      function Probe() {
+        useCubit(HomeCubit);
+        return null;
+      }
+      render(
+        <NimbexApp {...s}>
+          <Probe />
+        </NimbexApp>,
+      );
+      moves.mockClear();
+      await app.moveTo('background');
+      await app.moveTo('active');
+      expect(moves.mock.calls).toEqual([[false], [true]]);
+    } finally {
+      app.restore();
     }
   });
 });

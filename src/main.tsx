@@ -14,6 +14,7 @@ import { RootErrorBoundary } from './core/root_error_boundary';
 import { AppRouter } from './core/router/app_router';
 import { AppRoutes } from './core/router/app_routes';
 import { ensureViewBinding, runApp } from './core/run_app';
+import { useAppActive } from './core/ui/use_app_active';
 import { watchAccountChanges } from './core/state/account_scope';
 import { CubitRegistryProvider, useCubitListener } from './core/state/cubit_hooks';
 import type { CubitRegistry } from './core/state/cubit_registry';
@@ -71,6 +72,7 @@ export function NimbexApp(props: AppServices & { children?: ReactNode }) {
       <CubitRegistryProvider registry={registry}>
         <SignOutListener registry={registry} />
         <AccountChangeListener registry={registry} user={user} />
+        <AppActivityListener registry={registry} />
         <RootErrorBoundary onRecover={restartAtHome}>
           <ScaffoldMessengerHost messengerKey={rootScaffoldMessengerKey}>
             {/* A test may put a bare screen in place of the shell. */}
@@ -94,6 +96,16 @@ function SignOutListener({ registry }: { registry: CubitRegistry }) {
   });
   // Read on the step itself: a home market never opened is created and stopped.
   useCubitListener(auth, () => registry.read(HomeCubit).stopLiveMarketFeeds(), isSignOutStep);
+  return null;
+}
+
+/** Stops the home market's poll and streams while the app is in the background. */
+function AppActivityListener({ registry }: { registry: CubitRegistry }) {
+  const active = useAppActive();
+  useEffect(() => {
+    const home = registry.created().find((holder) => holder instanceof HomeCubit);
+    home?.setAppActive(active);
+  }, [registry, active]);
   return null;
 }
 

@@ -33,6 +33,15 @@ flow('the quick menu shows the invite QR code and copies the invite code', async
   await app.button('复制邀请码').click();
   await expectToast(app.page, '复制成功');
   assert.equal(await app.clipboardText(), code);
+
+  // The invite link leads to a page of the stand-in, not a 404.
+  const link = new URL(`../invite?code=${code}`, `${app.control.baseUrl}/`).href;
+  const tab = await app.context.newPage();
+  const page = await tab.goto(link);
+  assert.equal(page.status(), 200);
+  await tab.getByRole('heading', { name: 'Quorvan invitation' }).waitFor();
+  await tab.getByText(code, { exact: true }).waitFor();
+  await tab.close();
 });
 
 flow('an expired sign-in on the invite screen says so and shows no QR code', async (app) => {

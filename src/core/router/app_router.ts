@@ -11,10 +11,12 @@ import {
   type RouteNavigationArgs,
   type RouteResult,
 } from './app_route_contracts';
-import type { AppRoutePath } from './app_routes';
+import { AppRoutes, type AppRoutePath } from './app_routes';
 import { formatLocation, type QueryParameters } from './location';
+import { parentRouteOf } from './parent_routes';
 import { RouteLedger } from './route_ledger';
 import { notFoundRouteName, resolveRoute } from './route_resolution';
+import { requestShellTab } from './shell_tab_request';
 
 export type RouteParamList = Record<string, QueryParameters | undefined>;
 
@@ -85,6 +87,19 @@ export class AppStackRouter {
     if (result !== undefined && top.name === from) this._ledger.popWith(top.key, result);
     const routes = stackRoutes(state).slice(0, -1);
     this.navigationRef.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
+  }
+
+  /**
+   * The back arrow: pops the top screen, or, with nothing below it (a browser
+   * reload of a pushed screen's address), goes to the screen's parent.
+   */
+  back(): void {
+    if (this.canPop()) return this.pop();
+    if (!this.navigationRef.isReady()) return;
+    const parent = parentRouteOf(this.navigationRef.getCurrentRoute()?.name);
+    if (parent === undefined) return;
+    if (parent.path === AppRoutes.main) requestShellTab(parent.tab);
+    this.go(parent.path);
   }
 
   /** The payload a route was pushed with. */

@@ -5,6 +5,7 @@ import { CubitRegistry } from '../../../core/state/cubit_registry';
 import { CurrencyInfo } from '../../../models/currency_info';
 import { StrategyListPage } from '../../../models/strategy_list_page';
 import { AppMessageDialog } from '../../../widgets/app_message_dialog';
+import { driveAppState } from '../../../../test/support/app_state_driver';
 import { ScreenRoot } from '../../../../test/support/screen_harness';
 import { scriptedAiApi } from '../../../../test/support/scripted_ai_api';
 import { ok, refused, ScriptedCalls, timedOut } from '../../../../test/support/scripted_calls';
@@ -216,6 +217,29 @@ describe('AiPage', () => {
     // A sign-out loads nothing.
     await act(async () => auth.show(AuthStatus.unauthenticated));
     expect(calls.log.length).toBe(before + 3);
+  });
+
+  it('does not refresh in the background, refreshes at once on return, then ticks again', async () => {
+    const app = driveAppState();
+    try {
+      await showPage(true);
+      await act(async () => jest.advanceTimersByTime(10_000));
+      const before = calls.log.length;
+      const running = jest.getTimerCount();
+      await app.moveTo('background');
+      await frame();
+      expect(jest.getTimerCount()).toBe(running - 1);
+      await act(async () => jest.advanceTimersByTime(60_000));
+      expect(calls.log.slice(before)).toEqual([]);
+      await app.moveTo('active');
+      expect(calls.log.slice(before)).toEqual(['profit()', 'list(1)']);
+      await frame();
+      expect(jest.getTimerCount()).toBe(running);
+      await act(async () => jest.advanceTimersByTime(10_000));
+      expect(calls.log.slice(before)).toEqual(['profit()', 'list(1)', 'profit()', 'list(1)']);
+    } finally {
+      app.restore();
+    }
   });
 
   it('setting the wall clock back keeps the 10-second refresh going', async () => {

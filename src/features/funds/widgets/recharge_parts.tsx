@@ -60,7 +60,7 @@ export function RechargeAddressField(props: {
 }) {
   const shown = props.waiting ? props.loadingText : props.address === '' ? '—' : props.address;
   return (
-    <View style={[styles.greyBox, styles.addressBox]}>
+    <View style={[styles.greyBox, styles.addressBox]} testID="recharge-address-box">
       <Text selectable style={styles.address} testID="recharge-address">
         {shown}
       </Text>
@@ -68,7 +68,7 @@ export function RechargeAddressField(props: {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="复制地址"
-          hitSlop={8}
+          hitSlop={14}
           onPress={props.onCopy}
           style={styles.copy}
         >
@@ -117,7 +117,8 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   addressBox: { flexDirection: 'row', alignItems: 'center' },
-  address: { flex: 1, color: AppColors.black, fontSize: 14 },
+  // May shrink below the address's width, so a long address wraps and the copy button stays inside.
+  address: { flex: 1, minWidth: 0, color: AppColors.black, fontSize: 14 },
   copy: { marginLeft: 8 },
   copyIcon: { width: 20, height: 20 },
   metric: {

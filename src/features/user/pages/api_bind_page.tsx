@@ -19,10 +19,12 @@ import { ApiBindForm } from '../widgets/api_bind_form';
 import {
   checkApiBind,
   EMPTY_FIELDS,
+  enteredFields,
   exchangeTypeOfPickerIndex,
   hydratedFields,
   pickerIndexInRange,
   pickerLabels,
+  storedBindings,
   withoutSecrets,
   type ApiBindFields,
 } from './api_bind_rules';
@@ -33,7 +35,7 @@ const BIND_FAILED = '绑定失败';
 const BIND_UNKNOWN = '绑定结果未知，已重新读取绑定信息，请确认后再提交';
 
 function leave(): void {
-  if (AppRouter.router.canPop()) AppRouter.router.pop();
+  AppRouter.router.back();
 }
 
 /**
@@ -48,6 +50,10 @@ export function ApiBindPage() {
   const [selectedIndex, setSelectedIndex] = useState(0);
   // One set of texts per exchange type (not per picker entry), so switching keeps them.
   const [fields, setFields] = useState<readonly ApiBindFields[]>(() =>
+    EXCHANGE_TYPES.map(() => EMPTY_FIELDS),
+  );
+  // What the stored bindings filled in, per exchange type: a field still holding it was not entered.
+  const [filled, setFilled] = useState<readonly ApiBindFields[]>(() =>
     EXCHANGE_TYPES.map(() => EMPTY_FIELDS),
   );
   const [errorText, setErrorText] = useState<string | undefined>(undefined);
@@ -67,6 +73,7 @@ export function ApiBindPage() {
         const answers = await Promise.all(EXCHANGE_TYPES.map((type) => api.apiData(type)));
         if (!shown) return;
         setFields((current) => hydratedFields(current, answers));
+        setFilled(storedBindings(answers).map((stored) => stored ?? EMPTY_FIELDS));
       } catch (error) {
         devLog('Failed to load exchange API bindings', error);
         if (shown) setLoadErrorText(LOAD_FAILED);
@@ -85,6 +92,7 @@ export function ApiBindPage() {
   const index = pickerIndexInRange(selectedIndex);
   const exchangeType = exchangeTypeOfPickerIndex(index);
   const typed = fields[exchangeType] ?? EMPTY_FIELDS;
+  const filledIn = filled[exchangeType] ?? EMPTY_FIELDS;
 
   const endSubmit = () => {
     submittingNow.current = false;
@@ -95,7 +103,7 @@ export function ApiBindPage() {
     Keyboard.dismiss();
     setErrorText(undefined);
     if (submittingNow.current) return;
-    const check = checkApiBind(exchangeType, typed);
+    const check = checkApiBind(exchangeType, enteredFields(typed, filledIn));
     if (!check.ok) {
       setErrorText(check.error);
       return;
@@ -162,6 +170,7 @@ export function ApiBindPage() {
           selectedIndex={index}
           onPick={setSelectedIndex}
           fields={typed}
+          filled={filledIn}
           onChange={(next) =>
             setFields((current) => current.map((f, type) => (type === exchangeType ? next : f)))
           }

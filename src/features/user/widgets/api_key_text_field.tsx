@@ -6,6 +6,8 @@ import { EyeIcon } from '../../auth/widgets/eye_icon';
 
 type Props = {
   readonly value: string;
+  /** Whether it still holds what the stored binding filled in: a tap selects it, so typing replaces it. */
+  readonly stored?: boolean;
   readonly onChangeText: (text: string) => void;
   readonly hint: string;
   readonly maxLength: number;
@@ -37,6 +39,7 @@ export function ApiKeyTextField(props: Props) {
         placeholder={props.hint}
         placeholderTextColor={AppColors.hint}
         maxLength={props.maxLength}
+        selectTextOnFocus={props.stored ?? false}
         editable={props.editable}
         secureTextEntry={hidden}
         keyboardType={canHide && !hidden ? 'visible-password' : 'default'}
