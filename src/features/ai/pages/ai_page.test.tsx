@@ -8,7 +8,7 @@ import { AppMessageDialog } from '../../../widgets/app_message_dialog';
 import { driveAppState } from '../../../../test/support/app_state_driver';
 import { ScreenRoot } from '../../../../test/support/screen_harness';
 import { scriptedAiApi } from '../../../../test/support/scripted_ai_api';
-import { ok, refused, ScriptedCalls } from '../../../../test/support/scripted_calls';
+import { ok, refused, ScriptedCalls, timedOut } from '../../../../test/support/scripted_calls';
 import { ShownAuthCubit, userWith } from '../../../../test/support/shown_auth_cubit';
 import { ShownHomeCubit } from '../../../../test/support/shown_home_cubit';
 import { AuthCubit } from '../../auth/cubit/auth_cubit';
@@ -18,9 +18,16 @@ import { AiCubit } from '../cubit/ai_cubit';
 import { AiPage } from './ai_page';
 
 jest.mock('../../../core/ui/platform_toast', () => ({ platformToast: jest.fn() }));
+jest.mock('../../../core/ui/show_app_messenger_toast', () => ({
+  showAppMessengerToast: jest.fn(),
+}));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { platformToast } = require('../../../core/ui/platform_toast') as {
   platformToast: jest.Mock;
+};
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { showAppMessengerToast } = require('../../../core/ui/show_app_messenger_toast') as {
+  showAppMessengerToast: jest.Mock;
 };
 
 const rows = (page: number, pages: number, ids: string[]) =>
@@ -67,6 +74,7 @@ const frame = () => act(async () => jest.advanceTimersByTime(20));
 beforeEach(() => {
   jest.useFakeTimers();
   platformToast.mockClear();
+  showAppMessengerToast.mockClear();
   calls = new ScriptedCalls().answer('list', (page) =>
     rows(Number(page), 2, Number(page) === 1 ? ['1', '2'] : ['3']),
   );
@@ -122,6 +130,21 @@ describe('AiPage', () => {
     });
     await frame();
     expect(platformToast).toHaveBeenCalledTimes(2);
+  });
+
+  it("an action of unknown outcome reloads the list and says so once, in the place of the client's toast", async () => {
+    jest.spyOn(AppMessageDialog, 'showConfirm').mockResolvedValue(true);
+    calls.answer('close', timedOut());
+    await showPage();
+    await act(async () => {
+      fireEvent.press(screen.getAllByRole('button', { name: '一键平仓' })[0]!);
+    });
+    await frame();
+    expect(calls.log.filter((l) => l === 'list(1)')).toHaveLength(2);
+    expect(showAppMessengerToast.mock.calls).toEqual([
+      ['操作结果未知，已刷新列表，请确认后再操作'],
+    ]);
+    expect(platformToast).not.toHaveBeenCalled();
   });
 
   it('a cancelled confirmation sends nothing', async () => {

@@ -19,16 +19,17 @@ import {
 import { AppColors } from '../../../core/theme/app_colors';
 import { AppImage } from '../../../core/theme/app_image';
 import { useBillLayout } from '../../../core/theme/use_bill_layout';
+import { shownServiceMessage } from '../../../core/network/service_message';
 import { nextFrame } from '../../../core/ui/frame_scheduler';
+import { showAppMessengerToast } from '../../../core/ui/show_app_messenger_toast';
 import { useAppActive } from '../../../core/ui/use_app_active';
 import { platformToast } from '../../../core/ui/platform_toast';
 import { AuthCubit } from '../../auth/cubit/auth_cubit';
-import { AiCubit } from '../cubit/ai_cubit';
+import { ACTION_UNKNOWN, AiCubit } from '../cubit/ai_cubit';
 import type { AiState } from '../cubit/ai_state';
 import { AiProfitCard } from '../widgets/ai_profit_card';
 import { AiStrategySection } from '../widgets/ai_strategy_section';
 import { AiTopBar } from '../widgets/ai_top_bar';
-import { actionToastText } from './action_toast_text';
 import { AiRefreshSchedule } from './ai_refresh_schedule';
 import { useStrategyCardActions } from './use_strategy_card_actions';
 
@@ -126,7 +127,13 @@ export function AiPage({ isActive }: { isActive: boolean }) {
   useCubitListener(
     cubit,
     (next) => {
-      const text = actionToastText(next.actionErrorMessage ?? '');
+      const text = shownServiceMessage(next.actionErrorMessage?.trim() ?? '');
+      // It follows the client's own toast of the failure and takes its place,
+      // so the two never stand on screen together.
+      if (text === ACTION_UNKNOWN) {
+        if (mounted.current) showAppMessengerToast(text);
+        return;
+      }
       nextFrame(() => {
         if (mounted.current) platformToast(text, TOAST_MS);
       });

@@ -21,6 +21,7 @@ import { AppBar } from '../../../widgets/app_bar';
 import { AppBarBackLeading } from '../../../widgets/app_bar_back_leading';
 import { BottomSheetPicker } from '../../../widgets/bottom_sheet_picker';
 import { ChevronDownIcon } from '../../../widgets/fallback_icons';
+import { FundListCubit } from '../../funds/cubit/fund_list_cubit';
 import { AssetCubit } from '../cubit/asset_cubit';
 import {
   availableText,
@@ -38,6 +39,7 @@ import {
 export function FlashExchangePage() {
   const l10n = useAppLocalizations();
   const cubit = useCubit(AssetCubit);
+  const funds = useCubit(FundListCubit);
   const state = useCubitState(cubit);
   const [amountText, setAmountText] = useState('');
   const [selectedId, setSelectedId] = useState(0);
@@ -102,9 +104,11 @@ export function FlashExchangePage() {
     if (failure === undefined) {
       showAppMessengerToast(l10n.flashExchangeSuccess);
       AppRouter.router.pop();
-    } else {
-      showAppMessengerToast(failure);
+      return;
     }
+    showAppMessengerToast(failure.text);
+    // The balances are reloaded already; the records show whether it happened.
+    if (failure.outcomeUnknown) void funds.refresh();
   };
 
   return (

@@ -160,10 +160,10 @@ describe('login', () => {
       ['Request failed.'],
     ],
     [
-      'HTTP 503 with a message',
+      'HTTP 503 with a message, toasted once',
       { status: 503, body: { message: '维护中' } },
-      '维护中',
-      ['维护中'],
+      '@@i18n.auth_login_failed',
+      [],
       ['维护中'],
     ],
   ])('%s: error, nothing stored', async (_name, answer, error, cubitToasts, transportToasts) => {

@@ -110,7 +110,8 @@ export class AuthCubit extends Cubit<AuthCubitState> {
       const response = await this._api.userLogin({ email, password });
       const payload = response.data;
       if (!response.isSuccess || payload === undefined) {
-        const message = response.message;
+        // After a caught failure the client's toast has said it already.
+        const message = response.error === undefined ? response.message : undefined;
         if (message !== undefined && message.trim() !== '') this._toast(message);
         this._fail(message ?? LOGIN_FAILED);
         return;
@@ -150,7 +151,7 @@ export class AuthCubit extends Cubit<AuthCubitState> {
       if (invite !== '') body.referrerCode = invite;
       const response = await this._api.userRegister(body);
       if (!response.isSuccess) {
-        this._fail(response.message ?? REGISTER_FAILED);
+        this._fail(response.serviceMessage ?? REGISTER_FAILED);
         return;
       }
       await this.login(email, password);
@@ -167,7 +168,9 @@ export class AuthCubit extends Cubit<AuthCubitState> {
         ? await this._api.getCodeRegister(body)
         : await this._api.getCode(body);
       if (!response.isSuccess) {
-        this.emit(this.state.copyWith({ errorMessage: response.message ?? SEND_CODE_FAILED }));
+        this.emit(
+          this.state.copyWith({ errorMessage: response.serviceMessage ?? SEND_CODE_FAILED }),
+        );
         return false;
       }
       this.emit(this.state.copyWith({ clearErrorMessage: true }));
@@ -184,7 +187,7 @@ export class AuthCubit extends Cubit<AuthCubitState> {
     try {
       const response = await this._api.forgotPassword({ email, code, newPassword });
       if (!response.isSuccess) {
-        this._fail(response.message ?? RESET_FAILED);
+        this._fail(response.serviceMessage ?? RESET_FAILED);
         return;
       }
       this.emit(this.state.copyWith({ status: AuthStatus.unauthenticated }));

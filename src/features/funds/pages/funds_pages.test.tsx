@@ -17,6 +17,7 @@ import { ShownAuthCubit, userWith } from '../../../../test/support/shown_auth_cu
 import { AssetCubit } from '../../asset/cubit/asset_cubit';
 import { AuthCubit } from '../../auth/cubit/auth_cubit';
 import { AuthStatus } from '../../auth/cubit/auth_status';
+import { FundListCubit } from '../cubit/fund_list_cubit';
 import { RechargeCubit } from '../cubit/recharge_cubit';
 import { RechargePage } from './recharge_page';
 import { WithdrawPage } from './withdraw_page';
@@ -61,7 +62,8 @@ async function show(page: React.ReactElement, status: AuthStatus = AuthStatus.au
   const registry = new CubitRegistry()
     .register(AuthCubit, () => auth)
     .register(AssetCubit, () => new AssetCubit(api, user))
-    .register(RechargeCubit, () => new RechargeCubit(api, user));
+    .register(RechargeCubit, () => new RechargeCubit(api, user))
+    .register(FundListCubit, () => new FundListCubit(api, user));
   render(
     <ScreenRoot registry={registry}>
       <ApiServiceProvider api={api}>{page}</ApiServiceProvider>

@@ -19,6 +19,7 @@ import { AuthCubit } from '../../auth/cubit/auth_cubit';
 import { AuthStatus } from '../../auth/cubit/auth_status';
 import { useCodeCooldown } from '../../auth/widgets/use_code_cooldown';
 import { useIsShown } from '../../auth/widgets/use_is_shown';
+import { FundListCubit } from '../cubit/fund_list_cubit';
 import { RechargeCubit } from '../cubit/recharge_cubit';
 import { FundsButton } from '../widgets/funds_button';
 import { TokenPickerSheet } from '../widgets/token_picker_sheet';
@@ -58,6 +59,7 @@ export function WithdrawPage() {
   const assets = useCubit(AssetCubit);
   const assetState = useCubitState(assets);
   const auth = useCubit(AuthCubit);
+  const records = useCubit(FundListCubit);
   const isShown = useIsShown();
   const cooldown = useCodeCooldown();
   const submitting = useSyncExternalStore(subscribeGate, gateBusy, gateBusy);
@@ -117,9 +119,8 @@ export function WithdrawPage() {
     const answer = await api.sendUserVerificationCode();
     if (!isShown()) return;
     if (!answer.isSuccess) {
-      const message = answer.message?.trim() ?? '';
       setErrorText(
-        message === '' ? localizeErrorMessage(l10n, '@@i18n.auth_send_code_failed') : message,
+        answer.serviceMessage ?? localizeErrorMessage(l10n, '@@i18n.auth_send_code_failed'),
       );
       return;
     }
@@ -149,6 +150,7 @@ export function WithdrawPage() {
       {
         api,
         assets,
+        records,
         toast: showAppMessengerToast,
         localize: (error) => localizeErrorMessage(l10n, error),
         gate: withdrawGate,

@@ -14,7 +14,7 @@ import { AppMessageDialogHost } from '../../../widgets/app_message_dialog_host';
 import { dialogRequests } from '../../../widgets/dialog_requests';
 import { DIALOG_PRESS_GUARD_MS } from '../../../widgets/dialog_view';
 import { captureDevLog } from '../../../../test/support/dev_log_capture';
-import { ok, refused, ScriptedCalls } from '../../../../test/support/scripted_calls';
+import { ok, refused, ScriptedCalls, timedOut } from '../../../../test/support/scripted_calls';
 import { ScreenRoot } from '../../../../test/support/screen_harness';
 import { ApiBindPage } from './api_bind_page';
 
@@ -180,6 +180,11 @@ describe('ApiBindPage', () => {
       refused<undefined>(4002, `bad key ${API_KEY} / ${SECRET} / ${PASSPHRASE}`),
       'bad key **** / **** / ****',
     ],
+    [
+      'long enough to be cut inside an echoed key',
+      refused<undefined>(4002, `${'x'.repeat(150)} ${API_KEY} ${'y'.repeat(40)}`),
+      `${'x'.repeat(150)} **** ${'y'.repeat(4)}…`,
+    ],
   ])(
     'a refused bind %s shows its text and keeps the screen and the fields',
     async (_l, answer, text) => {
@@ -196,6 +201,20 @@ describe('ApiBindPage', () => {
       expect(bindButton()).not.toBeDisabled();
     },
   );
+
+  it('a bind of unknown outcome says so and reads the stored bindings again', async () => {
+    open();
+    await hydrateWith();
+    fireEvent.changeText(field('ApiKey'), API_KEY);
+    fireEvent.changeText(field('SecretKey'), SECRET);
+    await act(async () => fireEvent.press(bindButton()));
+    await act(() => binds.release('', timedOut<undefined>()));
+    expect(screen.getByText('绑定结果未知，已重新读取绑定信息，请确认后再提交')).toBeTruthy();
+    expect(screen.queryByText(/try again|timeout of|绑定失败/)).toBeNull();
+    await hydrateWith();
+    expect(bindings.ops).toHaveLength(8);
+    expect(sent).toHaveLength(1);
+  });
 
   it('never writes a credential to a log, the key-value store or an error text', async () => {
     const devLog = captureDevLog();
