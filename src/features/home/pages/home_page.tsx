@@ -14,6 +14,7 @@ import { AppRoutes } from '../../../core/router/app_routes';
 import { useCubit } from '../../../core/state/cubit_hooks';
 import { useFrameCoalescedState } from '../../../core/state/use_frame_coalesced_state';
 import { useAfterNextFrame } from '../../../core/ui/use_after_next_frame';
+import { useBackClose } from '../../../core/ui/use_back_close';
 import type { HomeBannerItem } from '../../../models/home_banner_item';
 import { HomeCubit } from '../cubit/home_cubit';
 import { HomeBanner } from '../widgets/home_banner';
@@ -56,6 +57,7 @@ export function HomePage() {
     [],
   );
   const selectTab = useCallback((index: number) => void cubit.setMarketTab(index), [cubit]);
+  useBackClose(drawerOpen, controls.closeDrawer);
 
   const topContent = (
     <HomeTopContent banners={state.homeBanners} lines={state.latestMarqueeLines} />
