@@ -23,7 +23,7 @@ type ShellTab = {
   readonly selectedIcon: string;
   readonly fallback: TabIconKind;
   /** `selected` is true exactly while the tab is the one shown. */
-  readonly build: (selected: boolean) => ReactElement;
+  readonly build: (selected: boolean, onDrawerChange: (open: boolean) => void) => ReactElement;
 };
 
 /** A tab whose bar icons are "assets/images/<icon>.png" and, when selected, "<icon>_ac.png". */
@@ -43,7 +43,7 @@ const SHELL_TABS: readonly ShellTab[] = [
     (l) => l.tabHome,
     'home_bottom_bar_1',
     'house',
-    () => <HomePage />,
+    (_selected, onDrawerChange) => <HomePage onDrawerChange={onDrawerChange} />,
   ),
   shellTab(
     (l) => l.tabBill,
@@ -65,11 +65,19 @@ const SHELL_TABS: readonly ShellTab[] = [
   ),
 ];
 
-function BottomNavBar(props: { selected: number; onSelect: (index: number) => void }) {
+function BottomNavBar(props: {
+  selected: number;
+  onSelect: (index: number) => void;
+  behindDrawer: boolean;
+}) {
   const l10n = useAppLocalizations();
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
+    <View
+      style={[styles.bar, { paddingBottom: insets.bottom }]}
+      accessibilityRole="tablist"
+      importantForAccessibility={props.behindDrawer ? 'no-hide-descendants' : 'auto'}
+    >
       {SHELL_TABS.map((tab, i) => {
         const selected = i === props.selected;
         const color = selected ? AppColors.black : AppColors.textFaint;
@@ -98,6 +106,8 @@ function BottomNavBar(props: { selected: number; onSelect: (index: number) => vo
 export function MainShell() {
   const auth = useCubit(AuthCubit);
   const [selected, setSelected] = useState(0);
+  // The home drawer is modal: TalkBack must not wander into the bar beside it.
+  const [drawerOpen, setDrawerOpen] = useState(false);
   const selectTab = useCallback(
     (index: number) => setSelected((current) => (current === index ? current : index)),
     [],
@@ -114,11 +124,11 @@ export function MainShell() {
             style={[StyleSheet.absoluteFill, i === selected ? null : styles.hidden]}
             testID={`shell-tab-${i}`}
           >
-            {tab.build(i === selected)}
+            {tab.build(i === selected, setDrawerOpen)}
           </View>
         ))}
       </View>
-      <BottomNavBar selected={selected} onSelect={selectTab} />
+      <BottomNavBar selected={selected} onSelect={selectTab} behindDrawer={drawerOpen} />
     </View>
   );
 }

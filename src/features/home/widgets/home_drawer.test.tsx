@@ -170,4 +170,14 @@ describe('HomeDrawer', () => {
       expect(drawerShown()).toBe(true);
     });
   });
+
+  it('hides the screen behind it from TalkBack while it is open', async () => {
+    await openDrawer();
+    expect(screen.queryByRole('button', { name: '通知' })).toBeNull();
+    const drawer = screen.getByLabelText('我的');
+    expect(drawer).toHaveProp('role', 'dialog');
+    expect(drawer).toHaveProp('aria-modal', true);
+    fireEvent.press(screen.getByRole('button', { name: '关闭' }));
+    expect(screen.getByRole('button', { name: '通知' })).toBeOnTheScreen();
+  });
 });

@@ -13,6 +13,7 @@ import { AppRoutes } from '../../../core/router/app_routes';
 import { useCubit, useCubitSelector } from '../../../core/state/cubit_hooks';
 import { AppImage } from '../../../core/theme/app_image';
 import { nextFrame } from '../../../core/ui/frame_scheduler';
+import { moveFocus } from '../../../core/ui/move_focus';
 import type { User } from '../../../models/user';
 import { AppMessageDialog } from '../../../widgets/app_message_dialog';
 import { AuthCubit } from '../../auth/cubit/auth_cubit';
@@ -55,8 +56,10 @@ export function HomeDrawer() {
   const { closeDrawer } = useHomeScaffold();
   const user = useCubitSelector(auth, (s) => s.user, Object.is);
   const mounted = useRef(true);
+  const backButton = useRef<View>(null);
   useEffect(() => {
     mounted.current = true;
+    moveFocus(backButton.current);
     return () => {
       mounted.current = false;
     };
@@ -101,6 +104,7 @@ export function HomeDrawer() {
       <ScrollView>
         <View style={styles.header}>
           <Pressable
+            ref={backButton}
             accessibilityRole="button"
             accessibilityLabel="返回"
             onPress={closeDrawer}
