@@ -15,7 +15,12 @@ type Props = {
   readonly onOpenLanguage: () => void;
 };
 
-function TapArea(props: {
+function TapArea({
+  label,
+  onPress,
+  children,
+  buttonRef,
+}: {
   label: string;
   onPress: () => void;
   children: React.ReactNode;
@@ -23,13 +28,13 @@ function TapArea(props: {
 }) {
   return (
     <Pressable
-      ref={props.buttonRef}
+      ref={buttonRef}
       accessibilityRole="button"
-      accessibilityLabel={props.label}
-      onPress={props.onPress}
+      accessibilityLabel={label}
+      onPress={onPress}
       style={styles.tapArea}
     >
-      {props.children}
+      {children}
     </Pressable>
   );
 }
