@@ -45,7 +45,8 @@ function TextLink(props: { label: string; enabled: boolean; onPress: () => void 
       accessibilityState={{ disabled: !props.enabled }}
       disabled={!props.enabled}
       onPress={props.onPress}
-      hitSlop={6}
+      // 18 high; the password field ends 12 above.
+      hitSlop={{ top: 12, bottom: 18 }}
     >
       <Text style={styles.link}>{props.label}</Text>
     </Pressable>

@@ -20,6 +20,7 @@ import { AuthStatus } from '../../auth/cubit/auth_status';
 import { RechargeCubit } from '../cubit/recharge_cubit';
 import { RechargePage } from './recharge_page';
 import { WithdrawPage } from './withdraw_page';
+import { hitArea } from '../../../../test/support/hit_area';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 jest.mock('react-native-qrcode-svg', () => {
@@ -101,6 +102,16 @@ describe('RechargePage', () => {
     detach();
   });
 
+  it('its copy icon reacts to 48 × 48 dp', async () => {
+    await show(<RechargePage />);
+    await act(() => tokenInfo.release('', ok(new TokenConfigResp('BSC', [token('USDT')]))));
+    const area = hitArea(screen.getByRole('button', { name: '复制地址' }), {
+      width: 20,
+      height: 20,
+    });
+    expect(area).toEqual({ width: 48, height: 48 });
+  });
+
   it('with two tokens opens the sheet and selects the chosen one', async () => {
     await show(<RechargePage />);
     await act(() =>
@@ -137,6 +148,15 @@ describe('WithdrawPage', () => {
     expect(availability()).toBe('可提币数量：1.2346');
     fireEvent.press(screen.getByRole('button', { name: '全部' }));
     expect(screen.getByTestId('withdraw-amount').props.value).toBe('1.23456');
+  });
+
+  it('"全部" reacts to 48 × 48 dp without reaching into the amount field below it', async () => {
+    await show(<WithdrawPage />);
+    const all = screen.getByRole('button', { name: '全部' });
+    const area = hitArea(all, { width: 30, height: 17 });
+    expect(area.width).toBeGreaterThanOrEqual(48);
+    expect(area.height).toBeGreaterThanOrEqual(48);
+    expect(all.props.hitSlop.bottom).toBe(0);
   });
 
   it('checks in order and shows the first failing message', async () => {

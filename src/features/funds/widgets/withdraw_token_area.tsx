@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppColors } from '../../../core/theme/app_colors';
 import { withoutBrowserFocusRing } from '../../../core/theme/without_browser_focus_ring';
 import { ChevronIcon } from '../../home/widgets/home_fallback_icons';
+import { touchSlop } from '../../../core/ui/touch_slop';
 
 type Props = {
   readonly symbol: string;
@@ -50,7 +51,8 @@ export function WithdrawTokenArea(props: Props) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="全部"
-            hitSlop={8}
+            // The amount field starts right below: the slop grows upwards instead.
+            hitSlop={touchSlop(30, 17, { bottom: 0 })}
             onPress={props.onFillAll}
           >
             <Text style={styles.all}>全部</Text>

@@ -17,6 +17,7 @@ import { ShownAuthCubit, userWith } from '../../../../test/support/shown_auth_cu
 import { ShownHomeCubit } from '../../../../test/support/shown_home_cubit';
 import { HomeCubit } from '../cubit/home_cubit';
 import { HomePage } from '../pages/home_page';
+import { hitArea } from '../../../../test/support/hit_area';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
@@ -179,5 +180,15 @@ describe('HomeDrawer', () => {
     expect(drawer).toHaveProp('aria-modal', true);
     fireEvent.press(screen.getByRole('button', { name: '关闭' }));
     expect(screen.getByRole('button', { name: '通知' })).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['the back arrow', () => screen.getByRole('button', { name: '返回' }), 20],
+    ['the copy-ID icon', () => screen.getByTestId('copy-user-id'), 12],
+  ])('%s reacts to 48 × 48 dp', async (_label, control, drawn) => {
+    await openDrawer();
+    const area = hitArea(control(), { width: drawn, height: drawn });
+    expect(area.width).toBeGreaterThanOrEqual(48);
+    expect(area.height).toBeGreaterThanOrEqual(48);
   });
 });

@@ -21,6 +21,7 @@ import { formatAddress } from './format_address';
 import { ChevronIcon, CopyIcon, MissingImageIcon } from './home_fallback_icons';
 import { useHomeScaffold } from './home_scaffold_context';
 import { AppColors } from '../../../core/theme/app_colors';
+import { touchSlop } from '../../../core/ui/touch_slop';
 
 type MenuRow = {
   readonly icon: string;
@@ -109,6 +110,7 @@ export function HomeDrawer() {
             accessibilityLabel="返回"
             onPress={closeDrawer}
             style={styles.back}
+            hitSlop={touchSlop(28, 28)}
           >
             <AppImage
               path="assets/images/left_arrow.png"
@@ -145,7 +147,7 @@ export function HomeDrawer() {
                 accessibilityState={{ disabled: userId === '' }}
                 disabled={userId === ''}
                 onPress={() => void copyUserId()}
-                hitSlop={8}
+                hitSlop={touchSlop(12, 12)}
                 style={userId === '' ? styles.dimmed : null}
                 testID="copy-user-id"
               >
