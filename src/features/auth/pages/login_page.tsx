@@ -42,7 +42,7 @@ function TextLink(props: { label: string; enabled: boolean; onPress: () => void 
     <Pressable
       accessibilityRole="link"
       accessibilityLabel={props.label}
-      accessibilityState={{ disabled: !props.enabled }}
+      aria-disabled={!props.enabled}
       disabled={!props.enabled}
       onPress={props.onPress}
       // 18 high; the password field ends 12 above.

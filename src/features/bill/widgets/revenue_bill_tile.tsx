@@ -50,7 +50,7 @@ export function RevenueBillTile({ bill, scale }: { bill: Bill; scale: number }) 
         style={[styles.row, { paddingVertical: 12 * scale }]}
         onPress={toggle}
         accessibilityRole="button"
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         testID={`round-${bill.id}`}
       >
         <NetworkImage

@@ -31,7 +31,7 @@ export function WithdrawCodeRow(props: Props) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ disabled: !enabled }}
+        aria-disabled={!enabled}
         disabled={!enabled}
         onPress={props.onGetCode}
         style={styles.button}

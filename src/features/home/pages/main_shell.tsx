@@ -85,7 +85,7 @@ function BottomNavBar(props: {
           <Pressable
             key={tab.icon}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             style={styles.cell}
             onPress={() => props.onSelect(i)}
           >

@@ -144,7 +144,7 @@ export function HomeDrawer() {
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={l10n.drawerUserIdLabel}
-                accessibilityState={{ disabled: userId === '' }}
+                aria-disabled={userId === ''}
                 disabled={userId === ''}
                 onPress={() => void copyUserId()}
                 hitSlop={touchSlop(12, 12)}

@@ -121,7 +121,7 @@ export function InvitePage() {
           </View>
           <Pressable
             accessibilityRole="button"
-            accessibilityState={{ disabled: code === '' }}
+            aria-disabled={code === ''}
             disabled={code === ''}
             onPress={() => void copyCode()}
             style={[styles.copyButton, code === '' ? styles.dimmed : null]}

@@ -123,7 +123,8 @@ export function ChangeRebateDialog({ l10n, friend, myRatio, onSubmit, onClose }:
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={l10n.confirm}
-              accessibilityState={{ disabled: submitting, busy: submitting }}
+              aria-disabled={submitting}
+              aria-busy={submitting}
               disabled={submitting}
               onPress={() => void confirm()}
               style={styles.confirm}
