@@ -38,6 +38,25 @@ function backgroundOf(label: string): unknown {
 describe('AppMessageDialog.showConfirm', () => {
   beforeEach(() => render(<AppMessageDialogHost />));
 
+  it.each<[string, () => Promise<unknown>, boolean]>([
+    [
+      'without a ✕ is a button named "关闭"',
+      () => AppMessageDialog.showConfirm('好', '内容', '标题'),
+      true,
+    ],
+    [
+      'with a ✕ is left out for TalkBack',
+      () => AppMessageDialog.showInfo('提示', { content: '内容' }),
+      false,
+    ],
+  ])('the barrier %s', (_label, show, named) => {
+    open(show);
+    const barrier = screen.getByTestId('dialog-barrier');
+    expect(barrier.props.accessible).toBe(named);
+    expect(screen.queryAllByRole('button', { name: '关闭' })).toHaveLength(1);
+    if (named) expect(barrier).toHaveProp('role', 'button');
+  });
+
   it('its ✕ reacts to 48 × 48 dp around the 16 dp image', () => {
     open(() => AppMessageDialog.showInfo('提示', { content: '内容' }));
     const area = hitArea(screen.getByTestId('dialog-close'), { width: 16, height: 16 });

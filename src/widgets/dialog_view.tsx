@@ -194,7 +194,10 @@ export function DialogView({
       >
         <Pressable
           testID="dialog-barrier"
-          accessibilityLabel="关闭"
+          // With a ✕ of its own the barrier is left out for TalkBack; else it is the way out.
+          accessible={!spec.showClose}
+          role={spec.showClose ? undefined : 'button'}
+          aria-label={spec.showClose ? undefined : '关闭'}
           style={styles.barrier}
           onPress={guardedClose(false)}
           disabled={!armed}

@@ -175,6 +175,11 @@ describe('HomeDrawer', () => {
   it('hides the screen behind it from TalkBack while it is open', async () => {
     await openDrawer();
     expect(screen.queryByRole('button', { name: '通知' })).toBeNull();
+    // Android does not honour aria-modal: the screen itself must be marked.
+    let node = screen.getByLabelText('通知', { includeHiddenElements: true }).parent;
+    while (node !== null && node.props.importantForAccessibility !== 'no-hide-descendants')
+      node = node.parent;
+    expect(node).not.toBeNull();
     const drawer = screen.getByLabelText('我的');
     expect(drawer).toHaveProp('role', 'dialog');
     expect(drawer).toHaveProp('aria-modal', true);
