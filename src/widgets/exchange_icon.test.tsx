@@ -19,7 +19,8 @@ describe('pictures and assistive tech', () => {
     render(picture());
     expect(screen.queryByRole('img')).toBeNull();
     const [image] = screen.UNSAFE_root.findAll(
-      (n) => typeof n.type === 'string' && n.props.accessible === false,
+      (n: { type: unknown; props: { accessible?: boolean } }) =>
+        typeof n.type === 'string' && n.props.accessible === false,
     );
     expect(image).toBeDefined();
   });

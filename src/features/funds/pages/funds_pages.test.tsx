@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
 
 import type { ApiService } from '../../../core/network/api_service';
@@ -127,6 +128,13 @@ describe('RechargePage', () => {
   });
 });
 
+/** The nearest drawn box around a field. */
+function hostBox(input: ReturnType<typeof screen.getByTestId>) {
+  let node = input.parent;
+  while (node !== null && typeof node.type !== 'string') node = node.parent;
+  return node!;
+}
+
 describe('WithdrawPage', () => {
   const availability = () => screen.getByTestId('withdraw-available').props.children;
 
@@ -158,6 +166,31 @@ describe('WithdrawPage', () => {
     expect(area.height).toBeGreaterThanOrEqual(48);
     expect(all.props.hitSlop.bottom).toBe(0);
   });
+
+  it.each<
+    [
+      string,
+      () => ReturnType<typeof screen.getByTestId>,
+      (input: ReturnType<typeof screen.getByTestId>) => ReturnType<typeof screen.getByTestId>,
+    ]
+  >([
+    ['the amount field', () => screen.getByTestId('withdraw-amount'), (input) => input],
+    ['the code field', () => screen.getByPlaceholderText('请输入邮箱验证码'), hostBox],
+  ])(
+    '%s, without the browser ring, rings itself in green while focused',
+    async (_l, field, box) => {
+      await show(<WithdrawPage />);
+      const outline = () => StyleSheet.flatten(box(field()).props.style).outlineWidth;
+      expect(outline()).toBeUndefined();
+      fireEvent(field(), 'focus');
+      expect(StyleSheet.flatten(box(field()).props.style)).toMatchObject({
+        outlineWidth: 1.5,
+        outlineColor: '#00C05B',
+      });
+      fireEvent(field(), 'blur');
+      expect(outline()).toBeUndefined();
+    },
+  );
 
   it('checks in order and shows the first failing message', async () => {
     await show(<WithdrawPage />);

@@ -4,6 +4,7 @@ import { AppColors } from '../../../core/theme/app_colors';
 import { withoutBrowserFocusRing } from '../../../core/theme/without_browser_focus_ring';
 import { ChevronIcon } from '../../home/widgets/home_fallback_icons';
 import { touchSlop } from '../../../core/ui/touch_slop';
+import { useFocusRing } from '../../../core/theme/use_focus_ring';
 
 type Props = {
   readonly symbol: string;
@@ -19,6 +20,7 @@ type Props = {
 
 /** The token chip on the left; the available amount, the amount field and the fee on the right. */
 export function WithdrawTokenArea(props: Props) {
+  const focus = useFocusRing();
   const chip = (
     <View style={styles.chip}>
       <View style={styles.ring}>
@@ -64,7 +66,9 @@ export function WithdrawTokenArea(props: Props) {
           placeholder={props.amountHint}
           placeholderTextColor={AppColors.textFaint}
           keyboardType="decimal-pad"
-          style={[styles.amount, withoutBrowserFocusRing()]}
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
+          style={[styles.amount, withoutBrowserFocusRing(), focus.ring]}
           accessibilityLabel="提现金额"
           testID="withdraw-amount"
         />
