@@ -5,6 +5,7 @@ import { withoutBrowserFocusRing } from '../../../core/theme/without_browser_foc
 import { ChevronIcon } from '../../home/widgets/home_fallback_icons';
 import { touchSlop } from '../../../core/ui/touch_slop';
 import { useFocusRing } from '../../../core/theme/use_focus_ring';
+import { FitText } from '../../../widgets/fit_text';
 
 type Props = {
   readonly symbol: string;
@@ -47,9 +48,9 @@ export function WithdrawTokenArea(props: Props) {
       )}
       <View style={styles.right}>
         <View style={styles.availLine}>
-          <Text style={styles.avail} numberOfLines={1} testID="withdraw-available">
+          <FitText style={styles.avail} testID="withdraw-available">
             {`可提币数量：${props.available}`}
-          </Text>
+          </FitText>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="全部"
