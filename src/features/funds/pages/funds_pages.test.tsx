@@ -154,6 +154,8 @@ describe('WithdrawPage', () => {
       ),
     );
     expect(availability()).toBe('可提币数量：1.2346');
+    // With larger text the figure shrinks to its line rather than ending in "…".
+    expect(screen.getByTestId('withdraw-available').props.adjustsFontSizeToFit).toBe(true);
     fireEvent.press(screen.getByRole('button', { name: '全部' }));
     expect(screen.getByTestId('withdraw-amount').props.value).toBe('1.23456');
   });

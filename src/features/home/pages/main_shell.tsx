@@ -94,7 +94,10 @@ function BottomNavBar(props: {
               style={styles.icon}
               fallback={<TabFallbackIcon size={28} color={color} kind={tab.fallback} />}
             />
-            <Text style={[styles.label, { color }]}>{tab.label(l10n)}</Text>
+            {/* The bar is 56 high under a 28 px icon: the label's growth stops where it would be cut. */}
+            <Text style={[styles.label, { color }]} maxFontSizeMultiplier={1.5}>
+              {tab.label(l10n)}
+            </Text>
           </Pressable>
         );
       })}
