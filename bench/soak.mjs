@@ -2,9 +2,12 @@
 // against the stand-ins, by default for five minutes (about 37 reloads, each
 // re-subscribing both sockets). Prints the JS heap after a forced garbage
 // collection at the start and at the end, and what is still open at the end.
-// Informational: it fails only when the page itself fails.
+// Then a background phase: the page is hidden (the web build's app state turns
+// to background), and the sockets and requests seen there are printed next to
+// their goal, none. Informational: it fails only when the page itself fails.
 //
 //   SOAK_SECONDS=60 npm run bench:soak   a shorter run
+//   SOAK_BACKGROUND_SECONDS=30           the background phase (default 30 s)
 import { mkdir } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -22,6 +25,8 @@ const SOAK_MS = Number(process.env.SOAK_SECONDS ?? 300) * 1000;
 const SETTLE_MS = 10_000;
 const HEAP_GROWTH_GOAL = 0.1;
 const OPEN_SOCKETS_GOAL = 2;
+const BACKGROUND_MS = Number(process.env.SOAK_BACKGROUND_SECONDS ?? 30) * 1000;
+const RETURN_MS = 5_000;
 
 // Counts the page's own sockets and pending timers; installed before the app loads.
 function instrument() {
@@ -59,6 +64,17 @@ function instrument() {
   };
   wrap('setTimeout', 'clearTimeout', false);
   wrap('setInterval', 'clearInterval', true);
+  // The page's visibility as the app state reads it; `__soakHide(true)` sends the app to the background.
+  let hidden = false;
+  Object.defineProperty(document, 'hidden', { configurable: true, get: () => hidden });
+  Object.defineProperty(document, 'visibilityState', {
+    configurable: true,
+    get: () => (hidden ? 'hidden' : 'visible'),
+  });
+  window.__soakHide = (next) => {
+    hidden = next;
+    document.dispatchEvent(new Event('visibilitychange'));
+  };
   window.__soak = () => ({
     socketsOpen: [...open].filter((s) => s.readyState <= 1).length,
     socketsCreated: created,
@@ -73,6 +89,41 @@ async function heapAfterGc(cdp) {
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   return usedSize;
 }
+
+// ---- background phase: nothing may open or ask while the app is hidden.
+async function backgroundPhase(page, requests) {
+  await page.evaluate(() => window.__soakHide(true));
+  // Let what was under way at the switch finish before counting.
+  await page.waitForTimeout(1_000);
+  const before = await page.evaluate(() => window.__soak());
+  const asked = requests.count;
+  await page.waitForTimeout(BACKGROUND_MS);
+  const after = await page.evaluate(() => window.__soak());
+  const seen = {
+    sockets: after.socketsCreated - before.socketsCreated,
+    requests: requests.count - asked,
+    open: after.socketsOpen,
+    intervals: after.intervals,
+  };
+  await page.evaluate(() => window.__soakHide(false));
+  const back = requests.count;
+  await page.waitForTimeout(RETURN_MS);
+  const resumed = await page.evaluate(() => window.__soak());
+  return { ...seen, resumedRequests: requests.count - back, resumedOpen: resumed.socketsOpen };
+}
+
+function printBackground(result) {
+  line('background phase', `${BACKGROUND_MS / 1000} s`);
+  line('  sockets opened in the background', `${result.sockets} (goal: none)`);
+  line('  requests sent in the background', `${result.requests} (goal: none)`);
+  line('  WebSockets open in the background', `${result.open} (goal: none)`);
+  line('  intervals pending in the background', `${result.intervals}`);
+  line(
+    `  back in front, within ${RETURN_MS / 1000} s`,
+    `${result.resumedRequests} requests, ${result.resumedOpen} WebSockets open`,
+  );
+}
+// ---- end of the background phase
 
 const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 const line = (label, value) => console.log(`${label.padEnd(46)} ${value}`);
@@ -107,6 +158,10 @@ async function main() {
     const pageErrors = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
     const cdp = await context.newCDPSession(page);
+    const requests = { count: 0 };
+    page.on('request', () => {
+      requests.count += 1;
+    });
 
     await page.goto(server.url);
     const email = page.getByPlaceholder('请输入您的邮箱', { exact: true });
@@ -136,6 +191,7 @@ async function main() {
     line('WebSockets open at the end', `${after.socketsOpen} (goal: at most ${OPEN_SOCKETS_GOAL})`);
     line('intervals pending at the end', `${after.intervals}`);
     line('timeouts pending at the end', `${after.timeouts}`);
+    printBackground(await backgroundPhase(page, requests));
     if (pageErrors.length > 0) {
       console.error(`page errors: ${pageErrors.join(' | ')}`);
       process.exitCode = 1;

@@ -28,6 +28,7 @@ import {
   text,
 } from './http_util.mjs';
 import { listFundRecords, tokenInfo, withdraw } from './funds.mjs';
+import { serveLinkPage } from './link_pages.mjs';
 import { serveStatic } from './static_assets.mjs';
 import { applyStrategyAction, strategyIdOf } from './strategy_rows.mjs';
 import { StrategySettings } from './strategy_settings.mjs';
@@ -204,6 +205,7 @@ export class ServiceStandIn {
     }
     if (req.method === 'OPTIONS') return answerPreflight(res);
     if (path.startsWith('/static/')) return serveStatic(res, path);
+    if (serveLinkPage(req, res, url)) return undefined;
 
     const bodyText = await readBodyText(req);
     const body = parseBody(bodyText);

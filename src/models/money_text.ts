@@ -5,7 +5,7 @@ import { Decimal } from 'decimal.js';
 
 import { LosslessNumber } from './json';
 import { formatNumberPattern } from './number_pattern';
-import { decimalDigits, decimalDigitsIgnoringCommas } from './read_rules';
+import { decimalDigits, decimalDigitsIgnoringCommas, typedAmountDigits } from './read_rules';
 
 const Exact = Decimal.clone({ precision: 60, rounding: Decimal.ROUND_HALF_UP });
 
@@ -20,6 +20,12 @@ export const ZERO: Money = new Exact(0);
 export function moneyOf(value: unknown, options: { dropCommas?: boolean } = {}): Money {
   const digits = options.dropCommas ? decimalDigitsIgnoringCommas(value) : decimalDigits(value);
   return digits === undefined ? ZERO : new Exact(digits);
+}
+
+/** The exact value of an amount a person typed; undefined when it cannot be read. */
+export function typedMoney(text: string): Money | undefined {
+  const digits = typedAmountDigits(text);
+  return digits === undefined ? undefined : new Exact(digits);
 }
 
 /** Exactly `places` decimals, rounded half up; "-0.00" shows as "0.00". */

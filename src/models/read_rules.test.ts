@@ -18,6 +18,7 @@ import {
   strictRequiredText,
   textForm,
   decimalDigitsIgnoringCommas,
+  typedAmountDigits,
   toIntNoReal,
   readNumeral,
   toNumeral,
@@ -297,6 +298,34 @@ describe('numerals', () => {
     ['{}', '0'],
   ])('reads the first present of two keys in %s as %j', (json, own) => {
     expect(ownText(readNumeral(obj(json), ['profitMargin', 'profit_margin']))).toBe(own);
+  });
+});
+
+describe('typed amounts', () => {
+  it.each<[string, string | undefined]>([
+    ['1,234.5', '1234.5'],
+    [' 1,234 ', '1234'],
+    ['12,345,678.25', '12345678.25'],
+    ['1,000.', '1000.'],
+    ['-1,000', '-1000'],
+    ['1.5', '1.5'],
+    ['0.30000000000000004', '0.30000000000000004'],
+    ['1,5', undefined],
+    ['1,50', undefined],
+    ['12,34', undefined],
+    ['1234,567', undefined],
+    ['1,234,56', undefined],
+    ['1,2345', undefined],
+    [',123', undefined],
+    ['123,', undefined],
+    ['1,,234', undefined],
+    ['1.234,5', undefined],
+    ['0.1,234', undefined],
+    ['1,234e3', undefined],
+    ['', undefined],
+    ['abc', undefined],
+  ])('%p reads as %p', (text, digits) => {
+    expect(typedAmountDigits(text)).toBe(digits);
   });
 });
 

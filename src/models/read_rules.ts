@@ -157,6 +157,20 @@ export function decimalDigitsIgnoringCommas(value: unknown): string | undefined 
   return decimalDigits(typeof value === 'string' ? value.replace(/,/g, '') : value);
 }
 
+const GROUPED_THOUSANDS = /^[+-]?\d{1,3}(,\d{3})+(\.\d*)?$/;
+
+/**
+ * The digits of an amount a person typed. A comma only ever separates
+ * thousands ("1,234.5" is 1234.5); any other comma ("1,5", "12,34", "1234,567")
+ * leaves the text unreadable rather than guessing, since a decimal comma read
+ * as a separator multiplies the amount.
+ */
+export function typedAmountDigits(text: string): string | undefined {
+  const trimmed = text.trim();
+  if (!trimmed.includes(',')) return decimalDigits(trimmed);
+  return GROUPED_THOUSANDS.test(trimmed) ? decimalDigits(trimmed.replace(/,/g, '')) : undefined;
+}
+
 // ---------------------------------------------------------------- text form
 
 /**

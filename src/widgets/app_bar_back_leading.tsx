@@ -13,8 +13,7 @@ type Props = {
 };
 
 function defaultBack(): void {
-  // On the first screen there is nothing to go back to, so a tap does nothing.
-  if (AppRouter.router.canPop()) AppRouter.router.pop();
+  AppRouter.router.back();
 }
 
 /** The back button of the app's title bars. */

@@ -17,6 +17,7 @@ import { appLinking } from './app_linking';
 import { AppRouter } from './app_router';
 import { AppRoutes } from './app_routes';
 import { notFoundRouteName } from './route_resolution';
+import { ShellTab, takeShellTabRequest } from './shell_tab_request';
 import type { AppRoute } from './route_table';
 
 const router = AppRouter.router;
@@ -42,6 +43,9 @@ const routes: AppRoute[] = [
   { path: AppRoutes.login, build: probe('login') },
   { path: AppRoutes.main, build: probe('main') },
   { path: AppRoutes.strategy, build: probe('strategy') },
+  { path: AppRoutes.register, build: probe('register') },
+  { path: AppRoutes.withdraw, build: probe('withdraw') },
+  { path: AppRoutes.invite, build: probe('invite') },
   {
     path: AppRoutes.tradingPairs,
     build: ({ initialPlatform }) => <Text>{`platform ${initialPlatform}`}</Text>,
@@ -142,7 +146,7 @@ describe('AppRouter', () => {
     expect(stackNames()).toEqual(['/splash']);
   });
 
-  it("the Back key pops a pushed screen, and on the first screen leaves the app", async () => {
+  it('the Back key pops a pushed screen, and on the first screen leaves the app', async () => {
     await show();
     let result: Promise<unknown> = Promise.resolve('pending');
     act(() => {
@@ -153,6 +157,31 @@ describe('AppRouter', () => {
     expect(stackNames()).toEqual(['/splash']);
     expect(pressBack()).toBe(true);
     expect(stackNames()).toEqual(['/splash']);
+  });
+
+  it.each<[string, string, number | undefined]>([
+    ['/strategy', '/main', ShellTab.ai],
+    ['/withdraw', '/main', ShellTab.assets],
+    ['/invite', '/main', ShellTab.home],
+    ['/register', '/login', undefined],
+  ])(
+    'the back arrow of %s opened by a reload leads to %s, tab %s',
+    async (address, parent, tab) => {
+      await show();
+      await act(async () => router.goToAddress(address));
+      expect(stackNames()).toEqual([address]);
+      await act(async () => fireEvent.press(screen.getByLabelText('返回')));
+      expect(stackNames()).toEqual([parent]);
+      expect(takeShellTabRequest()).toBe(tab);
+    },
+  );
+
+  it('the back arrow of the main screen, with nothing below it, stays', async () => {
+    await show();
+    await act(async () => router.go(AppRoutes.main));
+    await act(async () => fireEvent.press(screen.getByLabelText('返回')));
+    expect(stackNames()).toEqual(['/main']);
+    expect(takeShellTabRequest()).toBeUndefined();
   });
 
   it('an unknown address shows the error screen, whose button leads to the same screen', async () => {

@@ -20,6 +20,7 @@ import { AppColors } from '../../../core/theme/app_colors';
 import { AppImage } from '../../../core/theme/app_image';
 import { useBillLayout } from '../../../core/theme/use_bill_layout';
 import { nextFrame } from '../../../core/ui/frame_scheduler';
+import { useAppActive } from '../../../core/ui/use_app_active';
 import { platformToast } from '../../../core/ui/platform_toast';
 import { AuthCubit } from '../../auth/cubit/auth_cubit';
 import { AiCubit } from '../cubit/ai_cubit';
@@ -56,6 +57,8 @@ export function AiPage({ isActive }: { isActive: boolean }) {
 
   const mounted = useRef(true);
   const active = useRef(isActive);
+  const appActiveNow = useAppActive();
+  const appActive = useRef(appActiveNow);
   const bootstrapped = useRef(false);
   const loadingMore = useRef(false);
 
@@ -79,7 +82,7 @@ export function AiPage({ isActive }: { isActive: boolean }) {
       if (!mounted.current || bootstrapped.current) return;
       bootstrapped.current = true;
       void hardRefresh().then(() => {
-        if (mounted.current && active.current) ticking.start();
+        if (mounted.current && active.current && appActive.current) ticking.start();
       });
     });
     return () => {
@@ -93,9 +96,21 @@ export function AiPage({ isActive }: { isActive: boolean }) {
   useEffect(() => {
     if (active.current === isActive) return;
     active.current = isActive;
-    if (isActive) schedule.current?.start();
+    if (isActive && appActive.current) schedule.current?.start();
     else schedule.current?.stop();
   }, [isActive]);
+
+  // In the background nothing ticks; coming back refreshes at once and ticks again.
+  useEffect(() => {
+    if (appActive.current === appActiveNow) return;
+    appActive.current = appActiveNow;
+    if (!appActiveNow) {
+      schedule.current?.stop();
+      return;
+    }
+    if (!bootstrapped.current || !mounted.current || !active.current) return;
+    void schedule.current?.resume();
+  }, [appActiveNow]);
 
   // An account switch empties the holder; the new account's data loads at once,
   // not at the next tick, which an inactive tab never has.

@@ -197,7 +197,8 @@ describe('FlashExchangePage', () => {
   it.each([
     ['100.5', 2, 5, '201', '10.05'],
     ['3', 0.1, 0, '0.3', '0'],
-    ['1,5', 1, 0, '15', '0'],
+    ['1,5', 1, 0, '0', '0'],
+    ['1,234.5', 2, 0, '2469', '0'],
     ['abc', 1, 0, '0', '0'],
   ])(
     'amount %p at rate %p with %p%% bonus receives %p plus %p',
@@ -222,6 +223,7 @@ describe('FlashExchangePage', () => {
     ['', '请输入有效数量', false],
     ['0', '请输入有效数量', false],
     ['-3', '请输入有效数量', false],
+    ['1,5', '请输入有效数量', false],
   ])('confirming %p toasts %p and sends nothing', async (text, toast) => {
     api.configs = [pair(1, 'USDT', 'QUORVANE', 10)];
     await show(<FlashExchangePage />);

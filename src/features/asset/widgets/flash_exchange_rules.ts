@@ -1,8 +1,14 @@
 // The quick exchange's pair choice and amounts, on decimals: 3 × 0.1 receives
 // exactly 0.3, and the amount sent is the one typed, digit for digit.
 import { FlashExchangeConfig } from '../../../models/flash_exchange_config';
-import { fixedText, moneyOf, trimmedFixedText, ZERO, type Money } from '../../../models/money_text';
-import { decimalDigits } from '../../../models/read_rules';
+import {
+  fixedText,
+  moneyOf,
+  trimmedFixedText,
+  typedMoney,
+  ZERO,
+  type Money,
+} from '../../../models/money_text';
 import type { UserBalances } from '../../../models/user_balances';
 import { queriedCurrencyAmount } from '../cubit/queried_balance';
 
@@ -24,15 +30,10 @@ export function resolvePair(
   return { id, pair: pairs.find((p) => p.id === id) ?? first };
 }
 
-/**
- * The typed amount, thousands commas dropped ("1,5" reads as 15); undefined
- * when empty, not a number, or not above zero.
- */
+/** The typed amount; undefined when empty, unreadable ("1,5"), or not above zero. */
 export function parseAmount(text: string): Money | undefined {
-  const digits = decimalDigits(text.trim().replaceAll(',', ''));
-  if (digits === undefined) return undefined;
-  const amount = moneyOf(digits);
-  return amount.isFinite() && amount.gt(0) ? amount : undefined;
+  const amount = typedMoney(text);
+  return amount !== undefined && amount.isFinite() && amount.gt(0) ? amount : undefined;
 }
 
 /** At most 8 decimals, trailing zeros and a bare point dropped; zero gives "0". */

@@ -12,7 +12,7 @@ import { TokenConfigResp } from '../../../models/token_config_resp';
 import { TokenDepositRow } from '../../../models/token_deposit_row';
 import { UserBalances } from '../../../models/user_balances';
 import { WithdrawRules } from '../../../models/withdraw_rules';
-import { ok, ScriptedCalls } from '../../../../test/support/scripted_calls';
+import { ok, refused, ScriptedCalls } from '../../../../test/support/scripted_calls';
 import { ScreenRoot } from '../../../../test/support/screen_harness';
 import { ShownAuthCubit, userWith } from '../../../../test/support/shown_auth_cubit';
 import { AssetCubit } from '../../asset/cubit/asset_cubit';
@@ -41,6 +41,8 @@ const token = (symbol: string) =>
 let tokenInfo: ScriptedCalls;
 let balances: ScriptedCalls;
 let codes: ScriptedCalls;
+let rules: ScriptedCalls;
+let withdraws: ScriptedCalls;
 let auth: ShownAuthCubit;
 let pop: jest.SpyInstance;
 
@@ -52,7 +54,8 @@ async function show(page: React.ReactElement, status: AuthStatus = AuthStatus.au
       balances.call(o?.queryParams?.currency ?? 'all'),
     exchangeConfig: () => Promise.resolve(ok([])),
     userExchange: () => Promise.resolve(ok(undefined)),
-    userWithdrawRules: () => Promise.resolve(ok(new WithdrawRules(10, 500, 1))),
+    userWithdrawRules: () => rules.call(''),
+    userWithdraw: (request: unknown) => withdraws.call('', request),
     sendUserVerificationCode: () => codes.call(''),
   } as unknown as ApiService;
   auth = await ShownAuthCubit.create();
@@ -74,6 +77,8 @@ beforeEach(() => {
   tokenInfo = new ScriptedCalls().holdAll();
   balances = new ScriptedCalls().holdAll();
   codes = new ScriptedCalls().holdAll();
+  rules = new ScriptedCalls().answer('', ok(new WithdrawRules(10, 500, 1)));
+  withdraws = new ScriptedCalls().holdAll();
   pop = jest.spyOn(AppRouter.router, 'pop').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -113,6 +118,21 @@ describe('RechargePage', () => {
     expect(area).toEqual({ width: 48, height: 48 });
   });
 
+  it('an address too long for a QR code is shown and copied without one', async () => {
+    const long = `T${'x'.repeat(2499)}`;
+    await show(<RechargePage />);
+    await act(() =>
+      tokenInfo.release(
+        '',
+        ok(new TokenConfigResp('BSC', [new TokenDepositRow('USDT', '', long, 10, 15)])),
+      ),
+    );
+    expect(screen.getByText(long)).toBeTruthy();
+    expect(screen.queryByText(/^qr:/)).toBeNull();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '复制地址' })));
+    expect(Clipboard.setStringAsync).toHaveBeenCalledWith(long);
+  });
+
   it('with two tokens opens the sheet and selects the chosen one', async () => {
     await show(<RechargePage />);
     await act(() =>
@@ -134,6 +154,24 @@ function hostBox(input: ReturnType<typeof screen.getByTestId>) {
   while (node !== null && typeof node.type !== 'string') node = node.parent;
   return node!;
 }
+
+describe('the top-up notice', () => {
+  const notice = () => String(screen.getByTestId('recharge-notice').props.children).split('\n');
+
+  it('names the selected token and states the minimum its row shows', async () => {
+    const gas = new TokenDepositRow('GAS', '', 'addr-GAS', 0, 0);
+    await show(<RechargePage />);
+    await act(() => tokenInfo.release('', ok(new TokenConfigResp('BSC', [gas, token('USDT')]))));
+    expect(screen.getByText('>10.0 USDT')).toBeTruthy();
+    expect(notice()[0]).toBe('请勿向上述地址充值任何非USDT资产,否则资产将不可找回。');
+    expect(notice()[2]).toMatch(/^最小充值金额:>10\.0 USDT,/);
+    fireEvent.press(screen.getByRole('button', { name: '币种 USDT' }));
+    await act(async () => fireEvent.press(screen.getByText('GAS')));
+    expect(notice()[0]).toBe('请勿向上述地址充值任何非GAS资产,否则资产将不可找回。');
+    expect(screen.getByText('>1USDT')).toBeTruthy();
+    expect(notice()[2]).toMatch(/^最小充值金额:>1USDT,/);
+  });
+});
 
 describe('WithdrawPage', () => {
   const availability = () => screen.getByTestId('withdraw-available').props.children;
@@ -201,6 +239,49 @@ describe('WithdrawPage', () => {
     fireEvent.changeText(screen.getByPlaceholderText('请输入BSC/BEP-20地址'), '0xto');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: '确定' })));
     expect(screen.getByTestId('withdraw-error').props.children).toBe('币种信息加载中，请稍后重试');
+  });
+
+  async function fillForm(amount: string) {
+    await act(() => tokenInfo.release('', ok(new TokenConfigResp('BSC', [token('USDT')]))));
+    fireEvent.changeText(screen.getByPlaceholderText('请输入BSC/BEP-20地址'), '0xto');
+    fireEvent.changeText(screen.getByTestId('withdraw-amount'), amount);
+    fireEvent.changeText(screen.getByLabelText('邮箱验证码'), '123456');
+  }
+  const confirmButton = () => screen.getByRole('button', { name: '确定' });
+
+  it('without its limits sends nothing: the confirm loads them again and says so', async () => {
+    rules = new ScriptedCalls().holdAll();
+    await show(<WithdrawPage />);
+    await act(() => rules.release('', new BaseResponse({ code: 500, message: 'busy' })));
+    await fillForm('1e300');
+    await act(async () => fireEvent.press(confirmButton()));
+    expect(screen.getByTestId('withdraw-error').props.children).toBe('提币规则加载中，请稍后重试');
+    expect(rules.calls).toHaveLength(2);
+    // While that load runs another confirm asks for nothing more.
+    await act(async () => fireEvent.press(confirmButton()));
+    expect(rules.calls).toHaveLength(2);
+    expect(withdraws.calls).toHaveLength(0);
+    await act(() => rules.release('', ok(new WithdrawRules(10, 500, 1))));
+    await act(async () => fireEvent.press(confirmButton()));
+    expect(screen.getByTestId('withdraw-error').props.children).toBe('提币金额不能超过500');
+    fireEvent.changeText(screen.getByTestId('withdraw-amount'), '12.5');
+    await act(async () => fireEvent.press(confirmButton()));
+    expect(withdraws.calls.map((c) => String((c.args[0] as { amount: unknown }).amount))).toEqual([
+      '12.5',
+    ]);
+    await act(() => withdraws.release('', refused(4000, 'no')));
+  });
+
+  it('the keyboard\'s "done" in the code field sends nothing; the confirm button does', async () => {
+    await show(<WithdrawPage />);
+    await fillForm('12.5');
+    const codeField = screen.getByLabelText('邮箱验证码');
+    expect(codeField.props.returnKeyType).toBe('done');
+    await act(async () => fireEvent(codeField, 'submitEditing'));
+    expect(withdraws.calls).toHaveLength(0);
+    await act(async () => fireEvent.press(confirmButton()));
+    expect(withdraws.calls).toHaveLength(1);
+    await act(() => withdraws.release('', refused(4000, 'no')));
   });
 
   it('asks for a code only when signed in, then waits 60 seconds', async () => {

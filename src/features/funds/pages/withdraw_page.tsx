@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope';
@@ -43,7 +43,7 @@ const NOTICE = [
 ];
 
 function leave(): void {
-  if (AppRouter.router.canPop()) AppRouter.router.pop();
+  AppRouter.router.back();
 }
 
 const subscribeGate = (onChange: () => void) => withdrawGate.addListener(onChange);
@@ -70,22 +70,29 @@ export function WithdrawPage() {
   const [rulesLoading, setRulesLoading] = useState(false);
   const [pickerOpen, setPickerOpen] = useState(false);
 
+  const rulesInFlight = useRef(false);
+  const loadRules = useCallback(async () => {
+    if (rulesInFlight.current) return;
+    rulesInFlight.current = true;
+    setRulesLoading(true);
+    const answer = await api.userWithdrawRules();
+    rulesInFlight.current = false;
+    if (!isShown()) return;
+    setRulesLoading(false);
+    if (answer.isValid) setRules(answer.data);
+  }, [api, isShown]);
+
   useEffect(() => {
     let shown = true;
     nextFrame(() => {
       if (!shown) return;
       void recharge.load();
-      setRulesLoading(true);
-      void api.userWithdrawRules().then((answer) => {
-        if (!shown) return;
-        setRulesLoading(false);
-        if (answer.isValid) setRules(answer.data);
-      });
+      void loadRules();
     });
     return () => {
       shown = false;
     };
-  }, [api, recharge]);
+  }, [recharge, loadRules]);
 
   const symbol = withdrawSymbol(rechargeState.depositInfo);
   // Every token change asks for that token's balance.
@@ -133,6 +140,7 @@ export function WithdrawPage() {
     });
     if (!check.ok) {
       setErrorText(check.error);
+      if (check.rulesMissing) void loadRules();
       return;
     }
     await submitWithdrawal(
@@ -189,7 +197,6 @@ export function WithdrawPage() {
           getCodeLabel={l10n.getCode}
           cooldownSeconds={cooldown.seconds}
           onGetCode={() => void sendCode()}
-          onSubmit={() => void confirm()}
         />
         {errorText !== undefined && errorText !== '' ? (
           <Text selectable style={styles.error} testID="withdraw-error">

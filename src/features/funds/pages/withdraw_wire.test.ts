@@ -1,5 +1,6 @@
 import { startApiHarness, type ApiHarness } from '../../../../test/support/api_harness';
 import { RechargeDepositInfo } from '../../../models/recharge_deposit_info';
+import { WithdrawRules } from '../../../models/withdraw_rules';
 import { checkWithdraw } from './withdraw_form';
 import { submitWithdrawal, WITHDRAW_UNKNOWN, WithdrawGate } from './withdraw_submission';
 
@@ -20,7 +21,7 @@ function submit(amount: string) {
     code: ' 654321 ',
     depositInfo: info,
     tokensLoading: false,
-    rules: undefined,
+    rules: new WithdrawRules(0, 1e18, 0),
   });
   if (!check.ok) throw new Error(check.error);
   const shown: string[] = [];

@@ -10,10 +10,13 @@ type Props = {
   readonly getCodeLabel: string;
   readonly cooldownSeconds: number;
   readonly onGetCode: () => void;
-  readonly onSubmit: () => void;
 };
 
-/** The e-mail code field and its request button, which waits out the cool-down. */
+/**
+ * The e-mail code field and its request button, which waits out the
+ * cool-down. The keyboard's "done" only closes the keyboard: a withdrawal is
+ * sent by the confirm button alone.
+ */
 export function WithdrawCodeRow(props: Props) {
   const enabled = props.cooldownSeconds < 1;
   const label = enabled ? props.getCodeLabel : `${props.cooldownSeconds}s`;
@@ -29,7 +32,7 @@ export function WithdrawCodeRow(props: Props) {
         placeholderTextColor={AppColors.textFaint}
         keyboardType="number-pad"
         returnKeyType="done"
-        onSubmitEditing={props.onSubmit}
+        accessibilityLabel="邮箱验证码"
         style={[styles.field, withoutBrowserFocusRing()]}
       />
       <Pressable
@@ -38,6 +41,7 @@ export function WithdrawCodeRow(props: Props) {
         aria-disabled={!enabled}
         disabled={!enabled}
         onPress={props.onGetCode}
+        hitSlop={{ top: 4, bottom: 4 }}
         style={styles.button}
       >
         <Text style={[styles.label, enabled ? null : styles.disabled]}>{label}</Text>
@@ -54,9 +58,10 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingLeft: 12,
     paddingRight: 6,
-    paddingVertical: 6,
+    paddingVertical: 2,
   },
-  field: { flex: 1, color: AppColors.black, fontSize: 15, paddingVertical: 8, minWidth: 0 },
+  // 48 high to be easy to tap; the box keeps its drawn height.
+  field: { flex: 1, color: AppColors.black, fontSize: 15, minHeight: 48, minWidth: 0 },
   button: {
     width: 110,
     height: 40,

@@ -702,6 +702,82 @@ describe('HomeCubit stopping and closing', () => {
   });
 });
 
+describe('HomeCubit in the background', () => {
+  const count = (h: Harness) => ({
+    requests: h.api.calls.length + h.candleRequests.length,
+    sockets: h.ws.sockets.length,
+    live: h.ws.live().length,
+    timers: jest.getTimerCount(),
+  });
+
+  it('opens no socket, sends no request and keeps no timer while the app is not active', async () => {
+    const h = await running();
+    expect(count(h).live).toBe(2);
+    h.cubit.setAppActive(false);
+    await settle();
+    const away = count(h);
+    expect(away).toMatchObject({ live: 0, timers: 0 });
+    jest.advanceTimersByTime(60_000);
+    await settle();
+    expect(count(h)).toEqual(away);
+  });
+
+  it('on return loads at once, renews both streams and resumes the 8-second poll', async () => {
+    const h = await running();
+    h.cubit.setAppActive(false);
+    await settle();
+    const pairs = () => h.api.calls.filter((c) => c.startsWith('pairs:')).length;
+    const before = pairs();
+    h.cubit.setAppActive(true);
+    await settle();
+    expect(pairs()).toBe(before + 1);
+    expect(count(h).live).toBe(2);
+    jest.advanceTimersByTime(8_000);
+    await settle();
+    expect(pairs()).toBe(before + 2);
+  });
+
+  it('lets a load under way when the app leaves show its rows without opening a stream', async () => {
+    const h = await running();
+    h.api.holdPairs = true;
+    jest.advanceTimersByTime(8_000);
+    await settle();
+    h.cubit.setAppActive(false);
+    h.api.heldPairs[0]?.resolve(ok([row('BTCUSDT', '111', '1')]));
+    await settle();
+    expect(prices(h.cubit.state)).toEqual(['BTCUSDT=111/1']);
+    expect(h.ws.live()).toEqual([]);
+  });
+
+  it('starts no poll when the bootstrap ends in the background, and starts it on return', async () => {
+    const h = await harness();
+    const platforms = new Held<CommonPlatformOption[]>();
+    h.api.platforms = () => platforms.promise;
+    h.api.pairsByParam = { '3': [row('BTCUSDT', '100', '1')] };
+    h.cubit.startPolling();
+    h.cubit.setAppActive(false);
+    platforms.resolve(ok([BINANCE]));
+    await settle();
+    expect(count(h)).toMatchObject({ live: 0, timers: 0 });
+    h.cubit.setAppActive(true);
+    await settle();
+    expect(count(h).live).toBe(2);
+    expect(jest.getTimerCount()).toBeGreaterThan(0);
+  });
+
+  it('stays stopped after a sign-out when the app returns', async () => {
+    const h = await running();
+    h.cubit.stopLiveMarketFeeds();
+    h.cubit.setAppActive(false);
+    await settle();
+    const stopped = count(h);
+    h.cubit.setAppActive(true);
+    jest.advanceTimersByTime(24_000);
+    await settle();
+    expect(count(h)).toEqual(stopped);
+  });
+});
+
 describe('HomeCubit banners, messages and notice', () => {
   it('takes successful answers and keeps the old values on failures', async () => {
     const h = await harness();

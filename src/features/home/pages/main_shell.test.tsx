@@ -14,6 +14,11 @@ import { AssetCubit, type AssetApi } from '../../asset/cubit/asset_cubit';
 import { BillCubit, type BillApi } from '../../bill/cubit/bill_cubit';
 import { HomeCubit } from '../cubit/home_cubit';
 import { MainShell } from './main_shell';
+import {
+  requestShellTab,
+  ShellTab,
+  takeShellTabRequest,
+} from '../../../core/router/shell_tab_request';
 
 let auth: ShownAuthCubit;
 let home: ShownHomeCubit;
@@ -103,6 +108,13 @@ describe('MainShell', () => {
     });
     expect(home.startPollingCalls).toHaveLength(1);
     expect(screen.getByRole('tab', { name: '首页' }).props.accessibilityState.selected).toBe(true);
+  });
+
+  it('starts on the tab a back arrow asked for, once', async () => {
+    requestShellTab(ShellTab.assets);
+    await showShell(AuthStatus.authenticated);
+    expect(screen.getByRole('tab', { name: '资产' }).props.accessibilityState.selected).toBe(true);
+    expect(takeShellTabRequest()).toBeUndefined();
   });
 
   it('loads the AI tab with the shell; it refreshes itself only while it is selected', async () => {

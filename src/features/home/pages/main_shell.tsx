@@ -6,6 +6,7 @@ import type { AppLocalizations } from '../../../core/l10n/app_localizations';
 import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope';
 import { AppRouter } from '../../../core/router/app_router';
 import { AppRoutes } from '../../../core/router/app_routes';
+import { takeShellTabRequest } from '../../../core/router/shell_tab_request';
 import { useCubit, useCubitListener } from '../../../core/state/cubit_hooks';
 import { AppImage } from '../../../core/theme/app_image';
 import { AssetPage } from '../../asset/pages/asset_page';
@@ -108,7 +109,8 @@ function BottomNavBar(props: {
 /** Where the app lives after sign-in: its tabs above a bottom bar; a sign-out leaves for "/login". */
 export function MainShell() {
   const auth = useCubit(AuthCubit);
-  const [selected, setSelected] = useState(0);
+  // A back arrow that found nothing to go back to may ask for its parent tab.
+  const [selected, setSelected] = useState<number>(() => takeShellTabRequest() ?? 0);
   // The home drawer is modal: TalkBack must not wander into the bar beside it.
   const [drawerOpen, setDrawerOpen] = useState(false);
   const selectTab = useCallback(

@@ -203,8 +203,11 @@ describe('ApiBindPage', () => {
     const multi = jest.spyOn(AsyncStorage, 'multiSet');
     try {
       open();
-      await hydrateWith(ok(new ApiData(0, API_KEY, SECRET, PASSPHRASE)));
+      await hydrateWith();
       await pick('欧易');
+      fireEvent.changeText(field('ApiKey'), API_KEY);
+      fireEvent.changeText(field('SecretKey'), SECRET);
+      fireEvent.changeText(field('Passphrase'), PASSPHRASE);
       await act(async () => fireEvent.press(bindButton()));
       await act(() => binds.release('', refused(4002, `rejected ${SECRET}`)));
       const written = [
@@ -221,6 +224,74 @@ describe('ApiBindPage', () => {
     } finally {
       devLog.restore();
     }
+  });
+
+  it.each([
+    ['Binance', '币安', new ApiData(3, 'gtK7****3xQe', '********', '')],
+    ['OKX', '欧易', new ApiData(0, 'gtK7****3xQe', '********', '******')],
+  ])(
+    'the %s re-bind of the stored masks without typing is refused and sends nothing',
+    async (_name, label, binding) => {
+      open();
+      const answers = [noBinding(), noBinding(), noBinding(), noBinding()];
+      answers[binding.type] = ok(binding);
+      await hydrateWith(...answers);
+      await pick(label);
+      expect(field('ApiKey').props.value).toBe('gtK7****3xQe');
+      await act(async () => fireEvent.press(bindButton()));
+      expect(screen.getByText('ApiKey / SecretKey 不能为空')).toBeTruthy();
+      // A new key alone still leaves the secret as stored.
+      fireEvent.changeText(field('ApiKey'), API_KEY);
+      await act(async () => fireEvent.press(bindButton()));
+      expect(screen.getByText('ApiKey / SecretKey 不能为空')).toBeTruthy();
+      fireEvent.changeText(field('SecretKey'), SECRET);
+      await act(async () => fireEvent.press(bindButton()));
+      if (binding.type === 0) {
+        expect(screen.getByText('欧意须填写密码（Passphrase）')).toBeTruthy();
+        fireEvent.changeText(field('Passphrase'), PASSPHRASE);
+        await act(async () => fireEvent.press(bindButton()));
+      }
+      expect(sent).toEqual([
+        {
+          type: binding.type,
+          apiKey: API_KEY,
+          secretKey: SECRET,
+          password: binding.type === 0 ? PASSPHRASE : '',
+        },
+      ]);
+    },
+  );
+
+  it('a stored field selects its text on a tap, so typing replaces it; a typed one does not', async () => {
+    open();
+    await hydrateWith(
+      noBinding(),
+      noBinding(),
+      noBinding(),
+      ok(new ApiData(3, 'gtK7****3xQe', '', '')),
+    );
+    expect(field('ApiKey').props.selectTextOnFocus).toBe(true);
+    fireEvent.changeText(field('ApiKey'), API_KEY);
+    expect(field('ApiKey').props.selectTextOnFocus).toBe(false);
+  });
+
+  it('revealing a hidden field shows only what was typed, never the stored value', async () => {
+    open();
+    // A careless service that hands back the real secrets.
+    await hydrateWith(ok(new ApiData(0, API_KEY, SECRET, PASSPHRASE)));
+    await pick('欧易');
+    expect(field('SecretKey').props.value).toBe(SECRET);
+    expect(field('SecretKey').props.secureTextEntry).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: '显示SecretKey' }));
+    fireEvent.press(screen.getByRole('button', { name: '显示Passphrase' }));
+    expect(field('SecretKey').props.value).toBe('');
+    expect(field('Passphrase').props.value).toBe('');
+    expect(screen.queryByDisplayValue(SECRET)).toBeNull();
+    expect(screen.queryByDisplayValue(PASSPHRASE)).toBeNull();
+    fireEvent.changeText(field('SecretKey'), 'SK-typed');
+    expect(field('SecretKey').props.value).toBe('SK-typed');
+    fireEvent.press(screen.getByRole('button', { name: '隐藏SecretKey' }));
+    expect(field('SecretKey').props.value).toBe('SK-typed');
   });
 
   it('turns the keyboard helpers off and uses the visible-password keyboard only once shown', async () => {

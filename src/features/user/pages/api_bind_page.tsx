@@ -17,10 +17,12 @@ import { ApiBindForm } from '../widgets/api_bind_form';
 import {
   checkApiBind,
   EMPTY_FIELDS,
+  enteredFields,
   exchangeTypeOfPickerIndex,
   hydratedFields,
   pickerIndexInRange,
   pickerLabels,
+  storedBindings,
   withoutSecrets,
   type ApiBindFields,
 } from './api_bind_rules';
@@ -30,7 +32,7 @@ const LOAD_FAILED = '加载绑定信息失败，请检查网络后重试';
 const BIND_FAILED = '绑定失败';
 
 function leave(): void {
-  if (AppRouter.router.canPop()) AppRouter.router.pop();
+  AppRouter.router.back();
 }
 
 /**
@@ -45,6 +47,10 @@ export function ApiBindPage() {
   const [selectedIndex, setSelectedIndex] = useState(0);
   // One set of texts per exchange type (not per picker entry), so switching keeps them.
   const [fields, setFields] = useState<readonly ApiBindFields[]>(() =>
+    EXCHANGE_TYPES.map(() => EMPTY_FIELDS),
+  );
+  // What the stored bindings filled in, per exchange type: a field still holding it was not entered.
+  const [filled, setFilled] = useState<readonly ApiBindFields[]>(() =>
     EXCHANGE_TYPES.map(() => EMPTY_FIELDS),
   );
   const [errorText, setErrorText] = useState<string | undefined>(undefined);
@@ -62,6 +68,7 @@ export function ApiBindPage() {
         const answers = await Promise.all(EXCHANGE_TYPES.map((type) => api.apiData(type)));
         if (!shown) return;
         setFields((current) => hydratedFields(current, answers));
+        setFilled(storedBindings(answers).map((stored) => stored ?? EMPTY_FIELDS));
       } catch (error) {
         devLog('Failed to load exchange API bindings', error);
         if (shown) setLoadErrorText(LOAD_FAILED);
@@ -80,6 +87,7 @@ export function ApiBindPage() {
   const index = pickerIndexInRange(selectedIndex);
   const exchangeType = exchangeTypeOfPickerIndex(index);
   const typed = fields[exchangeType] ?? EMPTY_FIELDS;
+  const filledIn = filled[exchangeType] ?? EMPTY_FIELDS;
 
   const endSubmit = () => {
     submittingNow.current = false;
@@ -90,7 +98,7 @@ export function ApiBindPage() {
     Keyboard.dismiss();
     setErrorText(undefined);
     if (submittingNow.current) return;
-    const check = checkApiBind(exchangeType, typed);
+    const check = checkApiBind(exchangeType, enteredFields(typed, filledIn));
     if (!check.ok) {
       setErrorText(check.error);
       return;
@@ -147,6 +155,7 @@ export function ApiBindPage() {
           selectedIndex={index}
           onPick={setSelectedIndex}
           fields={typed}
+          filled={filledIn}
           onChange={(next) =>
             setFields((current) => current.map((f, type) => (type === exchangeType ? next : f)))
           }

@@ -78,6 +78,17 @@ describe('InvitePage', () => {
     expect(screen.getByTestId('qr-code')).toHaveTextContent(`${qr} https://x.test/i`);
   });
 
+  it('a link too long for a QR code leaves the code out and keeps the card and the invite code', async () => {
+    open(ann);
+    await firstFrame();
+    const long = `https://x.test/i?c=${'a'.repeat(2481)}`;
+    await act(() => answers.release('', ok(new ReferralLink('7', 'SRV7', long))));
+    expect(screen.queryByTestId('qr-code')).toBeNull();
+    expect(screen.getByText('来自Ann的邀请')).toBeTruthy();
+    expect(screen.getByText('OWN7')).toBeTruthy();
+    expect(copyButton()).not.toBeDisabled();
+  });
+
   it("shows the record's code before the answer's, and copies it", async () => {
     const shown: string[] = [];
     const detach = rootScaffoldMessengerKey.attach({

@@ -7,6 +7,8 @@ import { useFocusRing } from '../../../core/theme/use_focus_ring';
 
 type Props = {
   readonly value: string;
+  /** Whether it still holds what the stored binding filled in: a tap selects it, so typing replaces it. */
+  readonly stored?: boolean;
   readonly onChangeText: (text: string) => void;
   readonly hint: string;
   readonly maxLength: number;
@@ -41,6 +43,7 @@ export function ApiKeyTextField(props: Props) {
         placeholder={props.hint}
         placeholderTextColor={AppColors.hint}
         maxLength={props.maxLength}
+        selectTextOnFocus={props.stored ?? false}
         editable={props.editable}
         secureTextEntry={hidden}
         keyboardType={canHide && !hidden ? 'visible-password' : 'default'}

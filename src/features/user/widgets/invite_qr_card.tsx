@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { AppColors } from '../../../core/theme/app_colors';
+import { QrCodeView } from '../../../widgets/qr_code_view';
 import type { InviteLayout } from './invite_layout';
 
 type Props = {
@@ -34,7 +34,7 @@ export function InviteQrCard({ link, layout, fromText, scanText }: Props) {
             style={[styles.square, { width: layout.qrBox, height: layout.qrBox }]}
             testID="invite-qr-box"
           >
-            {layout.qrSize > 0 ? <QRCode value={link} size={layout.qrSize} /> : null}
+            {layout.qrSize > 0 ? <QrCodeView value={link} size={layout.qrSize} /> : null}
           </View>
           {/* The card's pixel size is fixed over the code box: its text can grow only so far. */}
           <Text
