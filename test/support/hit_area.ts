@@ -23,18 +23,21 @@ export function hitArea(control: ReactTestInstance, content: Size): Size {
   const style = (StyleSheet.flatten(control.props.style) ?? {}) as ViewStyle;
   const slop = slopOf(control.props.hitSlop);
   const p = style.padding;
-  const width =
-    typeof style.width === 'number'
-      ? style.width
-      : content.width +
-        num(style.paddingLeft, style.paddingHorizontal, p) +
-        num(style.paddingRight, style.paddingHorizontal, p);
-  const height =
-    typeof style.height === 'number'
-      ? style.height
-      : content.height +
-        num(style.paddingTop, style.paddingVertical, p) +
-        num(style.paddingBottom, style.paddingVertical, p);
+  // One axis: a size the style fixes, else the content and the padding on both sides.
+  const extent = (fixed: unknown, inner: number, before: unknown[], after: unknown[]) =>
+    typeof fixed === 'number' ? fixed : inner + num(...before, p) + num(...after, p);
+  const width = extent(
+    style.width,
+    content.width,
+    [style.paddingLeft, style.paddingHorizontal],
+    [style.paddingRight, style.paddingHorizontal],
+  );
+  const height = extent(
+    style.height,
+    content.height,
+    [style.paddingTop, style.paddingVertical],
+    [style.paddingBottom, style.paddingVertical],
+  );
   // Scaled layouts leave float dust (47.999…); a hundredth of a dp is no finger's width.
   const dp = (x: number) => Math.round(x * 100) / 100;
   return { width: dp(width + slop.left + slop.right), height: dp(height + slop.top + slop.bottom) };
