@@ -22,7 +22,7 @@ export function AppBarBackLeading({ onPressed, enabled = true, iconSize = 20, co
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="返回"
-      accessibilityState={{ disabled: !enabled }}
+      aria-disabled={!enabled}
       disabled={!enabled}
       onPress={enabled ? (onPressed ?? defaultBack) : undefined}
       style={styles.button}

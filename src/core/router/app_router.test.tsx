@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
+import { pressBack } from '../../../test/support/back_key';
 import { memoryStorage } from '../../../test/support/storage';
 import { TradingPairs } from '../../models/trading_pairs';
 import { AuthService } from '../../services/auth_service';
@@ -142,6 +143,19 @@ describe('AppRouter', () => {
     const backButtons = screen.getAllByLabelText('返回');
     await act(async () => fireEvent.press(backButtons[backButtons.length - 1]!));
     await expect(result).resolves.toBeUndefined();
+    expect(stackNames()).toEqual(['/splash']);
+  });
+
+  it('the Back key pops a pushed screen, and on the first screen leaves the app', async () => {
+    await show();
+    let result: Promise<unknown> = Promise.resolve('pending');
+    act(() => {
+      result = router.push(AppRoutes.strategy, { query: { strategyId: '5' } });
+    });
+    expect(pressBack()).toBe(false);
+    await expect(result).resolves.toBeUndefined();
+    expect(stackNames()).toEqual(['/splash']);
+    expect(pressBack()).toBe(true);
     expect(stackNames()).toEqual(['/splash']);
   });
 

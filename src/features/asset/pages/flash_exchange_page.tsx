@@ -121,7 +121,7 @@ export function FlashExchangePage() {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={`${l10n.platformSelect} ${pair.symbol}`}
-              accessibilityState={{ disabled: pairs.length === 0 }}
+              aria-disabled={pairs.length === 0}
               disabled={pairs.length === 0}
               onPress={() => setPickerOpen(true)}
               style={styles.symbolButton}
@@ -168,7 +168,8 @@ export function FlashExchangePage() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={l10n.confirm}
-          accessibilityState={{ disabled: submitting, busy: submitting }}
+          aria-disabled={submitting}
+          aria-busy={submitting}
           disabled={submitting}
           onPress={() => void onConfirm()}
           style={styles.confirm}

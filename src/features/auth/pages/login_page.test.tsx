@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderAuthScreen } from '../../../../test/support/auth_screen';
 import { envelope, FakeAuthApi, HeldAnswer, loginOk } from '../../../../test/support/fake_auth_api';
 import { LoginPage } from './login_page';
+import { hitArea } from '../../../../test/support/hit_area';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -103,5 +104,13 @@ describe('LoginPage', () => {
     expect(toasts).toEqual([]);
     expect(screen.queryByText(/登录失败|无效/)).toBeNull();
     expect(go).not.toHaveBeenCalled();
+  });
+
+  it('its two links react to 48 dp in height, no higher than the password field ends', async () => {
+    await renderAuthScreen(<LoginPage />, { api: new FakeAuthApi() });
+    for (const link of screen.getAllByRole('link')) {
+      expect(hitArea(link, { width: 56, height: 18 }).height).toBeGreaterThanOrEqual(48);
+      expect(link.props.hitSlop.top).toBeLessThanOrEqual(12);
+    }
   });
 });

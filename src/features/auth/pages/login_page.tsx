@@ -43,10 +43,11 @@ function TextLink(props: { label: string; enabled: boolean; onPress: () => void 
     <Pressable
       accessibilityRole="link"
       accessibilityLabel={props.label}
-      accessibilityState={{ disabled: !props.enabled }}
+      aria-disabled={!props.enabled}
       disabled={!props.enabled}
       onPress={props.onPress}
-      hitSlop={6}
+      // 18 high; the password field ends 12 above.
+      hitSlop={{ top: 12, bottom: 18 }}
     >
       <Text style={styles.link}>{props.label}</Text>
     </Pressable>

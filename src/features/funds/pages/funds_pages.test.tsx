@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
 
 import type { ApiService } from '../../../core/network/api_service';
@@ -21,6 +22,7 @@ import { FundListCubit } from '../cubit/fund_list_cubit';
 import { RechargeCubit } from '../cubit/recharge_cubit';
 import { RechargePage } from './recharge_page';
 import { WithdrawPage } from './withdraw_page';
+import { hitArea } from '../../../../test/support/hit_area';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 jest.mock('react-native-qrcode-svg', () => {
@@ -108,6 +110,16 @@ describe('RechargePage', () => {
     detach();
   });
 
+  it('its copy icon reacts to 48 × 48 dp', async () => {
+    await show(<RechargePage />);
+    await act(() => tokenInfo.release('', ok(new TokenConfigResp('BSC', [token('USDT')]))));
+    const area = hitArea(screen.getByRole('button', { name: '复制地址' }), {
+      width: 20,
+      height: 20,
+    });
+    expect(area).toEqual({ width: 48, height: 48 });
+  });
+
   it('an address too long for a QR code is shown and copied without one', async () => {
     const long = `T${'x'.repeat(2499)}`;
     await show(<RechargePage />);
@@ -137,6 +149,13 @@ describe('RechargePage', () => {
     expect(screen.getByText('qr:addr-GAS')).toBeTruthy();
   });
 });
+
+/** The nearest drawn box around a field. */
+function hostBox(input: ReturnType<typeof screen.getByTestId>) {
+  let node = input.parent;
+  while (node !== null && typeof node.type !== 'string') node = node.parent;
+  return node!;
+}
 
 describe('the top-up notice', () => {
   const notice = () => String(screen.getByTestId('recharge-notice').props.children).split('\n');
@@ -175,9 +194,45 @@ describe('WithdrawPage', () => {
       ),
     );
     expect(availability()).toBe('可提币数量：1.2346');
+    // With larger text the figure shrinks to its line rather than ending in "…".
+    expect(screen.getByTestId('withdraw-available').props.adjustsFontSizeToFit).toBe(true);
     fireEvent.press(screen.getByRole('button', { name: '全部' }));
     expect(screen.getByTestId('withdraw-amount').props.value).toBe('1.23456');
   });
+
+  it('"全部" reacts to 48 × 48 dp without reaching into the amount field below it', async () => {
+    await show(<WithdrawPage />);
+    const all = screen.getByRole('button', { name: '全部' });
+    const area = hitArea(all, { width: 30, height: 17 });
+    expect(area.width).toBeGreaterThanOrEqual(48);
+    expect(area.height).toBeGreaterThanOrEqual(48);
+    expect(all.props.hitSlop.bottom).toBe(0);
+  });
+
+  it.each<
+    [
+      string,
+      () => ReturnType<typeof screen.getByTestId>,
+      (input: ReturnType<typeof screen.getByTestId>) => ReturnType<typeof screen.getByTestId>,
+    ]
+  >([
+    ['the amount field', () => screen.getByTestId('withdraw-amount'), (input) => input],
+    ['the code field', () => screen.getByPlaceholderText('请输入邮箱验证码'), hostBox],
+  ])(
+    '%s, without the browser ring, rings itself in green while focused',
+    async (_l, field, box) => {
+      await show(<WithdrawPage />);
+      const outline = () => StyleSheet.flatten(box(field()).props.style).outlineWidth;
+      expect(outline()).toBeUndefined();
+      fireEvent(field(), 'focus');
+      expect(StyleSheet.flatten(box(field()).props.style)).toMatchObject({
+        outlineWidth: 1.5,
+        outlineColor: '#00C05B',
+      });
+      fireEvent(field(), 'blur');
+      expect(outline()).toBeUndefined();
+    },
+  );
 
   it('checks in order and shows the first failing message', async () => {
     await show(<WithdrawPage />);

@@ -159,7 +159,7 @@ const styles = StyleSheet.create({
   networkLine: { color: AppColors.textMuted, fontSize: 13, marginTop: 4 },
   panel: { marginTop: 16, marginBottom: 20 },
   label: { color: AppColors.black, fontSize: 14, fontWeight: '600', marginBottom: 8 },
-  error: { color: AppColors.error, fontSize: 13, marginTop: 12 },
+  error: { color: AppColors.noticeRed, fontSize: 13, marginTop: 12 },
   metrics: { marginTop: 16 },
   footer: { color: AppColors.textFaint, fontSize: 12, lineHeight: 18, marginTop: 16 },
 });

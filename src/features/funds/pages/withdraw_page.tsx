@@ -245,8 +245,8 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.divider,
     marginVertical: 16,
   },
-  error: { color: AppColors.error, fontSize: 13, marginTop: 10 },
+  error: { color: AppColors.noticeRed, fontSize: 13, marginTop: 10 },
   confirm: { marginTop: 24 },
   notice: { marginTop: 20 },
-  noticeLine: { color: AppColors.error, fontSize: 12, lineHeight: 18 },
+  noticeLine: { color: AppColors.noticeRed, fontSize: 12, lineHeight: 18 },
 });

@@ -5,6 +5,7 @@ import { AppColors } from '../../../core/theme/app_colors';
 import { AppImage } from '../../../core/theme/app_image';
 import { QrCodeView } from '../../../widgets/qr_code_view';
 import { CopyIcon } from '../../home/widgets/home_fallback_icons';
+import { touchSlop } from '../../../core/ui/touch_slop';
 
 const QR_SIZE = 176;
 
@@ -68,7 +69,7 @@ export function RechargeAddressField(props: {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="复制地址"
-          hitSlop={14}
+          hitSlop={touchSlop(20, 20)}
           onPress={props.onCopy}
           style={styles.copy}
         >

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppColors } from '../../../core/theme/app_colors';
 import { withoutBrowserFocusRing } from '../../../core/theme/without_browser_focus_ring';
+import { useFocusRing } from '../../../core/theme/use_focus_ring';
 
 type Props = {
   readonly code: string;
@@ -19,9 +20,12 @@ type Props = {
 export function WithdrawCodeRow(props: Props) {
   const enabled = props.cooldownSeconds < 1;
   const label = enabled ? props.getCodeLabel : `${props.cooldownSeconds}s`;
+  const focus = useFocusRing();
   return (
-    <View style={styles.box}>
+    <View style={[styles.box, focus.ring]}>
       <TextInput
+        onFocus={focus.onFocus}
+        onBlur={focus.onBlur}
         value={props.code}
         onChangeText={props.onCodeChange}
         placeholder="请输入邮箱验证码"
@@ -34,7 +38,7 @@ export function WithdrawCodeRow(props: Props) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ disabled: !enabled }}
+        aria-disabled={!enabled}
         disabled={!enabled}
         onPress={props.onGetCode}
         hitSlop={{ top: 4, bottom: 4 }}

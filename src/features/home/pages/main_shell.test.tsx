@@ -175,4 +175,12 @@ describe('MainShell', () => {
     await act(async () => auth.show(AuthStatus.authenticated, userWith({ id: '2002' })));
     expect(go).not.toHaveBeenCalled();
   });
+
+  it('hides the bottom bar from TalkBack while the home drawer is open', async () => {
+    await showShell(AuthStatus.authenticated);
+    fireEvent.press(screen.getByRole('button', { name: '我的' }));
+    expect(screen.queryByRole('tab', { name: '账单' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: '返回' }));
+    expect(screen.getByRole('tab', { name: '账单' })).toBeOnTheScreen();
+  });
 });

@@ -9,6 +9,7 @@ import { ok, refused, ScriptedCalls } from '../../../../test/support/scripted_ca
 import { ScreenRoot } from '../../../../test/support/screen_harness';
 import { InviteCubit } from '../cubit/invite_cubit';
 import { InvitePage } from './invite_page';
+import { hitArea } from '../../../../test/support/hit_area';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 // The painter's own drawing is its business; the screen hands it the link and the size.
@@ -122,5 +123,11 @@ describe('InvitePage', () => {
     expect(screen.getByText('获取信息失败')).toBeTruthy();
     expect(screen.queryByTestId('invite-qr-card')).toBeNull();
     expect(screen.getByText('SRV7')).toBeTruthy();
+  });
+
+  it('its refresh button reacts to 48 × 48 dp', () => {
+    open();
+    const area = hitArea(screen.getByRole('button', { name: '刷新' }), { width: 22, height: 22 });
+    expect(area).toEqual({ width: 48, height: 48 });
   });
 });

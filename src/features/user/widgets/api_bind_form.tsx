@@ -98,7 +98,8 @@ export function ApiBindForm(props: Props) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${l10n.bind}API`}
-        accessibilityState={{ disabled: !editable, busy: props.submitting }}
+        aria-disabled={!editable}
+        aria-busy={props.submitting}
         disabled={!editable}
         onPress={props.onSubmit}
         style={[styles.button, editable ? null : styles.dimmed]}

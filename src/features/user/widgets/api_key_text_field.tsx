@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { AppColors } from '../../../core/theme/app_colors';
 import { withoutBrowserFocusRing } from '../../../core/theme/without_browser_focus_ring';
 import { EyeIcon } from '../../auth/widgets/eye_icon';
+import { useFocusRing } from '../../../core/theme/use_focus_ring';
 
 type Props = {
   readonly value: string;
@@ -30,9 +31,12 @@ type Props = {
 export function ApiKeyTextField(props: Props) {
   const canHide = props.onToggleHidden !== undefined;
   const hidden = canHide && (props.hidden ?? true);
+  const focus = useFocusRing();
   return (
-    <View style={[styles.box, props.editable ? null : styles.readOnly]}>
+    <View style={[styles.box, props.editable ? null : styles.readOnly, focus.ring]}>
       <TextInput
+        onFocus={focus.onFocus}
+        onBlur={focus.onBlur}
         style={[styles.input, withoutBrowserFocusRing()]}
         value={props.value}
         onChangeText={props.onChangeText}

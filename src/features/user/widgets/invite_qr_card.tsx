@@ -12,6 +12,8 @@ type Props = {
   readonly scanText: string;
 };
 
+const TEXT_SCALE_CAP = 1.3;
+
 /** The white card with the invite link's QR code and who it comes from. */
 export function InviteQrCard({ link, layout, fromText, scanText }: Props) {
   const [contentHeight, setContentHeight] = useState(0);
@@ -34,10 +36,21 @@ export function InviteQrCard({ link, layout, fromText, scanText }: Props) {
           >
             {layout.qrSize > 0 ? <QrCodeView value={link} size={layout.qrSize} /> : null}
           </View>
-          <Text style={styles.from} numberOfLines={2} ellipsizeMode="tail">
+          {/* The card's pixel size is fixed over the code box: its text can grow only so far. */}
+          <Text
+            style={styles.from}
+            numberOfLines={2}
+            ellipsizeMode="tail"
+            maxFontSizeMultiplier={TEXT_SCALE_CAP}
+          >
             {fromText}
           </Text>
-          <Text style={styles.scan} numberOfLines={2} ellipsizeMode="tail">
+          <Text
+            style={styles.scan}
+            numberOfLines={2}
+            ellipsizeMode="tail"
+            maxFontSizeMultiplier={TEXT_SCALE_CAP}
+          >
             {scanText}
           </Text>
         </View>
