@@ -87,7 +87,7 @@ async function saveAccount(id: string, token: string, withRecord: boolean): Prom
 
 describe('AuthCubitState', () => {
   it('keeps an earlier error across a change of status, clears it only when asked', () => {
-    const failed = new AuthCubitState(AuthStatus.error, undefined, undefined, 'boom');
+    const failed = new AuthCubitState({ status: AuthStatus.error, errorMessage: 'boom' });
     expect(failed.copyWith({ status: AuthStatus.loading }).errorMessage).toBe('boom');
     expect(failed.copyWith({ errorMessage: 'other' }).errorMessage).toBe('other');
     expect(failed.copyWith({ errorMessage: 'x', clearErrorMessage: true }).errorMessage).toBe(
