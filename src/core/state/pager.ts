@@ -93,3 +93,37 @@ export class Pager<Answer, Row, Context = void> {
     hooks.landed({ ...load, rows, hasMore: read.hasMore }, answer, context);
   }
 }
+
+/** The paging fields of a list state that loads a page at a time with pull-to-refresh. */
+export type PagedListFields<Row> = {
+  readonly items: readonly Row[];
+  /** A first-page load with nothing shown yet runs. */
+  readonly isLoading: boolean;
+  readonly isRefreshing: boolean;
+  readonly isLoadingMore: boolean;
+  readonly hasMore: boolean;
+  /** The last page applied. */
+  readonly page: number;
+};
+
+export const PAGED_LIST_DEFAULTS: PagedListFields<never> = {
+  items: [],
+  isLoading: false,
+  isRefreshing: false,
+  isLoadingMore: false,
+  hasMore: true,
+  page: 1,
+};
+
+export function pagedListPosition(s: PagedListFields<unknown>): PagePosition {
+  return {
+    page: s.page,
+    hasMore: s.hasMore,
+    busy: s.isLoadingMore || s.isRefreshing || s.isLoading,
+  };
+}
+
+/** The flags a pull-to-refresh shows: the spinner of the list, and the full one when it is empty. */
+export function refreshingFlags(s: PagedListFields<unknown>) {
+  return { isRefreshing: true, isLoading: s.items.length === 0, isLoadingMore: false };
+}

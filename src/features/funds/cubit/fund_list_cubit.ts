@@ -8,7 +8,12 @@ import {
   type SignedInUser,
 } from '../../../core/state/account_scope';
 import { Cubit } from '../../../core/state/cubit';
-import { Pager, type PageLoad } from '../../../core/state/pager';
+import {
+  Pager,
+  pagedListPosition,
+  refreshingFlags,
+  type PageLoad,
+} from '../../../core/state/pager';
 import type { FundItem } from '../../../models/fund_item';
 import type { FundDetailsListPage } from '../../../models/fund_details_list_page';
 import { currencyQueryParam, operationTypeOf, sameQueries } from './fund_list_queries';
@@ -39,14 +44,7 @@ export class FundListCubit extends Cubit<FundListState> implements AccountScoped
     super(new FundListState());
     this._scope = new AccountScope(() => signedInUserId(this._user));
     this._pages = new Pager(this._scope, {
-      position: () => {
-        const s = this.state;
-        return {
-          page: s.page,
-          hasMore: s.hasMore,
-          busy: s.isLoadingMore || s.isRefreshing || s.isLoading,
-        };
-      },
+      position: () => pagedListPosition(this.state),
       rows: () => this.state.items,
       fetch: (page) => this._api.fundDetailsList(this.queryForPage(page)),
       read: (response) => {
@@ -69,14 +67,7 @@ export class FundListCubit extends Cubit<FundListState> implements AccountScoped
   /** Pull-to-refresh: page 1 again. */
   refresh(): Promise<void> {
     return this._pages.first(() =>
-      this.emit(
-        this.state.copyWith({
-          isRefreshing: true,
-          isLoading: this.state.items.length === 0,
-          isLoadingMore: false,
-          clearError: true,
-        }),
-      ),
+      this.emit(this.state.copyWith({ ...refreshingFlags(this.state), clearError: true })),
     );
   }
 

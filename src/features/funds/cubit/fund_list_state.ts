@@ -1,3 +1,4 @@
+import { PAGED_LIST_DEFAULTS, type PagedListFields } from '../../../core/state/pager';
 import { StateRecord } from '../../../core/state/state_record';
 import type { FundItem } from '../../../models/fund_item';
 
@@ -7,19 +8,11 @@ export const DEFAULT_SEGMENT_QUERIES: readonly (string | undefined)[] = [
   'GAS',
 ];
 
-type FundListStateFields = {
+type FundListStateFields = PagedListFields<FundItem> & {
   readonly tradeItemType: number;
   readonly assetSegmentIndex: number;
   /** One currency query per segment; undefined stands for USDT. */
   readonly assetSegmentCurrencyQueries: readonly (string | undefined)[];
-  readonly items: readonly FundItem[];
-  /** A first-page load after a reset is running. */
-  readonly isLoading: boolean;
-  readonly isRefreshing: boolean;
-  readonly isLoadingMore: boolean;
-  readonly hasMore: boolean;
-  /** The last page applied. */
-  readonly page: number;
   readonly errorMessage: string | undefined;
 };
 
@@ -32,12 +25,7 @@ export class FundListState extends StateRecord<FundListStateFields>()({
     tradeItemType: -1,
     assetSegmentIndex: 0,
     assetSegmentCurrencyQueries: DEFAULT_SEGMENT_QUERIES,
-    items: [],
-    isLoading: false,
-    isRefreshing: false,
-    isLoadingMore: false,
-    hasMore: true,
-    page: 1,
+    ...PAGED_LIST_DEFAULTS,
     errorMessage: undefined,
   },
   errorTexts: { errorMessage: { policy: 'kept', clearFlag: 'clearError' } },

@@ -3,7 +3,7 @@ import type { BaseResponse } from '../../../core/network/base_response';
 import { writeOutcome } from '../../../core/network/write_outcome';
 import { AccountScope, type AccountScoped } from '../../../core/state/account_scope';
 import { Cubit } from '../../../core/state/cubit';
-import { Pager } from '../../../core/state/pager';
+import { Pager, pagedListPosition, refreshingFlags } from '../../../core/state/pager';
 import type { FriendItem } from '../../../models/friend_item';
 import type { FriendListPageData } from '../../../models/friend_list_page_data';
 import type { User } from '../../../models/user';
@@ -47,14 +47,7 @@ export class FriendListCubit extends Cubit<FriendListState> implements AccountSc
     super(new FriendListState());
     this._scope = new AccountScope(() => _users.currentUserId);
     this._pages = new Pager(this._scope, {
-      position: () => {
-        const s = this.state;
-        return {
-          page: s.page,
-          hasMore: s.hasMore,
-          busy: s.isLoadingMore || s.isRefreshing || s.isLoading,
-        };
-      },
+      position: () => pagedListPosition(this.state),
       rows: () => this.state.items,
       fetch: (page) => this._api.friendList(page),
       read: (response) => {
@@ -93,14 +86,7 @@ export class FriendListCubit extends Cubit<FriendListState> implements AccountSc
   refresh(): Promise<void> {
     return this._pages.first(() => {
       const requestedFor = this._signedIn()?.id;
-      this.emit(
-        this.state.copyWith({
-          isRefreshing: true,
-          isLoading: this.state.items.length === 0,
-          isLoadingMore: false,
-          clearError: true,
-        }),
-      );
+      this.emit(this.state.copyWith({ ...refreshingFlags(this.state), clearError: true }));
       return requestedFor;
     });
   }

@@ -1,14 +1,9 @@
+import { PAGED_LIST_DEFAULTS, type PagedListFields } from '../../../core/state/pager';
 import { StateRecord } from '../../../core/state/state_record';
 import type { FriendItem } from '../../../models/friend_item';
 
-type FriendListFields = {
-  readonly items: readonly FriendItem[];
+type FriendListFields = PagedListFields<FriendItem> & {
   readonly myRebateRatio: string;
-  readonly isLoading: boolean;
-  readonly isRefreshing: boolean;
-  readonly isLoadingMore: boolean;
-  readonly hasMore: boolean;
-  readonly page: number;
   readonly errorMessage: string | undefined;
 };
 
@@ -18,13 +13,8 @@ type FriendListFields = {
  */
 export class FriendListState extends StateRecord<FriendListFields>()({
   defaults: {
-    items: [],
+    ...PAGED_LIST_DEFAULTS,
     myRebateRatio: '0.00',
-    isLoading: false,
-    isRefreshing: false,
-    isLoadingMore: false,
-    hasMore: true,
-    page: 1,
     errorMessage: undefined,
   },
   errorTexts: { errorMessage: { policy: 'droppedUnlessGiven', clearFlag: 'clearError' } },
