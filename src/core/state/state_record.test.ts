@@ -2,7 +2,8 @@ import { StateRecord } from './state_record';
 
 type Fields = {
   readonly count: number;
-  readonly rows: readonly { readonly id: string }[];
+  /** Rows compare by id alone, as records without equality of their own compare by a projection. */
+  readonly rows: readonly { readonly id: string; readonly at?: number }[];
   readonly picked: string | undefined;
   readonly page: number;
   readonly kept: string | undefined;
@@ -95,7 +96,12 @@ describe('StateRecord', () => {
     ['same fields', { count: 1, kept: 'x' }, { count: 1, kept: 'x' }, true],
     ['another count', { count: 1 }, { count: 2 }, false],
     ['another error text', { never: 'a' }, { never: 'b' }, false],
-    ['rows equal by their projection', { rows: [{ id: 'a' }] }, { rows: [{ id: 'a' }] }, true],
+    [
+      'rows equal by their projection',
+      { rows: [{ id: 'a', at: 1 }] },
+      { rows: [{ id: 'a', at: 2 }] },
+      true,
+    ],
     ['rows differing in their projection', { rows: [{ id: 'a' }] }, { rows: [{ id: 'b' }] }, false],
   ])('compares by value: %s', (_name, a, b, equal) => {
     expect(new Sample(a).equals(new Sample(b))).toBe(equal);

@@ -71,6 +71,9 @@ export function StateRecord<Fields extends object>() {
       if (fixed.has(key)) return FIXED;
       return errorTexts[key]?.policy === 'droppedUnlessGiven' ? DROP : KEEP;
     });
+    const modeOf: Partial<Record<string, number>> = {};
+    keys.forEach((key, i) => (modeOf[key as string] = modes[i]));
+    const dropped = keys.filter((_key, i) => modes[i] === DROP);
     const clears: [string, Key[]][] = Object.entries(
       (spec.clearFlags ?? {}) as Record<string, Key[] | undefined>,
     ).map(([flag, fields]) => [flag, [...(fields ?? [])]]);
@@ -96,21 +99,22 @@ export function StateRecord<Fields extends object>() {
       }
 
       copyWith(changes: StateChanges<Fields, Flag>): this {
-        // Fills a bare instance: the constructor's base-class call costs more
-        // than the copy itself on a live price.
-        const next = Object.create(Object.getPrototypeOf(this) as object) as Bag;
-        const given = changes as Partial<Bag> & Partial<Record<string, unknown>>;
-        const self = this as unknown as Bag;
-        for (let i = 0; i < keys.length; i++) {
-          const key = keys[i] as Key;
-          const mode = modes[i];
-          if (mode === FIXED) {
-            next[key] = self[key];
-            continue;
-          }
-          const value = given[key];
-          if (value !== undefined) next[key] = value;
-          else next[key] = mode === DROP ? defaults[key] : self[key];
+        // Copies natively into a bare instance, then walks only what was given:
+        // the live ticker copies the home state on every price, interpreted on phones.
+        const next = Object.assign(
+          Object.create(Object.getPrototypeOf(this) as object),
+          this,
+        ) as Bag;
+        const given = changes as Partial<Record<string, unknown>>;
+        for (const name in given) {
+          const value = given[name];
+          if (value === undefined) continue;
+          const mode = modeOf[name];
+          if (mode === KEEP || mode === DROP) next[name as Key] = value;
+        }
+        for (let i = 0; i < dropped.length; i++) {
+          const key = dropped[i] as Key;
+          if (given[key as string] === undefined) next[key] = defaults[key];
         }
         for (let i = 0; i < clears.length; i++) {
           const [flag, fields] = clears[i] as [string, Key[]];
