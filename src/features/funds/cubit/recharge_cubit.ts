@@ -9,11 +9,12 @@ import { Cubit } from '../../../core/state/cubit';
 import { RechargeDepositInfo } from '../../../models/recharge_deposit_info';
 import type { TokenConfigResp } from '../../../models/token_config_resp';
 import { RechargeState } from './recharge_state';
+import type { ErrorCode } from '../../../core/l10n/localize_error_message';
 
 export type RechargeApi = Pick<ApiService, 'userTokenInfo'>;
 
-const SESSION_EXPIRED = '@@i18n.invite_session_expired';
-const LOAD_FAILED = '@@i18n.invite_load_failed';
+const SESSION_EXPIRED: ErrorCode = '@@i18n.invite_session_expired';
+const LOAD_FAILED: ErrorCode = '@@i18n.invite_load_failed';
 
 /** The first token spelled USDT in any letter case; 0 when there is none. */
 export function findDefaultIndex(config: TokenConfigResp): number {
@@ -70,7 +71,7 @@ export class RechargeCubit extends Cubit<RechargeState> implements AccountScoped
     );
     const response = await this._api.userTokenInfo();
     if (!this._scope.accepts(ticket)) return;
-    if (response.code === 401 || response.statusCode === 401) {
+    if (response.isSessionExpired) {
       // A refused session cannot vouch for whose address this was.
       this._infoOwner = undefined;
       this.emit(new RechargeState({ isLoading: false, errorMessage: SESSION_EXPIRED }));
@@ -95,7 +96,7 @@ export class RechargeCubit extends Cubit<RechargeState> implements AccountScoped
       );
       return;
     }
-    const message = response.serviceMessage ?? LOAD_FAILED;
+    const message = response.serviceMessage(LOAD_FAILED);
     this.emit(
       new RechargeState({ isLoading: false, depositInfo: this.ownInfo(), errorMessage: message }),
     );
