@@ -1,3 +1,4 @@
+import type { ErrorCode } from '../../../core/l10n/localize_error_message';
 import { devLog, errorMessage } from '../../../core/logging/dev_log';
 import type { ApiService } from '../../../core/network/api_service';
 import { Cubit } from '../../../core/state/cubit';
@@ -12,7 +13,6 @@ import { AuthCubitState } from './auth_cubit_state';
 import { AuthStatus } from './auth_status';
 import type { SavedAccount } from './saved_account';
 import { StorageKeys } from '../../../core/storage/storage_keys';
-import type { ErrorCode } from '../../../core/l10n/localize_error_message';
 
 /** The service operations the sign-in calls. */
 export type AuthApi = Pick<

@@ -1,3 +1,4 @@
+import type { ErrorCode } from '../../../core/l10n/localize_error_message';
 import type { ApiService } from '../../../core/network/api_service';
 import type { FundRecordsQuery } from '../../../core/network/funds_requests';
 import {
@@ -10,7 +11,6 @@ import {
 import { Cubit } from '../../../core/state/cubit';
 import { currencyQueryParam, operationTypeOf, sameQueries } from './fund_list_queries';
 import { DEFAULT_SEGMENT_QUERIES, FundListState } from './fund_list_state';
-import type { ErrorCode } from '../../../core/l10n/localize_error_message';
 
 export type FundListApi = Pick<ApiService, 'fundDetailsList'>;
 

@@ -1,3 +1,4 @@
+import type { ErrorCode } from '../../../core/l10n/localize_error_message';
 import type { ApiService } from '../../../core/network/api_service';
 import {
   AccountScope,
@@ -9,7 +10,6 @@ import { Cubit } from '../../../core/state/cubit';
 import { RechargeDepositInfo } from '../../../models/recharge_deposit_info';
 import type { TokenConfigResp } from '../../../models/token_config_resp';
 import { RechargeState } from './recharge_state';
-import type { ErrorCode } from '../../../core/l10n/localize_error_message';
 
 export type RechargeApi = Pick<ApiService, 'userTokenInfo'>;
 

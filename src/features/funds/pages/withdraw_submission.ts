@@ -1,10 +1,10 @@
+import type { ErrorCode } from '../../../core/l10n/localize_error_message';
 import type { ApiService } from '../../../core/network/api_service';
 import type { WithdrawRequest } from '../../../core/network/funds_requests';
 import { writeOutcome } from '../../../core/network/write_outcome';
 import { ChangeNotifier } from '../../../core/state/change_notifier';
 import type { AssetCubit } from '../../asset/cubit/asset_cubit';
 import type { FundListCubit } from '../cubit/fund_list_cubit';
-import type { ErrorCode } from '../../../core/l10n/localize_error_message';
 
 export const WITHDRAW_SUCCESS = '提现成功';
 export const WITHDRAW_FAILED = '提现失败，请稍后重试';

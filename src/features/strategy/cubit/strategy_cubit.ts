@@ -1,3 +1,4 @@
+import type { ErrorCode } from '../../../core/l10n/localize_error_message';
 import type { ApiService } from '../../../core/network/api_service';
 import type { BaseResponse } from '../../../core/network/base_response';
 import { writeOutcome } from '../../../core/network/write_outcome';
@@ -12,7 +13,6 @@ import { StrategyConfig } from '../../../models/strategy_config';
 import type { StrategyTemplate } from '../../../models/strategy_template';
 import { TradingPairs } from '../../../models/trading_pairs';
 import { StrategyState } from './strategy_state';
-import type { ErrorCode } from '../../../core/l10n/localize_error_message';
 
 /** The service operations the strategy editor and the pair picker need. */
 export type StrategyApi = Pick<

@@ -1,3 +1,4 @@
+import type { ErrorCode } from '../../../core/l10n/localize_error_message';
 import type { ApiService } from '../../../core/network/api_service';
 import { writeOutcome } from '../../../core/network/write_outcome';
 import {
@@ -11,7 +12,6 @@ import type { User } from '../../../models/user';
 import type { UserService } from '../../../services/user_service';
 import type { AuthCubit } from '../../auth/cubit/auth_cubit';
 import { FriendListState } from './friend_list_state';
-import type { ErrorCode } from '../../../core/l10n/localize_error_message';
 
 export type FriendListApi = Pick<ApiService, 'friendList' | 'changeFriendRatio'>;
 type SignedInUser = Pick<AuthCubit, 'state' | 'setCurrentUser'>;
