@@ -1,3 +1,4 @@
+import type { ErrorCode } from '../../../core/l10n/localize_error_message';
 import type { ApiService } from '../../../core/network/api_service';
 import type { FundRecordsQuery } from '../../../core/network/funds_requests';
 import type { BaseResponse } from '../../../core/network/base_response';
@@ -22,8 +23,8 @@ import { DEFAULT_SEGMENT_QUERIES, FundListState } from './fund_list_state';
 export type FundListApi = Pick<ApiService, 'fundDetailsList'>;
 
 const PAGE_SIZE = 20;
-const SESSION_EXPIRED = '@@i18n.invite_session_expired';
-const LOAD_FAILED = '@@i18n.fund_list_load_failed';
+const SESSION_EXPIRED: ErrorCode = '@@i18n.invite_session_expired';
+const LOAD_FAILED: ErrorCode = '@@i18n.fund_list_load_failed';
 const IDLE = { isLoading: false, isRefreshing: false, isLoadingMore: false } as const;
 
 /**
@@ -49,7 +50,8 @@ export class FundListCubit extends Cubit<FundListState> implements AccountScoped
       fetch: (page) => this._api.fundDetailsList(this.queryForPage(page)),
       read: (response) => {
         // A page that cannot be read is a failed load, not the end of the list.
-        if (expired(response) || !response.isSuccess || response.unreadable) return undefined;
+        if (response.isSessionExpired || !response.isSuccess || response.unreadable)
+          return undefined;
         const rows = response.data?.items ?? [];
         return { rows, hasMore: response.data?.hasMore ?? rows.length >= PAGE_SIZE };
       },
@@ -153,7 +155,7 @@ export class FundListCubit extends Cubit<FundListState> implements AccountScoped
 
   /** A refused page keeps the rows; an expired session also ends the paging. */
   private _failed(response: BaseResponse<FundDetailsListPage>, load: PageLoad): void {
-    if (expired(response)) {
+    if (response.isSessionExpired) {
       this.emit(
         this.state.copyWith({
           ...IDLE,
@@ -164,11 +166,7 @@ export class FundListCubit extends Cubit<FundListState> implements AccountScoped
       );
       return;
     }
-    const message = response.serviceMessage ?? LOAD_FAILED;
+    const message = response.serviceMessage(LOAD_FAILED);
     this.emit(this.state.copyWith({ ...IDLE, errorMessage: message }));
   }
-}
-
-function expired(response: BaseResponse<unknown>): boolean {
-  return response.code === 401 || response.statusCode === 401;
 }

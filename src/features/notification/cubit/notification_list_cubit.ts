@@ -30,7 +30,7 @@ export class NotificationListCubit extends Cubit<NotificationListState> {
       return;
     }
     this.emit(
-      this.state.copyWith({ isLoading: false, errorMessage: answer.serviceMessage ?? LOAD_FAILED }),
+      this.state.copyWith({ isLoading: false, errorMessage: answer.serviceMessage(LOAD_FAILED) }),
     );
   }
 }

@@ -31,7 +31,7 @@ export class ExchangeConfigsCubit extends Cubit<ExchangeConfigsState> implements
         new ExchangeConfigsState({
           isLoading: false,
           items: this.state.items,
-          errorMessage: response.serviceMessage,
+          errorMessage: response.serviceMessage(),
         }),
       );
       return;

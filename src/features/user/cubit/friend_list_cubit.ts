@@ -1,3 +1,4 @@
+import type { ErrorCode } from '../../../core/l10n/localize_error_message';
 import type { ApiService } from '../../../core/network/api_service';
 import type { BaseResponse } from '../../../core/network/base_response';
 import { writeOutcome } from '../../../core/network/write_outcome';
@@ -15,18 +16,14 @@ export type FriendListApi = Pick<ApiService, 'friendList' | 'changeFriendRatio'>
 type SignedInUser = Pick<AuthCubit, 'state' | 'setCurrentUser'>;
 
 const PAGE_SIZE = 20;
-const SESSION_EXPIRED = '@@i18n.invite_session_expired';
-const LOAD_FAILED = '@@i18n.friend_list_load_failed';
-const UPDATE_FAILED = '@@i18n.friend_rebate_update_failed';
+const SESSION_EXPIRED: ErrorCode = '@@i18n.invite_session_expired';
+const LOAD_FAILED: ErrorCode = '@@i18n.friend_list_load_failed';
+const UPDATE_FAILED: ErrorCode = '@@i18n.friend_rebate_update_failed';
 const UPDATE_UNKNOWN = '返佣比例修改结果未知，已刷新好友列表，请确认后再修改';
 
 /** The flags a load of page 1 or a later page clears when it ends. */
 function ended(append: boolean) {
   return append ? { isLoadingMore: false } : { isLoading: false, isRefreshing: false };
-}
-
-function expired(response: BaseResponse<unknown>): boolean {
-  return response.code === 401 || response.statusCode === 401;
 }
 
 /**
@@ -51,14 +48,15 @@ export class FriendListCubit extends Cubit<FriendListState> implements AccountSc
       rows: () => this.state.items,
       fetch: (page) => this._api.friendList(page),
       read: (response) => {
-        if (expired(response) || !response.isSuccess || response.unreadable) return undefined;
+        if (response.isSessionExpired || !response.isSuccess || response.unreadable)
+          return undefined;
         const rows = response.data?.items ?? [];
         return { rows, hasMore: rows.length >= PAGE_SIZE };
       },
       beforeLanding: (response, requestedFor) => this._syncOwnRatio(response.data, requestedFor),
       failed: (response, { append }) => {
-        if (!expired(response)) {
-          const errorMessage = response.serviceMessage ?? LOAD_FAILED;
+        if (!response.isSessionExpired) {
+          const errorMessage = response.serviceMessage(LOAD_FAILED);
           this.emit(this.state.copyWith({ ...ended(append), errorMessage }));
           return;
         }
@@ -107,7 +105,7 @@ export class FriendListCubit extends Cubit<FriendListState> implements AccountSc
     const response = await this._api.changeFriendRatio(id, ratio);
     const outcome = writeOutcome(response);
     if (outcome === 'sessionExpired') return SESSION_EXPIRED;
-    if (outcome === 'refused') return response.serviceMessage ?? UPDATE_FAILED;
+    if (outcome === 'refused') return response.serviceMessage(UPDATE_FAILED);
     if (outcome === 'unknown') {
       // The list shows the ratio the service holds now, whichever it is.
       if (this._scope.accepts(ticket)) void this.refresh();
