@@ -20,7 +20,7 @@ addHook(
 // `@/` is src/, as in tsconfig.json, jest and Metro.
 const Module = require('node:module');
 const { join } = require('node:path');
-const src = join(__dirname, '..', 'src');
+const src = join(require.resolve('./register.cjs'), '..', '..', 'src');
 const resolveFilename = Module._resolveFilename;
 Module._resolveFilename = function (request, ...rest) {
   const mapped = request.startsWith('@/') ? join(src, request.slice(2)) : request;
