@@ -1,4 +1,5 @@
 import Svg, { Path } from 'react-native-svg';
+
 import { AppColors } from '../core/theme/app_colors';
 
 type IconProps = { readonly size: number; readonly color?: string };

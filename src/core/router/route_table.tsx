@@ -1,24 +1,25 @@
 import type { ReactElement } from 'react';
 
-import { FlashExchangePage } from '../../features/asset/pages/flash_exchange_page';
-import { ForgotPasswordPage } from '../../features/auth/pages/forgot_password_page';
-import { LoginPage } from '../../features/auth/pages/login_page';
-import { RegisterPage } from '../../features/auth/pages/register_page';
-import { SplashPage } from '../../features/auth/pages/splash_page';
-import { FundListPage } from '../../features/funds/pages/fund_list_page';
-import { RechargePage } from '../../features/funds/pages/recharge_page';
-import { WithdrawPage } from '../../features/funds/pages/withdraw_page';
-import { MainShell } from '../../features/home/pages/main_shell';
-import { StrategyPage } from '../../features/strategy/pages/strategy_page';
-import { NotificationListPage } from '../../features/notification/pages/notification_list_page';
-import { TradingPairPage } from '../../features/strategy/pages/trading_pair_page';
-import { ApiBindPage } from '../../features/user/pages/api_bind_page';
-import { FriendListPage } from '../../features/user/pages/friend_list_page';
-import { InvitePage } from '../../features/user/pages/invite_page';
-import { PlatformBalancePage } from '../../features/user/pages/platform_balance_page';
-import { RegisterExchangePage } from '../../features/user/pages/register_exchange_page';
-import { SwitchAccountPage } from '../../features/user/pages/switch_account_page';
-import { LanguageSettingsPage } from '../../features/settings/pages/language_settings_page';
+import { FlashExchangePage } from '@/features/asset/pages/flash_exchange_page';
+import { ForgotPasswordPage } from '@/features/auth/pages/forgot_password_page';
+import { LoginPage } from '@/features/auth/pages/login_page';
+import { RegisterPage } from '@/features/auth/pages/register_page';
+import { SplashPage } from '@/features/auth/pages/splash_page';
+import { FundListPage } from '@/features/funds/pages/fund_list_page';
+import { RechargePage } from '@/features/funds/pages/recharge_page';
+import { WithdrawPage } from '@/features/funds/pages/withdraw_page';
+import { MainShell } from '@/features/home/pages/main_shell';
+import { NotificationListPage } from '@/features/notification/pages/notification_list_page';
+import { LanguageSettingsPage } from '@/features/settings/pages/language_settings_page';
+import { StrategyPage } from '@/features/strategy/pages/strategy_page';
+import { TradingPairPage } from '@/features/strategy/pages/trading_pair_page';
+import { ApiBindPage } from '@/features/user/pages/api_bind_page';
+import { FriendListPage } from '@/features/user/pages/friend_list_page';
+import { InvitePage } from '@/features/user/pages/invite_page';
+import { PlatformBalancePage } from '@/features/user/pages/platform_balance_page';
+import { RegisterExchangePage } from '@/features/user/pages/register_exchange_page';
+import { SwitchAccountPage } from '@/features/user/pages/switch_account_page';
+
 import type { RouteArgsOf } from './app_route_contracts';
 import { AppRoutes, type AppRoutePath } from './app_routes';
 

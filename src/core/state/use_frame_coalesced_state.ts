@@ -1,8 +1,8 @@
 import { useMemo, useSyncExternalStore } from 'react';
 
 import type { Cubit } from './cubit';
-import { nextFrame } from '../ui/frame_scheduler';
 import { FrameCoalescedSnapshot, type FrameCallbackScheduler } from './frame_coalesced_snapshot';
+import { nextFrame } from '../ui/frame_scheduler';
 
 /** Rebuilds with the holder's latest state at most once per animation frame. */
 export function useFrameCoalescedState<S>(

@@ -1,14 +1,15 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope';
-import { useCubit, useCubitSelector } from '../../../core/state/cubit_hooks';
-import { AppColors } from '../../../core/theme/app_colors';
-import type { AiStrategyItem } from '../../../models/ai_strategy_item';
-import { HomeCubit } from '../../home/cubit/home_cubit';
-import type { HomeState } from '../../home/cubit/home_state';
-import type { AiState } from '../cubit/ai_state';
+import { useAppLocalizations } from '@/core/l10n/app_localizations_scope';
+import { useCubit, useCubitSelector } from '@/core/state/cubit_hooks';
+import { AppColors } from '@/core/theme/app_colors';
+import { HomeCubit } from '@/features/home/cubit/home_cubit';
+import type { HomeState } from '@/features/home/cubit/home_state';
+import type { AiStrategyItem } from '@/models/ai_strategy_item';
+
 import { AiStrategyCard } from './ai_strategy_card';
 import type { CardButton } from './strategy_card_buttons';
+import type { AiState } from '../cubit/ai_state';
 
 type Props = {
   readonly state: AiState;

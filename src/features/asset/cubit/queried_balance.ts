@@ -1,4 +1,5 @@
-import { ZERO, type Money } from '../../../models/money_text';
+import { ZERO, type Money } from '@/models/money_text';
+
 import type { AssetState } from './asset_state';
 
 /**

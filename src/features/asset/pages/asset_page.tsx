@@ -7,15 +7,16 @@ import {
   View,
 } from 'react-native';
 
-import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope';
-import { useAppLocale } from '../../../core/locale/app_locale_scope';
-import { AppRouter } from '../../../core/router/app_router';
-import { AppRoutes } from '../../../core/router/app_routes';
-import { useCubit, useCubitState } from '../../../core/state/cubit_hooks';
-import { AppColors } from '../../../core/theme/app_colors';
-import { useAfterNextFrame } from '../../../core/ui/use_after_next_frame';
-import { usePullRefresh } from '../../../core/ui/use_pull_refresh';
-import { useAccountChange } from '../../auth/widgets/use_account_change';
+import { useAppLocalizations } from '@/core/l10n/app_localizations_scope';
+import { useAppLocale } from '@/core/locale/app_locale_scope';
+import { AppRouter } from '@/core/router/app_router';
+import { AppRoutes } from '@/core/router/app_routes';
+import { useCubit, useCubitState } from '@/core/state/cubit_hooks';
+import { AppColors } from '@/core/theme/app_colors';
+import { useAfterNextFrame } from '@/core/ui/use_after_next_frame';
+import { usePullRefresh } from '@/core/ui/use_pull_refresh';
+import { useAccountChange } from '@/features/auth/widgets/use_account_change';
+
 import { AssetCubit } from '../cubit/asset_cubit';
 import { AssetDetailRow } from '../widgets/asset_detail_row';
 import {

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
-import { AppTheme } from '../../../core/theme/app_theme';
+import { AppTheme } from '@/core/theme/app_theme';
 
 const button = AppTheme.lightTheme.elevatedButton;
 

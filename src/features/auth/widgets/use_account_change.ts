@@ -1,4 +1,5 @@
-import { useCubit, useCubitListener } from '../../../core/state/cubit_hooks';
+import { useCubit, useCubitListener } from '@/core/state/cubit_hooks';
+
 import { AuthCubit } from '../cubit/auth_cubit';
 import type { AuthCubitState } from '../cubit/auth_cubit_state';
 

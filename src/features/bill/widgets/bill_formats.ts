@@ -2,15 +2,15 @@
 // service sent, so no binary-float tail reaches the screen.
 import { Decimal } from 'decimal.js';
 
-import type { AppLocalizations } from '../../../core/l10n/app_localizations';
-import type { BillOrder } from '../../../models/bill_order';
+import type { AppLocalizations } from '@/core/l10n/app_localizations';
+import type { BillOrder } from '@/models/bill_order';
 import {
   TRADE_STATUS_ABNORMAL,
   TRADE_STATUS_COMPLETE,
   TRADE_STATUS_TRADING,
   TRADE_TYPE_SELL,
-} from '../../../models/bill_order';
-import { fixedText, moneyOf } from '../../../models/money_text';
+} from '@/models/bill_order';
+import { fixedText, moneyOf } from '@/models/money_text';
 
 /** A profit text of the card in USDT: read as it stands (a comma makes it unreadable, 0), 2 decimals. */
 export function profitCardUsdt(text: string): string {

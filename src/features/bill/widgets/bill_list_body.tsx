@@ -9,9 +9,9 @@ import {
   View,
 } from 'react-native';
 
-import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope';
-import { AppColors } from '../../../core/theme/app_colors';
-import { OutlinedFileIcon } from '../../../widgets/fallback_icons';
+import { useAppLocalizations } from '@/core/l10n/app_localizations_scope';
+import { AppColors } from '@/core/theme/app_colors';
+import { OutlinedFileIcon } from '@/widgets/fallback_icons';
 
 type Props<T> = {
   readonly loading: boolean;

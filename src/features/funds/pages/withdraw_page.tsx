@@ -1,30 +1,25 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope';
-import { localizeErrorMessage } from '../../../core/l10n/localize_error_message';
-import { useApiService } from '../../../core/network/api_service_context';
-import { AppRouter } from '../../../core/router/app_router';
-import { useCubit, useCubitState } from '../../../core/state/cubit_hooks';
-import { AppColors } from '../../../core/theme/app_colors';
-import { nextFrame } from '../../../core/ui/frame_scheduler';
-import { useAfterNextFrame } from '../../../core/ui/use_after_next_frame';
-import { showAppMessengerToast } from '../../../core/ui/show_app_messenger_toast';
-import type { WithdrawRules } from '../../../models/withdraw_rules';
-import { AppBar } from '../../../widgets/app_bar';
-import { AppBarBackLeading } from '../../../widgets/app_bar_back_leading';
-import { AssetCubit } from '../../asset/cubit/asset_cubit';
-import { queriedCurrencyAmount } from '../../asset/cubit/queried_balance';
-import { AuthCubit } from '../../auth/cubit/auth_cubit';
-import { AuthStatus } from '../../auth/cubit/auth_status';
-import { useCodeCooldown } from '../../auth/widgets/use_code_cooldown';
-import { useIsShown } from '../../auth/widgets/use_is_shown';
-import { FundListCubit } from '../cubit/fund_list_cubit';
-import { RechargeCubit } from '../cubit/recharge_cubit';
-import { FundsButton } from '../widgets/funds_button';
-import { TokenPickerSheet } from '../widgets/token_picker_sheet';
-import { WithdrawCodeRow } from '../widgets/withdraw_code_row';
-import { WithdrawTokenArea } from '../widgets/withdraw_token_area';
+import { useAppLocalizations } from '@/core/l10n/app_localizations_scope';
+import { localizeErrorMessage } from '@/core/l10n/localize_error_message';
+import { useApiService } from '@/core/network/api_service_context';
+import { AppRouter } from '@/core/router/app_router';
+import { useCubit, useCubitState } from '@/core/state/cubit_hooks';
+import { AppColors } from '@/core/theme/app_colors';
+import { nextFrame } from '@/core/ui/frame_scheduler';
+import { showAppMessengerToast } from '@/core/ui/show_app_messenger_toast';
+import { useAfterNextFrame } from '@/core/ui/use_after_next_frame';
+import { AssetCubit } from '@/features/asset/cubit/asset_cubit';
+import { queriedCurrencyAmount } from '@/features/asset/cubit/queried_balance';
+import { AuthCubit } from '@/features/auth/cubit/auth_cubit';
+import { AuthStatus } from '@/features/auth/cubit/auth_status';
+import { useCodeCooldown } from '@/features/auth/widgets/use_code_cooldown';
+import { useIsShown } from '@/features/auth/widgets/use_is_shown';
+import type { WithdrawRules } from '@/models/withdraw_rules';
+import { AppBar } from '@/widgets/app_bar';
+import { AppBarBackLeading } from '@/widgets/app_bar_back_leading';
+
 import {
   amountHint,
   availableText,
@@ -34,6 +29,12 @@ import {
   withdrawSymbol,
 } from './withdraw_form';
 import { submitWithdrawal, withdrawGate } from './withdraw_submission';
+import { FundListCubit } from '../cubit/fund_list_cubit';
+import { RechargeCubit } from '../cubit/recharge_cubit';
+import { FundsButton } from '../widgets/funds_button';
+import { TokenPickerSheet } from '../widgets/token_picker_sheet';
+import { WithdrawCodeRow } from '../widgets/withdraw_code_row';
+import { WithdrawTokenArea } from '../widgets/withdraw_token_area';
 
 const NOTICE = [
   '*请勿填写非BSC链的地址,否则资产将不可找回。',
@@ -42,10 +43,6 @@ const NOTICE = [
   '请务必确认电脑及浏览器安全,防止信息被篡改或泄露。',
   '仅推荐收益可提币',
 ];
-
-function leave(): void {
-  AppRouter.router.back();
-}
 
 const subscribeGate = (onChange: () => void) => withdrawGate.addListener(onChange);
 const gateBusy = () => withdrawGate.busy;
@@ -146,7 +143,7 @@ export function WithdrawPage() {
     }
     await submitWithdrawal(
       check.request,
-      { isShown, showError: setErrorText, close: leave },
+      { isShown, showError: setErrorText, close: () => AppRouter.router.back() },
       {
         api,
         assets,
@@ -160,11 +157,7 @@ export function WithdrawPage() {
 
   return (
     <View style={styles.page}>
-      <AppBar
-        title={l10n.withdrawAssetTitle}
-        titleBold
-        leading={<AppBarBackLeading onPressed={leave} />}
-      />
+      <AppBar title={l10n.withdrawAssetTitle} titleBold leading={<AppBarBackLeading />} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Text style={styles.label}>{l10n.withdrawAddressLabel}</Text>
         <TextInput

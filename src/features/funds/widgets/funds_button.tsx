@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
-import { AppColors } from '../../../core/theme/app_colors';
+import { AppColors } from '@/core/theme/app_colors';
 
 type Props = {
   readonly label: string;

@@ -1,8 +1,8 @@
-import { StateRecord } from '../../../core/state/state_record';
-import type { CommonPlatformOption } from '../../../models/common_platform_option';
-import type { CurrencyInfo } from '../../../models/currency_info';
-import type { HomeBannerItem } from '../../../models/home_banner_item';
-import type { NoticeMessage } from '../../../models/notice_message';
+import { StateRecord } from '@/core/state/state_record';
+import type { CommonPlatformOption } from '@/models/common_platform_option';
+import type { CurrencyInfo } from '@/models/currency_info';
+import type { HomeBannerItem } from '@/models/home_banner_item';
+import type { NoticeMessage } from '@/models/notice_message';
 
 /** Sparkline points per compact symbol, each a fraction of the chart height from the top. */
 export type SparklineYByCompact = Readonly<Record<string, readonly number[]>>;

@@ -4,9 +4,9 @@
 // 10 as 10 and 10.5 as 10.5.
 import { Decimal } from 'decimal.js';
 
-import { LosslessNumber } from '../../../models/json';
-import { moneyOf, type Money } from '../../../models/money_text';
-import { decimalDigits } from '../../../models/read_rules';
+import { LosslessNumber } from '@/models/json';
+import { moneyOf, type Money } from '@/models/money_text';
+import { decimalDigits } from '@/models/read_rules';
 
 export type FormNumber = {
   readonly value: Money;

@@ -1,8 +1,8 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '../../../core/theme/app_colors';
-import { AppTheme } from '../../../core/theme/app_theme';
-import { useBillLayout } from '../../../core/theme/use_bill_layout';
+import { AppColors } from '@/core/theme/app_colors';
+import { AppTheme } from '@/core/theme/app_theme';
+import { useBillLayout } from '@/core/theme/use_bill_layout';
 
 type Props = {
   readonly mode: 'createPreset' | 'createCustom' | 'edit';

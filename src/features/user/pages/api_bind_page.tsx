@@ -2,19 +2,19 @@ import * as Clipboard from 'expo-clipboard';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
-import { settings } from '../../../config/settings';
-import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope';
-import { devLog, errorMessage } from '../../../core/logging/dev_log';
-import { useApiService } from '../../../core/network/api_service_context';
-import { writeOutcome } from '../../../core/network/write_outcome';
-import { rootScaffoldMessengerKey } from '../../../core/root_scaffold_messenger/root_scaffold_messenger_key';
-import { AppRouter } from '../../../core/router/app_router';
-import { AppColors } from '../../../core/theme/app_colors';
-import { nextFrame } from '../../../core/ui/frame_scheduler';
-import { dialogRequests } from '../../../widgets/dialog_requests';
-import { GradientTitleBar } from '../../../widgets/gradient_title_bar';
-import { useIsShown } from '../../auth/widgets/use_is_shown';
-import { ApiBindForm } from '../widgets/api_bind_form';
+import { settings } from '@/config/settings';
+import { useAppLocalizations } from '@/core/l10n/app_localizations_scope';
+import { devLog, errorMessage } from '@/core/logging/dev_log';
+import { useApiService } from '@/core/network/api_service_context';
+import { writeOutcome } from '@/core/network/write_outcome';
+import { rootScaffoldMessengerKey } from '@/core/root_scaffold_messenger/root_scaffold_messenger_key';
+import { AppRouter } from '@/core/router/app_router';
+import { AppColors } from '@/core/theme/app_colors';
+import { nextFrame } from '@/core/ui/frame_scheduler';
+import { useIsShown } from '@/features/auth/widgets/use_is_shown';
+import { dialogRequests } from '@/widgets/dialog_requests';
+import { GradientTitleBar } from '@/widgets/gradient_title_bar';
+
 import {
   checkApiBind,
   EMPTY_FIELDS,
@@ -27,15 +27,12 @@ import {
   withoutSecrets,
   type ApiBindFields,
 } from './api_bind_rules';
+import { ApiBindForm } from '../widgets/api_bind_form';
 
 const EXCHANGE_TYPES = [0, 1, 2, 3];
 const LOAD_FAILED = '加载绑定信息失败，请检查网络后重试';
 const BIND_FAILED = '绑定失败';
 const BIND_UNKNOWN = '绑定结果未知，已重新读取绑定信息，请确认后再提交';
-
-function leave(): void {
-  AppRouter.router.back();
-}
 
 /**
  * Binds, or overwrites, the API key of one exchange account. The typed
@@ -138,7 +135,7 @@ export function ApiBindPage() {
         tipStyle: false,
       });
       if (!isShown()) return;
-      leave();
+      AppRouter.router.back();
       endSubmit();
     } catch (error) {
       if (isShown()) setErrorText(withoutSecrets(errorMessage(error), typed));
@@ -158,7 +155,7 @@ export function ApiBindPage() {
 
   return (
     <View style={styles.page}>
-      <GradientTitleBar title={l10n.apiBindTitle} onBack={leave} />
+      <GradientTitleBar title={l10n.apiBindTitle} />
       <ScrollView keyboardShouldPersistTaps="handled">
         <ApiBindForm
           l10n={l10n}

@@ -11,13 +11,15 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import type { AppLocalizations } from '../../../core/l10n/app_localizations';
-import { localizeErrorMessage } from '../../../core/l10n/localize_error_message';
-import { AppColors } from '../../../core/theme/app_colors';
-import { withoutBrowserFocusRing } from '../../../core/theme/without_browser_focus_ring';
-import type { FriendItem } from '../../../models/friend_item';
-import { CloseIcon } from '../../../widgets/fallback_icons';
-import { useIsShown } from '../../auth/widgets/use_is_shown';
+import type { AppLocalizations } from '@/core/l10n/app_localizations';
+import { localizeErrorMessage } from '@/core/l10n/localize_error_message';
+import { AppColors } from '@/core/theme/app_colors';
+import { useFocusRing } from '@/core/theme/use_focus_ring';
+import { withoutBrowserFocusRing } from '@/core/theme/without_browser_focus_ring';
+import { useIsShown } from '@/features/auth/widgets/use_is_shown';
+import type { FriendItem } from '@/models/friend_item';
+import { CloseIcon } from '@/widgets/fallback_icons';
+
 import { FriendAvatar } from './friend_avatar';
 import {
   filterRatioInput,
@@ -25,7 +27,6 @@ import {
   ratioDialogWidth,
   ratioLine,
 } from './rebate_ratio_text';
-import { useFocusRing } from '../../../core/theme/use_focus_ring';
 
 type Props = {
   readonly l10n: AppLocalizations;

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { AppColors } from '../../../core/theme/app_colors';
-import { BottomSheetPicker } from '../../../widgets/bottom_sheet_picker';
-import { ChevronIcon } from '../../home/widgets/home_fallback_icons';
+import { AppColors } from '@/core/theme/app_colors';
+import { ChevronIcon } from '@/features/home/widgets/home_fallback_icons';
+import { BottomSheetPicker } from '@/widgets/bottom_sheet_picker';
 
 type Props = {
   readonly labels: readonly string[];
