@@ -15,7 +15,8 @@ import { useCubit, useCubitState } from '../../../core/state/cubit_hooks';
 import { AppColors } from '../../../core/theme/app_colors';
 import { useAfterNextFrame } from '../../../core/ui/use_after_next_frame';
 import { usePullRefresh } from '../../../core/ui/use_pull_refresh';
-import { useAccountChange } from '../../auth/widgets/use_account_change';
+import { useAccountChange } from '../../../core/ui/use_account_change';
+import { AuthCubit } from '../../auth/cubit/auth_cubit';
 import { AssetCubit } from '../cubit/asset_cubit';
 import { AssetDetailRow } from '../widgets/asset_detail_row';
 import {
@@ -40,7 +41,7 @@ export function AssetPage() {
   useAfterNextFrame(() => void cubit.loadAssets(), [cubit]);
 
   // After an account switch the holder is empty again: reload for the new account.
-  useAccountChange(() => void cubit.loadAssets());
+  useAccountChange(useCubit(AuthCubit), () => void cubit.loadAssets());
 
   const target = primaryFlashTarget(state.exchangeConfigs);
   const headline = assetHeadline(state.userBalances, target);

@@ -13,8 +13,8 @@ import { useAfterNextFrame } from '../../../core/ui/use_after_next_frame';
 import { AppBar } from '../../../widgets/app_bar';
 import { AppBarBackLeading } from '../../../widgets/app_bar_back_leading';
 import { FundsButton } from '../widgets/funds_button';
-import { ChevronIcon } from '../../home/widgets/home_fallback_icons';
-import { useIsShown } from '../../auth/widgets/use_is_shown';
+import { ChevronIcon } from '../../../widgets/fallback_icons';
+import { useIsShown } from '../../../core/ui/use_is_shown';
 import { RechargeCubit } from '../cubit/recharge_cubit';
 import { maskContractLong, maskContractShort } from '../widgets/contract_masks';
 import {

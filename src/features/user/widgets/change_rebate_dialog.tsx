@@ -17,7 +17,7 @@ import { AppColors } from '../../../core/theme/app_colors';
 import { withoutBrowserFocusRing } from '../../../core/theme/without_browser_focus_ring';
 import type { FriendItem } from '../../../models/friend_item';
 import { CloseIcon } from '../../../widgets/fallback_icons';
-import { useIsShown } from '../../auth/widgets/use_is_shown';
+import { useIsShown } from '../../../core/ui/use_is_shown';
 import { FriendAvatar } from './friend_avatar';
 import {
   filterRatioInput,
