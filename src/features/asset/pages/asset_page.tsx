@@ -1,11 +1,4 @@
-import {
-  ActivityIndicator,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope';
 import { useAppLocale } from '../../../core/locale/app_locale_scope';
@@ -26,6 +19,7 @@ import {
   primaryFlashTarget,
 } from '../widgets/asset_formats';
 import { AssetTopHeader } from '../widgets/asset_top_header';
+import { PullRefreshControl } from '../../../widgets/pull_refresh_control';
 
 /**
  * The assets tab: the headline balance with the deposit, withdrawal and
@@ -52,13 +46,7 @@ export function AssetPage() {
       style={styles.page}
       contentContainerStyle={styles.content}
       alwaysBounceVertical
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={() => void refresh()}
-          colors={[AppColors.brandGreen]}
-        />
-      }
+      refreshControl={<PullRefreshControl refreshing={refreshing} onRefresh={refresh} />}
       testID="asset-page"
     >
       <AssetTopHeader
