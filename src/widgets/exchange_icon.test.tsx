@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { NetworkImage } from '../features/home/widgets/network_image';
+import { NetworkImage } from './network_image';
 import { ExchangeIcon } from './exchange_icon';
 
 describe('pictures and assistive tech', () => {

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   useWindowDimensions,
@@ -32,6 +31,7 @@ import { AiStrategySection } from '../widgets/ai_strategy_section';
 import { AiTopBar } from '../widgets/ai_top_bar';
 import { AiRefreshSchedule } from './ai_refresh_schedule';
 import { useStrategyCardActions } from './use_strategy_card_actions';
+import { PullRefreshControl } from '../../../widgets/pull_refresh_control';
 
 const LOAD_MORE_WITHIN_PX = 240;
 const TOAST_MS = 3000;
@@ -187,13 +187,7 @@ export function AiPage({ isActive }: { isActive: boolean }) {
           onScroll={onScroll}
           scrollEventThrottle={32}
           alwaysBounceVertical
-          refreshControl={
-            <RefreshControl
-              refreshing={pulling}
-              onRefresh={() => void onPull()}
-              colors={[AppColors.brandGreen]}
-            />
-          }
+          refreshControl={<PullRefreshControl refreshing={pulling} onRefresh={onPull} />}
           testID="ai-scroll"
         >
           <View style={{ paddingHorizontal: gutter, paddingTop: 8 * scale }}>

@@ -7,7 +7,7 @@ import { AppImage } from '../../../core/theme/app_image';
 import type { AiStrategyItem } from '../../../models/ai_strategy_item';
 import type { CurrencyInfo } from '../../../models/currency_info';
 import { ExchangeIcon } from '../../../widgets/exchange_icon';
-import { NetworkImage } from '../../home/widgets/network_image';
+import { NetworkImage } from '../../../widgets/network_image';
 import { strategyCardButtons, type CardButton } from './strategy_card_buttons';
 import { formatAiTime, strategyCardFigures, type Trend } from './strategy_card_figures';
 import { FitText } from '../../../widgets/fit_text';

@@ -1,11 +1,4 @@
-import {
-  ActivityIndicator,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope';
 import { useAppLocale } from '../../../core/locale/app_locale_scope';
@@ -15,7 +8,8 @@ import { useCubit, useCubitState } from '../../../core/state/cubit_hooks';
 import { AppColors } from '../../../core/theme/app_colors';
 import { useAfterNextFrame } from '../../../core/ui/use_after_next_frame';
 import { usePullRefresh } from '../../../core/ui/use_pull_refresh';
-import { useAccountChange } from '../../auth/widgets/use_account_change';
+import { useAccountChange } from '../../../core/ui/use_account_change';
+import { AuthCubit } from '../../auth/cubit/auth_cubit';
 import { AssetCubit } from '../cubit/asset_cubit';
 import { AssetDetailRow } from '../widgets/asset_detail_row';
 import {
@@ -25,6 +19,7 @@ import {
   primaryFlashTarget,
 } from '../widgets/asset_formats';
 import { AssetTopHeader } from '../widgets/asset_top_header';
+import { PullRefreshControl } from '../../../widgets/pull_refresh_control';
 
 /**
  * The assets tab: the headline balance with the deposit, withdrawal and
@@ -40,7 +35,7 @@ export function AssetPage() {
   useAfterNextFrame(() => void cubit.loadAssets(), [cubit]);
 
   // After an account switch the holder is empty again: reload for the new account.
-  useAccountChange(() => void cubit.loadAssets());
+  useAccountChange(useCubit(AuthCubit), () => void cubit.loadAssets());
 
   const target = primaryFlashTarget(state.exchangeConfigs);
   const headline = assetHeadline(state.userBalances, target);
@@ -51,13 +46,7 @@ export function AssetPage() {
       style={styles.page}
       contentContainerStyle={styles.content}
       alwaysBounceVertical
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={() => void refresh()}
-          colors={[AppColors.brandGreen]}
-        />
-      }
+      refreshControl={<PullRefreshControl refreshing={refreshing} onRefresh={refresh} />}
       testID="asset-page"
     >
       <AssetTopHeader

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../../core/theme/app_colors';
 import { AppImage } from '../../../core/theme/app_image';
-import { NetworkImage } from '../../home/widgets/network_image';
+import { NetworkImage } from '../../../widgets/network_image';
 import type { AssetDetailRowData } from './asset_formats';
 import { FitText } from '../../../widgets/fit_text';
 

@@ -18,7 +18,7 @@ import { LabeledField } from '../widgets/labeled_field';
 import { NewPasswordFields } from '../widgets/new_password_fields';
 import { ResetSuccessDialog } from '../widgets/reset_success_dialog';
 import { useCodeRequest } from '../widgets/use_code_request';
-import { useIsShown } from '../widgets/use_is_shown';
+import { useIsShown } from '../../../core/ui/use_is_shown';
 import { resetFormCheck } from './reset_form_check';
 
 // Only a reset that ran to success: a sign-out or a failed start-up check is

@@ -4,7 +4,7 @@ import { Pressable, TextInput, View, type KeyboardTypeOptions } from 'react-nati
 import { AppTheme } from '../../../core/theme/app_theme';
 import { withoutBrowserFocusRing } from '../../../core/theme/without_browser_focus_ring';
 import { authFieldStyles } from './auth_field_style';
-import { EyeIcon } from './eye_icon';
+import { EyeIcon } from '../../../widgets/eye_icon';
 
 export type AuthFieldKind = 'text' | 'email' | 'number' | 'password';
 

@@ -7,7 +7,7 @@ import { AppImage } from '../../../core/theme/app_image';
 import { showAppMessengerToast } from '../../../core/ui/show_app_messenger_toast';
 import type { Bill } from '../../../models/bill';
 import type { BillNode } from '../../../models/bill_node';
-import { NetworkImage } from '../../home/widgets/network_image';
+import { NetworkImage } from '../../../widgets/network_image';
 import { isRoundGain } from './bill_formats';
 import { formatBillMonthDayTime } from './bill_time';
 import { FitText } from '../../../widgets/fit_text';

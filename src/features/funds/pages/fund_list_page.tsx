@@ -1,7 +1,6 @@
 import {
   ActivityIndicator,
   FlatList,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -31,6 +30,7 @@ import {
 import { FundRecordRow } from '../widgets/fund_record_row';
 import { FundSegmentBar } from '../widgets/fund_segment_bar';
 import { FundTypeTabs } from '../widgets/fund_type_tabs';
+import { PullRefreshControl } from '../../../widgets/pull_refresh_control';
 
 // A next page is asked for this far before the end of the list.
 const LOAD_MORE_BEFORE = 200;
@@ -85,12 +85,7 @@ export function FundListPage() {
     state.errorMessage === undefined ? undefined : localizeErrorMessage(l10n, state.errorMessage);
 
   const refreshControl = (
-    <RefreshControl
-      refreshing={state.isRefreshing}
-      onRefresh={() => void funds.refresh()}
-      colors={[AppColors.brandGreen]}
-      tintColor={AppColors.brandGreen}
-    />
+    <PullRefreshControl refreshing={state.isRefreshing} onRefresh={() => funds.refresh()} />
   );
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {

@@ -1,6 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
 import { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope';
 import { localizeErrorMessage } from '../../../core/l10n/localize_error_message';
@@ -13,8 +13,8 @@ import { useAfterNextFrame } from '../../../core/ui/use_after_next_frame';
 import { AppBar } from '../../../widgets/app_bar';
 import { AppBarBackLeading } from '../../../widgets/app_bar_back_leading';
 import { FundsButton } from '../widgets/funds_button';
-import { ChevronIcon } from '../../home/widgets/home_fallback_icons';
-import { useIsShown } from '../../auth/widgets/use_is_shown';
+import { ChevronIcon } from '../../../widgets/fallback_icons';
+import { useIsShown } from '../../../core/ui/use_is_shown';
 import { RechargeCubit } from '../cubit/recharge_cubit';
 import { maskContractLong, maskContractShort } from '../widgets/contract_masks';
 import {
@@ -24,6 +24,7 @@ import {
   RechargeQrCard,
 } from '../widgets/recharge_parts';
 import { TokenPickerSheet } from '../widgets/token_picker_sheet';
+import { PullRefreshControl } from '../../../widgets/pull_refresh_control';
 
 function leave(): void {
   AppRouter.router.back();
@@ -70,14 +71,7 @@ export function RechargePage() {
       />
       <ScrollView
         contentContainerStyle={styles.body}
-        refreshControl={
-          <RefreshControl
-            refreshing={false}
-            onRefresh={() => void cubit.load()}
-            colors={[AppColors.brandGreen]}
-            tintColor={AppColors.brandGreen}
-          />
-        }
+        refreshControl={<PullRefreshControl refreshing={false} onRefresh={() => cubit.load()} />}
       >
         <RechargeQrCard waiting={waiting} address={address} />
         <Text style={styles.warning}>{l10n.rechargeWarningBsc}</Text>

@@ -13,7 +13,7 @@ import { AssetPage } from '../../asset/pages/asset_page';
 import { AuthCubit } from '../../auth/cubit/auth_cubit';
 import { BillPage } from '../../bill/pages/bill_page';
 import { isSignOutStep } from '../../auth/cubit/is_sign_out_step';
-import { TabFallbackIcon, type TabIconKind } from '../widgets/home_fallback_icons';
+import { TabFallbackIcon, type TabIconKind } from '../../../widgets/fallback_icons';
 import { AiPage } from '../../ai/pages/ai_page';
 import { HomePage } from './home_page';
 import { AppColors } from '../../../core/theme/app_colors';

@@ -7,7 +7,7 @@ import type { SparklineYByCompact } from '../cubit/home_state';
 import { sparklineYPlaceholder } from '../cubit/sparkline_points';
 import { CoinIcon } from './coin_icon';
 import { CoinSparkline } from './coin_sparkline';
-import { TrendArrowIcon } from './home_fallback_icons';
+import { TrendArrowIcon } from '../../../widgets/fallback_icons';
 import { priceDisplay } from './price_display';
 import { trendColor } from './trend_colors';
 import { AppColors } from '../../../core/theme/app_colors';

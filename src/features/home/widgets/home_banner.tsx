@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import type { HomeBannerItem } from '../../../models/home_banner_item';
-import { NetworkImage } from './network_image';
+import { NetworkImage } from '../../../widgets/network_image';
 import { AppColors } from '../../../core/theme/app_colors';
 
 const STEP_MS = 3500;

@@ -18,7 +18,7 @@ import type { User } from '../../../models/user';
 import { AppMessageDialog } from '../../../widgets/app_message_dialog';
 import { AuthCubit } from '../../auth/cubit/auth_cubit';
 import { formatAddress } from './format_address';
-import { ChevronIcon, CopyIcon, MissingImageIcon } from './home_fallback_icons';
+import { ChevronIcon, CopyIcon, MissingImageIcon } from '../../../widgets/fallback_icons';
 import { useHomeScaffold } from './home_scaffold_context';
 import { AppColors } from '../../../core/theme/app_colors';
 import { touchSlop } from '../../../core/ui/touch_slop';

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope';
 import { AppImage } from '../../../core/theme/app_image';
-import { MissingImageIcon } from './home_fallback_icons';
+import { MissingImageIcon } from '../../../widgets/fallback_icons';
 import { AppColors } from '../../../core/theme/app_colors';
 
 type Props = {

@@ -7,7 +7,7 @@ import type { PlainRoutePath } from '../../../core/router/app_route_contracts';
 import { AppRouter } from '../../../core/router/app_router';
 import { AppRoutes } from '../../../core/router/app_routes';
 import { AppImage } from '../../../core/theme/app_image';
-import { GridIcon } from './home_fallback_icons';
+import { GridIcon } from '../../../widgets/fallback_icons';
 import { AppColors } from '../../../core/theme/app_colors';
 
 const ENTRIES: readonly {

@@ -1,7 +1,6 @@
 import {
   ActivityIndicator,
   FlatList,
-  RefreshControl,
   StyleSheet,
   Text,
   View,
@@ -18,6 +17,7 @@ import { AppBarBackLeading } from '../../../widgets/app_bar_back_leading';
 import { NotificationListCubit } from '../cubit/notification_list_cubit';
 import { NoticeListTile } from '../widgets/notice_list_tile';
 import { AppColors } from '../../../core/theme/app_colors';
+import { PullRefreshControl } from '../../../widgets/pull_refresh_control';
 
 /** The service's latest notices, newest first; pull to reload. */
 export function NotificationListPage() {
@@ -41,13 +41,7 @@ export function NotificationListPage() {
         keyExtractor={(_item, index) => String(index)}
         contentContainerStyle={styles.grow}
         alwaysBounceVertical
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void refresh()}
-            colors={[AppColors.brandGreen]}
-          />
-        }
+        refreshControl={<PullRefreshControl refreshing={refreshing} onRefresh={refresh} />}
         testID="notice-list"
       />
     );

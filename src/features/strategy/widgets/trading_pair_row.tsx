@@ -5,7 +5,7 @@ import { AppImage } from '../../../core/theme/app_image';
 import { TokenLocalAssets } from '../../../core/theme/token_local_assets';
 import type { TradingPairs } from '../../../models/trading_pairs';
 import { ExchangeIcon } from '../../../widgets/exchange_icon';
-import { NetworkImage } from '../../home/widgets/network_image';
+import { NetworkImage } from '../../../widgets/network_image';
 import { pairBadgeTypes, pairRowSubtitle, pairRowTitle } from './trading_pair_list_rules';
 
 type Props = {

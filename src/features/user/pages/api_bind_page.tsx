@@ -13,7 +13,7 @@ import { AppColors } from '../../../core/theme/app_colors';
 import { nextFrame } from '../../../core/ui/frame_scheduler';
 import { dialogRequests } from '../../../widgets/dialog_requests';
 import { GradientTitleBar } from '../../../widgets/gradient_title_bar';
-import { useIsShown } from '../../auth/widgets/use_is_shown';
+import { useIsShown } from '../../../core/ui/use_is_shown';
 import { ApiBindForm } from '../widgets/api_bind_form';
 import {
   checkApiBind,

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -24,6 +23,7 @@ import { AuthCubit } from '../../auth/cubit/auth_cubit';
 import { FriendListCubit } from '../cubit/friend_list_cubit';
 import { ChangeRebateDialog } from '../widgets/change_rebate_dialog';
 import { FriendRow } from '../widgets/friend_row';
+import { PullRefreshControl } from '../../../widgets/pull_refresh_control';
 
 // The next page is asked for this far before the end of the list.
 const LOAD_MORE_BEFORE_END = 200;
@@ -52,14 +52,7 @@ export function FriendListPage() {
 
   const error =
     state.errorMessage === undefined ? undefined : localizeErrorMessage(l10n, state.errorMessage);
-  const refreshControl = (
-    <RefreshControl
-      refreshing={pulling}
-      onRefresh={() => void refresh()}
-      colors={[AppColors.brandGreen]}
-      tintColor={AppColors.brandGreen}
-    />
-  );
+  const refreshControl = <PullRefreshControl refreshing={pulling} onRefresh={refresh} />;
 
   let body;
   if (state.items.length === 0) {

@@ -17,7 +17,7 @@ import { AppBarBackLeading } from '../../../widgets/app_bar_back_leading';
 import { AiCubit } from '../../ai/cubit/ai_cubit';
 import { AuthCubit } from '../../auth/cubit/auth_cubit';
 import { isSignOutStep } from '../../auth/cubit/is_sign_out_step';
-import { useIsShown } from '../../auth/widgets/use_is_shown';
+import { useIsShown } from '../../../core/ui/use_is_shown';
 import { SavedAccountRow } from '../widgets/saved_account_row';
 
 /**

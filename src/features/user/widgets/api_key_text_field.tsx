@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppColors } from '../../../core/theme/app_colors';
 import { withoutBrowserFocusRing } from '../../../core/theme/without_browser_focus_ring';
-import { EyeIcon } from '../../auth/widgets/eye_icon';
+import { EyeIcon } from '../../../widgets/eye_icon';
 import { useFocusRing } from '../../../core/theme/use_focus_ring';
 
 type Props = {

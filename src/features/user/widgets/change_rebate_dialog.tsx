@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import {
-  ActivityIndicator,
   Modal,
   Pressable,
   ScrollView,
@@ -17,7 +16,7 @@ import { AppColors } from '../../../core/theme/app_colors';
 import { withoutBrowserFocusRing } from '../../../core/theme/without_browser_focus_ring';
 import type { FriendItem } from '../../../models/friend_item';
 import { CloseIcon } from '../../../widgets/fallback_icons';
-import { useIsShown } from '../../auth/widgets/use_is_shown';
+import { useIsShown } from '../../../core/ui/use_is_shown';
 import { FriendAvatar } from './friend_avatar';
 import {
   filterRatioInput,
@@ -26,6 +25,7 @@ import {
   ratioLine,
 } from './rebate_ratio_text';
 import { useFocusRing } from '../../../core/theme/use_focus_ring';
+import { FullWidthButton } from '../../../widgets/full_width_button';
 
 type Props = {
   readonly l10n: AppLocalizations;
@@ -124,21 +124,15 @@ export function ChangeRebateDialog({ l10n, friend, myRatio, onSubmit, onClose }:
                 </Text>
               </ScrollView>
             ) : null}
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={l10n.confirm}
-              aria-disabled={submitting}
-              aria-busy={submitting}
-              disabled={submitting}
+            <FullWidthButton
+              label={l10n.confirm}
               onPress={() => void confirm()}
+              busy={submitting}
               style={styles.confirm}
-            >
-              {submitting ? (
-                <ActivityIndicator size="small" color={AppColors.accentGreen} />
-              ) : (
-                <Text style={styles.confirmLabel}>{l10n.confirm}</Text>
-              )}
-            </Pressable>
+              labelStyle={styles.confirmLabel}
+              spinnerColor={AppColors.accentGreen}
+              spinnerSize="small"
+            />
           </ScrollView>
         </View>
       </View>
@@ -185,13 +179,6 @@ const styles = StyleSheet.create({
   mine: { marginTop: 12, fontSize: 13, color: AppColors.textMuted },
   errorBox: { maxHeight: 100, marginTop: 8 },
   error: { color: AppColors.error, fontSize: 13 },
-  confirm: {
-    marginTop: 16,
-    height: 48,
-    borderRadius: 10,
-    backgroundColor: AppColors.black,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  confirm: { marginTop: 16, height: 48 },
   confirmLabel: { color: AppColors.accentGreen, fontSize: 16, fontWeight: '600' },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppColors } from '../../../core/theme/app_colors';
 import { BottomSheetPicker } from '../../../widgets/bottom_sheet_picker';
-import { ChevronIcon } from '../../home/widgets/home_fallback_icons';
+import { ChevronIcon } from '../../../widgets/fallback_icons';
 
 type Props = {
   readonly labels: readonly string[];
