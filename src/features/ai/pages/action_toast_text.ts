@@ -1,12 +1,11 @@
-import Graphemer from 'graphemer';
+import { splitGraphemes } from '../../../core/ui/grapheme_text';
 
 const MAX_CHARACTERS = 160;
-const splitter = new Graphemer();
 
 /** The trimmed message, cut after 160 characters with "…"; never inside a character. */
 export function actionToastText(message: string): string {
   const text = message.trim();
-  const characters = splitter.splitGraphemes(text);
+  const characters = splitGraphemes(text);
   if (characters.length <= MAX_CHARACTERS) return text;
   return `${characters.slice(0, MAX_CHARACTERS).join('')}…`;
 }
