@@ -1,7 +1,13 @@
 // The quick exchange's pair choice and amounts, on decimals: 3 × 0.1 receives
 // exactly 0.3, and the amount sent is the one typed, digit for digit.
 import { FlashExchangeConfig } from '../../../models/flash_exchange_config';
-import { fixedText, moneyOf, trimmedFixedText, ZERO, type Money } from '../../../models/money_text';
+import {
+  fixedText,
+  moneyOf,
+  trimmedFixedText,
+  zeroMoney,
+  type Money,
+} from '../../../models/money_text';
 import { decimalDigits } from '../../../models/read_rules';
 import type { UserBalances } from '../../../models/user_balances';
 import { queriedCurrencyAmount } from '../cubit/queried_balance';
@@ -46,7 +52,7 @@ export function exchangeAmounts(
   amount: Money | undefined,
   pair: FlashExchangeConfig,
 ): { readonly receive: Money; readonly bonus: Money } {
-  const receive = (amount ?? ZERO).times(moneyOf(pair.exchangeRate));
+  const receive = (amount ?? zeroMoney()).times(moneyOf(pair.exchangeRate));
   return { receive, bonus: receive.times(moneyOf(pair.giftRatioPercent)).div(100) };
 }
 
