@@ -589,6 +589,22 @@ describe('HomeCubit live sparklines', () => {
     expect(h.cache.loadSparklines()?.BTCUSDT).toEqual(btc());
   });
 
+  it('arms one trailing redraw for a burst of candles, not one per candle', async () => {
+    const h = await running();
+    const kline = liveSocket(h.ws, '@kline_1m');
+    kline.receive(klineFrame('BTCUSDT', 240_000, 4));
+    const armed = jest.spyOn(global, 'setTimeout');
+    try {
+      for (let i = 0; i < 20; i++) kline.receive(klineFrame('BTCUSDT', 240_000, 5 + i));
+      expect(armed).toHaveBeenCalledTimes(1);
+      expect(armed.mock.calls[0]?.[1]).toBe(750);
+    } finally {
+      armed.mockRestore();
+    }
+    jest.advanceTimersByTime(750);
+    expect(h.cubit.state.sparklineYByCompact.BTCUSDT?.at(-1)).toBe(0.05);
+  });
+
   it('ignores an older candle without a redraw', async () => {
     const h = await running();
     const kline = liveSocket(h.ws, '@kline_1m');

@@ -188,13 +188,16 @@ export class HomeLiveFeed {
     if (this._host.isClosed()) return;
     const now = Date.now();
     const last = this._lastRedrawAt;
-    if (this._redrawTimer !== undefined) clearTimeout(this._redrawTimer);
-    this._redrawTimer = undefined;
     if (last === undefined || now - last >= REDRAW_INTERVAL_MS) {
+      if (this._redrawTimer !== undefined) clearTimeout(this._redrawTimer);
+      this._redrawTimer = undefined;
       this._lastRedrawAt = now;
       this._emitAllSparklineEntries();
       return;
     }
+    // A pending redraw is already due 750 ms after the last one and draws the
+    // latest closes: a candle per coin per second need not re-arm it.
+    if (this._redrawTimer !== undefined) return;
     this._redrawTimer = setTimeout(
       () => {
         this._redrawTimer = undefined;
