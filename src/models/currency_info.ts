@@ -68,6 +68,19 @@ export class CurrencyInfo extends ValueRecord<CurrencyInfoFields>(CURRENCY_INFO_
     return next as CurrencyInfo;
   }
 
+  /** This row with a live price and change: `copyWith` without its argument object. */
+  withLivePrice(price: string, changePercent: string): CurrencyInfo {
+    const next = Object.create(CurrencyInfo.prototype) as MutableFields;
+    next.name = this.name;
+    next.symbol = this.symbol;
+    next.price = price;
+    next.changePercent = changePercent;
+    next.iconUrl = this.iconUrl;
+    next.pricePrecision = this.pricePrecision;
+    next.amountPrecision = this.amountPrecision;
+    return next as CurrencyInfo;
+  }
+
   /** "+1.23%", "-0.50%", "0.00%"; a change that is no number shows as 0. */
   get formattedPercent(): string {
     const value = moneyOf(this.changePercent);

@@ -520,6 +520,29 @@ describe('HomeCubit live prices', () => {
     expect(prices(h.cubit.state)).toEqual(['SOLUSDT=6/0', 'ETHUSDT=12/0', 'ETH=12/0']);
   });
 
+  it('gives each state of a burst its own rows without copying the list per price', async () => {
+    const h = await running();
+    const ticker = liveSocket(h.ws, '@ticker');
+    const from = h.states.length;
+    const copies = jest.spyOn(Array.prototype, 'slice');
+    try {
+      for (let i = 1; i <= 40; i++)
+        ticker.receive(tickerFrame(i % 2 === 1 ? 'BTCUSDT' : 'ETHUSDT', String(i)));
+      expect(copies.mock.calls.length).toBeLessThanOrEqual(4);
+    } finally {
+      copies.mockRestore();
+    }
+    const burst = h.states.slice(from);
+    expect(burst).toHaveLength(40);
+    // Read back to front: a later state's rows never leak into an earlier one.
+    for (let i = 40; i >= 1; i--) {
+      const btc = i % 2 === 1 ? i : i - 1;
+      const eth = i % 2 === 0 ? String(i) : i > 1 ? String(i - 1) : '10';
+      expect(prices(burst[i - 1] as HomeState)).toEqual([`BTCUSDT=${btc}/1`, `ETHUSDT=${eth}/2`]);
+    }
+    expect(h.cubit.state.currencyList).toBe(h.cubit.state.currencyList);
+  });
+
   it('emits nothing for an event that changes nothing', async () => {
     const h = await running();
     const ticker = liveSocket(h.ws, '@ticker');
