@@ -1,8 +1,10 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope';
-import { useCubit, useCubitSelector } from '../../../core/state/cubit_hooks';
+import { useCubit } from '../../../core/state/cubit_hooks';
+import { useFrameCoalescedState } from '../../../core/state/use_frame_coalesced_state';
 import { AppColors } from '../../../core/theme/app_colors';
+import { useTabShown } from '../../../core/ui/tab_shown';
 import type { AiStrategyItem } from '../../../models/ai_strategy_item';
 import { HomeCubit } from '../../home/cubit/home_cubit';
 import type { HomeState } from '../../home/cubit/home_state';
@@ -16,7 +18,11 @@ type Props = {
   readonly onButton: (item: AiStrategyItem, button: CardButton) => void;
 };
 
-/** The cards follow the live market: a new coin list, exchange list or tab redraws them. */
+/**
+ * The cards follow the live market: a new coin list, exchange list or tab
+ * redraws them, at most once per frame and only while the AI tab is shown;
+ * each card redraws only when its own row changed.
+ */
 function sameMarket(a: HomeState, b: HomeState): boolean {
   return (
     a.currencyList === b.currencyList &&
@@ -29,7 +35,7 @@ function sameMarket(a: HomeState, b: HomeState): boolean {
 export function AiStrategySection({ state, scale, onButton }: Props) {
   const l10n = useAppLocalizations();
   const home = useCubit(HomeCubit);
-  useCubitSelector(home, (s) => s, sameMarket);
+  useFrameCoalescedState(home, { active: useTabShown(), same: sameMarket });
 
   let body;
   if (state.isLoading && state.strategies.length === 0) {

@@ -28,6 +28,23 @@ const TICKER_INDEX_LIMIT = 1024;
 const LIVE_LOG_LIMIT = 32;
 const LOAD_PLATFORMS_FAILED = 'Load platforms failed';
 
+// Each card asks for its pair on every redraw: one scan per list and symbol.
+const strategyPicks = new WeakMap<readonly CurrencyInfo[], Map<string, CurrencyInfo | undefined>>();
+
+function pickForStrategy(rows: readonly CurrencyInfo[], wanted: string): CurrencyInfo | undefined {
+  let picks = strategyPicks.get(rows);
+  if (picks === undefined) {
+    picks = new Map();
+    strategyPicks.set(rows, picks);
+  }
+  if (picks.has(wanted)) return picks.get(wanted);
+  const found = rows.find(
+    (row) => rowSymbolMatchesTicker(wanted, row.symbol) || rowSymbolMatchesTicker(wanted, row.name),
+  );
+  picks.set(wanted, found);
+  return found;
+}
+
 /** Whether two lists hold the same symbols in the same places (live prices rewrote the rows). */
 function sameSymbols(a: readonly CurrencyInfo[], b: readonly CurrencyInfo[] | undefined): boolean {
   if (b === undefined || a.length !== b.length) return false;
@@ -274,11 +291,7 @@ export class HomeCubit extends Cubit<HomeState> {
   currencyForStrategy(symbol: string, exchangeId: number): CurrencyInfo | undefined {
     const wanted = symbol.trim();
     if (wanted === '') return undefined;
-    const pick = (rows: readonly CurrencyInfo[]) =>
-      rows.find(
-        (row) =>
-          rowSymbolMatchesTicker(wanted, row.symbol) || rowSymbolMatchesTicker(wanted, row.name),
-      );
+    const pick = (rows: readonly CurrencyInfo[]) => pickForStrategy(rows, wanted);
     const shown = this.state.currencyList;
     const param = this.platformParamForStrategyExchange(exchangeId);
     if (param === undefined || param === '') return pick(shown);

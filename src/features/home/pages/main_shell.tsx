@@ -8,6 +8,7 @@ import { AppRouter } from '../../../core/router/app_router';
 import { AppRoutes } from '../../../core/router/app_routes';
 import { useCubit, useCubitListener } from '../../../core/state/cubit_hooks';
 import { AppImage } from '../../../core/theme/app_image';
+import { TabShownContext } from '../../../core/ui/tab_shown';
 import { AssetPage } from '../../asset/pages/asset_page';
 import { AuthCubit } from '../../auth/cubit/auth_cubit';
 import { BillPage } from '../../bill/pages/bill_page';
@@ -114,7 +115,9 @@ export function MainShell() {
             style={[StyleSheet.absoluteFill, i === selected ? null : styles.hidden]}
             testID={`shell-tab-${i}`}
           >
-            {tab.build(i === selected)}
+            <TabShownContext.Provider value={i === selected}>
+              {tab.build(i === selected)}
+            </TabShownContext.Provider>
           </View>
         ))}
       </View>
