@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 import { Profiler, type ComponentProps } from 'react';
+import { View } from 'react-native';
 
 import { CubitRegistry } from '../../../core/state/cubit_registry';
 import { TabShownContext } from '../../../core/ui/tab_shown';
@@ -42,6 +43,8 @@ const onBinance = new AiState({
   }).records,
 });
 const onButton = () => {};
+const header = <View />;
+const list = {};
 
 const coin = (symbol: string, price: string) =>
   new CurrencyInfo({
@@ -70,7 +73,13 @@ async function showSection(shown: boolean, state = onBinance) {
     <ScreenRoot registry={new CubitRegistry().register(HomeCubit, () => home)}>
       <TabShownContext.Provider value={isShown}>
         <Profiler id="section" onRender={() => (commits.count += 1)}>
-          <AiStrategySection state={state} scale={1} onButton={onButton} />
+          <AiStrategySection
+            state={state}
+            scale={1}
+            onButton={onButton}
+            header={header}
+            list={list}
+          />
         </Profiler>
       </TabShownContext.Provider>
     </ScreenRoot>
@@ -123,6 +132,17 @@ describe('AiStrategySection under live prices', () => {
     expect(commits.count).toBe(before + 1);
     expect(mockDrawn).toEqual(['s0']);
     expect(screen.getAllByText('319.00')).toHaveLength(1);
+  });
+
+  it('draws a window of a thousand loaded strategies, not all of them', async () => {
+    const many = new AiState({
+      strategies: StrategyListPage.fromJson({
+        records: Array.from({ length: 1000 }, (_, i) => record(`m${i}`, 'BTCUSDT', 3)),
+      }).records,
+    });
+    await showSection(true, many);
+    expect(mockDrawn.length).toBeGreaterThan(0);
+    expect(mockDrawn.length).toBeLessThanOrEqual(50);
   });
 
   it('prices a card on another exchange from the stored list without decoding it per redraw', async () => {
