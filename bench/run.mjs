@@ -85,7 +85,11 @@ const jest = spawnSync(
   { stdio: ['ignore', 'ignore', 'pipe'], env: { ...process.env, BENCH_OUT: listOut } },
 );
 if (jest.status !== 0) failed('row renders per ticker event', 'the render bench failed', jest);
-else for (const [label, value] of JSON.parse(readFileSync(listOut, 'utf8'))) line(label, value);
+else {
+  for (const file of [listOut, `${listOut}.shell.json`]) {
+    for (const [label, value] of JSON.parse(readFileSync(file, 'utf8'))) line(label, value);
+  }
+}
 
 // Raw sizes of the production bundles; they follow from the lock file alone.
 const BUDGETS = { web: 1_457_952, android: 3_401_788 };
