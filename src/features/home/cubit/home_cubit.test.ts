@@ -472,6 +472,16 @@ describe('HomeCubit live prices', () => {
       ['BTCUSDT=100/1', 'ETHUSDT=12/2'],
     ],
     [
+      'a price of no-break spaces is blank too',
+      tickerFrame('BTCUSDT', '\u00a0\u3000', { P: '5' }),
+      ['BTCUSDT=100/1', 'ETHUSDT=10/2'],
+    ],
+    [
+      'a change of no-break spaces keeps the old one',
+      tickerFrame('ETHUSDT', '13', { P: '\u00a0' }),
+      ['BTCUSDT=100/1', 'ETHUSDT=13/2'],
+    ],
+    [
       'another symbol changes nothing',
       tickerFrame('SOLUSDT', '1', { P: '1' }),
       ['BTCUSDT=100/1', 'ETHUSDT=10/2'],

@@ -45,6 +45,13 @@ function pickForStrategy(rows: readonly CurrencyInfo[], wanted: string): Currenc
   return found;
 }
 
+/** `text.trim() === ''`, without trimming a text that starts with a printable ASCII character. */
+function isBlank(text: string): boolean {
+  const first = text.charCodeAt(0);
+  if (first > 32 && first < 127) return false;
+  return text.trim() === '';
+}
+
 /** Whether two lists hold the same symbols in the same places (live prices rewrote the rows). */
 function sameSymbols(a: readonly CurrencyInfo[], b: readonly CurrencyInfo[] | undefined): boolean {
   if (b === undefined || a.length !== b.length) return false;
@@ -313,7 +320,7 @@ export class HomeCubit extends Cubit<HomeState> {
   /** The shown rows with one live price applied; the new rows when any changed. */
   private _applyTicker(ticker: Binance24hTicker): HomeState | undefined {
     const price = ticker.lastPrice;
-    if (this.isClosed || price.trim() === '') return undefined;
+    if (this.isClosed || isBlank(price)) return undefined;
     const state = this.state;
     if (state !== this._liveState) {
       // Another emission came between (a load, a tab, the sparklines): start from its rows.
@@ -326,7 +333,7 @@ export class HomeCubit extends Cubit<HomeState> {
     const rows = this._liveRows;
     const matches = this._rowsMatching(this._liveBase, ticker.symbol);
     if (matches.length === 0) return undefined;
-    const hasChange = ticker.changePercent.trim() !== '';
+    const hasChange = !isBlank(ticker.changePercent);
     const log = this._liveLog;
     const before = log.length;
     for (let i = 0; i < matches.length; i++) {
