@@ -3,10 +3,13 @@
 // re-subscribing both sockets), the feed driven at a full list's rate (about
 // 50 ticker events a second). Samples the JS heap after a forced garbage
 // collection every 30 seconds, prints its trend after the first two minutes
-// and what is still open at the end, each beside its goal, and exits non-zero
-// when the page fails or a goal is missed. Not part of CI.
+// and what is still open at the end, each beside its goal. Then a background
+// phase: the page is hidden (the web build's app state turns to background),
+// and the sockets and requests seen there are printed next to their goal,
+// none. Exits non-zero when the page fails or a goal is missed. Not part of CI.
 //
 //   SOAK_SECONDS=120 npm run bench:soak   a shorter run
+//   SOAK_BACKGROUND_SECONDS=30            the background phase (default 30 s)
 import { mkdir } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -29,6 +32,8 @@ const TICKS_PER_SECOND = Number(process.env.SOAK_TICKS_PER_SECOND ?? 50);
 /** No growth beyond noise: the fitted heap line may climb 0.2% of the heap a minute. */
 const HEAP_TREND_GOAL = 0.002;
 const OPEN_SOCKETS_GOAL = 2;
+const BACKGROUND_MS = Number(process.env.SOAK_BACKGROUND_SECONDS ?? 30) * 1000;
+const RETURN_MS = 5_000;
 
 // Counts the page's own sockets and pending timers; installed before the app loads.
 function instrument() {
@@ -66,6 +71,17 @@ function instrument() {
   };
   wrap('setTimeout', 'clearTimeout', false);
   wrap('setInterval', 'clearInterval', true);
+  // The page's visibility as the app state reads it; `__soakHide(true)` sends the app to the background.
+  let hidden = false;
+  Object.defineProperty(document, 'hidden', { configurable: true, get: () => hidden });
+  Object.defineProperty(document, 'visibilityState', {
+    configurable: true,
+    get: () => (hidden ? 'hidden' : 'visible'),
+  });
+  window.__soakHide = (next) => {
+    hidden = next;
+    document.dispatchEvent(new Event('visibilitychange'));
+  };
   window.__soak = () => ({
     socketsOpen: [...open].filter((s) => s.readyState <= 1).length,
     socketsCreated: created,
@@ -80,6 +96,41 @@ async function heapAfterGc(cdp) {
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   return usedSize;
 }
+
+// ---- background phase: nothing may open or ask while the app is hidden.
+async function backgroundPhase(page, requests) {
+  await page.evaluate(() => window.__soakHide(true));
+  // Let what was under way at the switch finish before counting.
+  await page.waitForTimeout(1_000);
+  const before = await page.evaluate(() => window.__soak());
+  const asked = requests.count;
+  await page.waitForTimeout(BACKGROUND_MS);
+  const after = await page.evaluate(() => window.__soak());
+  const seen = {
+    sockets: after.socketsCreated - before.socketsCreated,
+    requests: requests.count - asked,
+    open: after.socketsOpen,
+    intervals: after.intervals,
+  };
+  await page.evaluate(() => window.__soakHide(false));
+  const back = requests.count;
+  await page.waitForTimeout(RETURN_MS);
+  const resumed = await page.evaluate(() => window.__soak());
+  return { ...seen, resumedRequests: requests.count - back, resumedOpen: resumed.socketsOpen };
+}
+
+function printBackground(result) {
+  line('background phase', `${BACKGROUND_MS / 1000} s`);
+  line('  sockets opened in the background', `${result.sockets} (goal: none)`);
+  line('  requests sent in the background', `${result.requests} (goal: none)`);
+  line('  WebSockets open in the background', `${result.open} (goal: none)`);
+  line('  intervals pending in the background', `${result.intervals}`);
+  line(
+    `  back in front, within ${RETURN_MS / 1000} s`,
+    `${result.resumedRequests} requests, ${result.resumedOpen} WebSockets open`,
+  );
+}
+// ---- end of the background phase
 
 const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 
@@ -128,6 +179,10 @@ async function main() {
     const pageErrors = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
     const cdp = await context.newCDPSession(page);
+    const requests = { count: 0 };
+    page.on('request', () => {
+      requests.count += 1;
+    });
 
     await page.goto(server.url);
     const email = page.getByPlaceholder('请输入您的邮箱', { exact: true });
@@ -186,6 +241,7 @@ async function main() {
     if (trendMissed || after.socketsOpen > OPEN_SOCKETS_GOAL) process.exitCode = 1;
     line('intervals pending at the end', `${after.intervals}`);
     line('timeouts pending at the end', `${after.timeouts}`);
+    printBackground(await backgroundPhase(page, requests));
     if (pageErrors.length > 0) {
       console.error(`page errors: ${pageErrors.join(' | ')}`);
       process.exitCode = 1;

@@ -1,10 +1,12 @@
 // Release readiness of the Android app, offline: generates the native project
 // in a temporary copy of the repository (`expo prebuild`), checks the
-// generated manifest, and exports the Hermes bundle (`expo export`).
+// generated manifest and release signing, and exports the Hermes bundle
+// (`expo export`).
 //
 //   node scripts/android_check.mjs             both
-//   node scripts/android_check.mjs --no-export the manifest only
+//   node scripts/android_check.mjs --no-export the native project only
 import { spawnSync } from 'node:child_process';
+import { createRequire } from 'node:module';
 import {
   cpSync,
   existsSync,
@@ -19,6 +21,9 @@ import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const require = createRequire(import.meta.url);
+const { signingProblems } = require('./android_signing.cjs');
+const { RELEASE_SIGNING_VARIABLES } = require('../plugins/release_signing');
 const expoBin = join(root, 'node_modules', '.bin', 'expo');
 
 // What the app needs from Android: the network, nothing else.
@@ -105,7 +110,12 @@ function checkPrebuild(work) {
   };
   const main = read('main');
   if (main === undefined) return ['prebuild wrote no android/app/src/main/AndroidManifest.xml'];
-  return manifestProblems(main, read('release'));
+  const gradle = join(copy, 'android', 'app', 'build.gradle');
+  if (!existsSync(gradle)) return ['prebuild wrote no android/app/build.gradle'];
+  return [
+    ...manifestProblems(main, read('release')),
+    ...signingProblems(readFileSync(gradle, 'utf8'), RELEASE_SIGNING_VARIABLES),
+  ];
 }
 
 function checkExport(work) {
@@ -131,5 +141,7 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
     console.error(`Android check failed:\n  ${problems.join('\n  ')}`);
     process.exit(1);
   }
-  console.log('Android check passed: the manifest is hardened and the Hermes bundle exports.');
+  console.log(
+    'Android check passed: the manifest is hardened, the release is signed with the upload key and the Hermes bundle exports.',
+  );
 }

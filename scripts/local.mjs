@@ -19,7 +19,7 @@ if (!existsSync(join(root, 'node_modules', 'expo'))) {
 
 // Imported only now: the stand-ins need the packages installed above.
 const { startStandIns } = await import('../e2e/stand_in/start.mjs');
-const { DEMO_ACCOUNT } = await import('../e2e/stand_in/seed.mjs');
+const { DEMO_ACCOUNT, SECOND_ACCOUNT } = await import('../e2e/stand_in/seed.mjs');
 const { startStaticServer } = await import('../e2e/lib/static_server.mjs');
 const { buildWeb, plainSettings } = await import('../e2e/lib/web_build.mjs');
 
@@ -36,6 +36,9 @@ const standIns = await startStandIns({
   sink: (line) => (ready ? console.log(line) : pending.push(line)),
 });
 
+// The second account, with data of its own, to try account switching with.
+await fetch(`${standIns.controlUrl}/second-account`, { method: 'POST' });
+
 console.log('Building the web app against the local stand-ins...');
 try {
   await buildWeb({ root, outDir: 'dist', settings: plainSettings(standIns) });
@@ -49,6 +52,9 @@ const web = await startStaticServer(join(root, 'dist'), { port: webPort });
 console.log('');
 console.log(`  Open ${web.url} in a browser (a phone-sized window suits it best).`);
 console.log(`  Demo account: ${DEMO_ACCOUNT.email}  password: ${DEMO_ACCOUNT.password}`);
+console.log(
+  `  Second account (for account switching): ${SECOND_ACCOUNT.email}  password: ${SECOND_ACCOUNT.password}`,
+);
 console.log('  New accounts: the e-mail codes appear in the log below.');
 console.log(`  Stand-in service ${standIns.serviceUrl}, exchange feed ${standIns.marketStreamUrl}`);
 console.log('  Ctrl+C stops everything.');

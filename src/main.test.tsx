@@ -1,5 +1,5 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter, Text } from 'react-native';
 
 import { ConsoleLogger } from './core/logging/console_logger';
 import { ApiService } from './core/network/api_service';
@@ -11,7 +11,12 @@ import { AuthService } from './services/auth_service';
 import { StorageService } from './services/storage_service';
 import { UserService } from './services/user_service';
 import { memoryStorage } from '../test/support/storage';
-import { useCubit } from './core/state/cubit_hooks';
+import { useCubit, useCubitState } from './core/state/cubit_hooks';
+import { AppShell } from './core/app_shell';
+import { AppRouter } from './core/router/app_router';
+import { AppRoutes } from './core/router/app_routes';
+import type { AppRoute } from './core/router/route_table';
+import { captureDevLog } from '../test/support/dev_log_capture';
 import { AuthCubit } from './features/auth/cubit/auth_cubit';
 import { AuthStatus } from './features/auth/cubit/auth_status';
 import { HomeCubit } from './features/home/cubit/home_cubit';
@@ -20,6 +25,13 @@ import { Cubit } from './core/state/cubit';
 import type { AccountScoped } from './core/state/account_scope';
 import * as stateHolders from './state_holders';
 import { envelope, loginOk } from '../test/support/fake_auth_api';
+import { driveAppState } from '../test/support/app_state_driver';
+
+/** A stored user record of this id. */
+const record = (id: string) =>
+  JSON.stringify(
+    new User({ id, userLevel: 0, referrerCode: '', createdAt: '', updatedAt: '' }).toJson(),
+  );
 
 async function services(seed: Record<string, string> = {}) {
   const { storage } = await memoryStorage();
@@ -58,11 +70,6 @@ it('gives every screen the one ApiService and hosts the app-wide toast', async (
 });
 
 describe('the root sign-out listener', () => {
-  const record = (id: string) =>
-    JSON.stringify(
-      new User({ id, userLevel: 0, referrerCode: '', createdAt: '', updatedAt: '' }).toJson(),
-    );
-
   async function showRoot(seed: Record<string, string>) {
     const stop = jest.spyOn(HomeCubit.prototype, 'stopLiveMarketFeeds');
     const s = await services(seed);
@@ -119,11 +126,6 @@ describe('the root account-change listener', () => {
     }
   }
 
-  const record = (id: string) =>
-    JSON.stringify(
-      new User({ id, userLevel: 0, referrerCode: '', createdAt: '', updatedAt: '' }).toJson(),
-    );
-
   afterEach(() => jest.restoreAllMocks());
 
   it('resets a created holder when the user changes, not when the same user signs in again', async () => {
@@ -176,6 +178,80 @@ describe('the root account-change listener', () => {
   });
 });
 
+describe('the root error boundary', () => {
+  let holders: AuthCubit[] = [];
+  function Home() {
+    const auth = useCubit(AuthCubit);
+    holders.push(auth);
+    return <Text>{`home tab ${useCubitState(auth).user?.id ?? ''}`}</Text>;
+  }
+  function Broken(): never {
+    throw new Error("Cannot read properties of undefined (reading 'price')");
+  }
+  const table: AppRoute[] = [
+    { path: AppRoutes.splash, build: () => <Text>splash</Text> },
+    { path: AppRoutes.login, build: () => <Text>sign-in</Text> },
+    { path: AppRoutes.main, build: () => <Home /> },
+    { path: AppRoutes.invite, build: () => <Broken /> },
+  ];
+  const router = AppRouter.router;
+  const pressHome = () => fireEvent.press(screen.getByRole('button', { name: '返回首页' }));
+  const pressBack = () => DeviceEventEmitter.emit('hardwareBackPress');
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['the button', true, pressHome, '/main', 'home tab A'],
+    ['the Back key', true, pressBack, '/main', 'home tab A'],
+    ['the button, signed out', false, pressHome, '/login', 'sign-in'],
+  ])(
+    'a screen that throws is replaced by the error view; %s leads home, the holders kept',
+    async (_case, signedIn, leave, home, shown) => {
+      // React reports the caught error on the console itself; the app's own line goes to the developer log.
+      jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      const log = captureDevLog();
+      holders = [];
+      const s = await services({
+        auth_token: 'token-of-a-0001',
+        last_user_id: 'A',
+        user_info_A: record('A'),
+      });
+      render(
+        <NimbexApp {...s}>
+          <AppShell routes={table} />
+        </NimbexApp>,
+      );
+      await screen.findByText('splash');
+      act(() => router.go(AppRoutes.main));
+      const before = holders[0]!;
+      if (signedIn) await act(() => before.checkAuth());
+
+      let pushed: Promise<unknown> | undefined;
+      act(() => void (pushed = router.push(AppRoutes.invite)));
+      expect(screen.getByText('页面显示异常')).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: '返回首页' })).toHaveStyle({ minHeight: 48 });
+      expect(screen.queryByText(/^home tab/)).toBeNull();
+      expect(log.lines).toEqual([
+        {
+          message: 'Render error caught at the root',
+          error: "Cannot read properties of undefined (reading 'price')",
+          name: undefined,
+        },
+      ]);
+
+      await act(async () => leave());
+      expect(await screen.findByText(shown)).toBeOnTheScreen();
+      expect(router.navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([home]);
+      expect(screen.queryByText('页面显示异常')).toBeNull();
+      // The waiter of the broken screen is settled; the sign-in holder is the same, still signed in.
+      await expect(pushed).resolves.toBeUndefined();
+      for (const holder of holders) expect(holder).toBe(before);
+      expect(before.state.status === AuthStatus.authenticated).toBe(signedIn);
+      log.restore();
+    },
+  );
+});
+
 describe('startServices', () => {
   it('opens the stores, restores the sign-in, then the user, before the client exists', async () => {
     const order: string[] = [];
@@ -207,6 +283,33 @@ describe('startServices', () => {
       expect(s.api).toBeInstanceOf(ApiService);
     } finally {
       for (const spy of spies) spy.mockRestore();
+    }
+  });
+});
+
+describe('the root app-state listener', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('takes the home market into the background and back', async () => {
+    const app = driveAppState();
+    try {
+      const s = await services();
+      const moves = jest.spyOn(HomeCubit.prototype, 'setAppActive').mockImplementation(() => {});
+      function Probe() {
+        useCubit(HomeCubit);
+        return null;
+      }
+      render(
+        <NimbexApp {...s}>
+          <Probe />
+        </NimbexApp>,
+      );
+      moves.mockClear();
+      await app.moveTo('background');
+      await app.moveTo('active');
+      expect(moves.mock.calls).toEqual([[false], [true]]);
+    } finally {
+      app.restore();
     }
   });
 });

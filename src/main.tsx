@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 
 import { settings } from './config/settings';
@@ -10,11 +10,16 @@ import { ApiServiceProvider } from './core/network/api_service_context';
 import { DioClient } from './core/network/dio_client';
 import { rootScaffoldMessengerKey } from './core/root_scaffold_messenger/root_scaffold_messenger_key';
 import { ScaffoldMessengerHost } from './core/root_scaffold_messenger/scaffold_messenger_host';
+import { RootErrorBoundary } from './core/root_error_boundary';
+import { AppRouter } from './core/router/app_router';
+import { AppRoutes } from './core/router/app_routes';
 import { ensureViewBinding, runApp } from './core/run_app';
+import { useAppActive } from './core/ui/use_app_active';
 import { watchAccountChanges } from './core/state/account_scope';
 import { CubitRegistryProvider, useCubitListener } from './core/state/cubit_hooks';
 import type { CubitRegistry } from './core/state/cubit_registry';
 import { AuthCubit } from './features/auth/cubit/auth_cubit';
+import { AuthStatus } from './features/auth/cubit/auth_status';
 import { isSignOutStep } from './features/auth/cubit/is_sign_out_step';
 import { HomeCubit } from './features/home/cubit/home_cubit';
 import { AuthService } from './services/auth_service';
@@ -57,15 +62,23 @@ export async function startServices(
 export function NimbexApp(props: AppServices & { children?: ReactNode }) {
   const { storage, auth, user, api } = props;
   const [registry] = useState(() => createStateHolderRegistry({ storage, auth, user, api }));
+  // Home after a render error: the home tab, or sign-in for a user who is not signed in.
+  const restartAtHome = useCallback(() => {
+    const signedIn = registry.read(AuthCubit).state.status === AuthStatus.authenticated;
+    AppRouter.router.restartAt(signedIn ? AppRoutes.main : AppRoutes.login);
+  }, [registry]);
   return (
     <ApiServiceProvider api={api}>
       <CubitRegistryProvider registry={registry}>
         <SignOutListener registry={registry} />
         <AccountChangeListener registry={registry} user={user} />
-        <ScaffoldMessengerHost messengerKey={rootScaffoldMessengerKey}>
-          {/* A test may put a bare screen in place of the shell. */}
-          {props.children ?? <AppShell />}
-        </ScaffoldMessengerHost>
+        <AppActivityListener registry={registry} />
+        <RootErrorBoundary onRecover={restartAtHome}>
+          <ScaffoldMessengerHost messengerKey={rootScaffoldMessengerKey}>
+            {/* A test may put a bare screen in place of the shell. */}
+            {props.children ?? <AppShell />}
+          </ScaffoldMessengerHost>
+        </RootErrorBoundary>
       </CubitRegistryProvider>
     </ApiServiceProvider>
   );
@@ -83,6 +96,16 @@ function SignOutListener({ registry }: { registry: CubitRegistry }) {
   });
   // Read on the step itself: a home market never opened is created and stopped.
   useCubitListener(auth, () => registry.read(HomeCubit).stopLiveMarketFeeds(), isSignOutStep);
+  return null;
+}
+
+/** Stops the home market's poll and streams while the app is in the background. */
+function AppActivityListener({ registry }: { registry: CubitRegistry }) {
+  const active = useAppActive();
+  useEffect(() => {
+    const home = registry.created().find((holder) => holder instanceof HomeCubit);
+    home?.setAppActive(active);
+  }, [registry, active]);
   return null;
 }
 

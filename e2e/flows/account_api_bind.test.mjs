@@ -34,14 +34,19 @@ async function pickExchange(app, label) {
   await app.page.getByRole('button', { name: `交易所 ${label}` }).waitFor();
 }
 
-flow('binds an OKX account from the quick menu; no credential reaches a log', async (app) => {
-  const typed = credentials();
+/** Signs in and opens the API binding, waiting for the stored Binance binding to fill it. */
+async function openFilledApiBind(app) {
   await signInToHome(app, DEMO_ACCOUNT);
   await openFromQuickMenu(app, 'API绑定', '/api-bind');
-  // The stored Binance binding fills the form, its secret hidden.
   await eventually(async () => (await apiKeyField(app).inputValue()) === 'bnA1****Zk9q', {
-    message: 'the stored binding to fill the form',
+    message: 'the stored Binance binding to fill the form',
   });
+}
+
+flow('binds an OKX account from the quick menu; no credential reaches a log', async (app) => {
+  const typed = credentials();
+  // The stored Binance binding fills the form, its secret hidden.
+  await openFilledApiBind(app);
   assert.equal(await secretField(app).getAttribute('type'), 'password');
   await expectText(app.page, '密码（选填）');
   await screenshotBoth(app, 'api_bind');
@@ -113,4 +118,32 @@ flow('a refused bind shows the service message and keeps the typed keys', async 
   const [bind] = await requestsTo(app, BIND);
   assert.equal('password' in bind.body, false, 'no empty passphrase is sent');
   await screenshotBoth(app, 'api_bind_refused');
+});
+
+flow('re-binding the stored keys without typing is refused and sends nothing', async (app) => {
+  const typed = credentials();
+  await openFilledApiBind(app);
+  const before = await app.control.requestSeq();
+  await app.button('绑定API').click();
+  await expectText(app.page, 'ApiKey / SecretKey 不能为空');
+  // Shown in the clear, the secret field holds nothing: the stored value is never revealed.
+  await app.button('显示SecretKey').click();
+  assert.equal(await secretField(app).inputValue(), '');
+  await screenshotBoth(app, 'api_bind_rebind_refused');
+  // A new key alone still leaves the stored secret, which is not sent either.
+  await apiKeyField(app).fill(typed.apiKey);
+  await app.button('绑定API').click();
+  await expectText(app.page, 'ApiKey / SecretKey 不能为空');
+  assert.equal((await requestsTo(app, BIND, before)).length, 0, 'no bind request');
+
+  await secretField(app).fill(typed.secretKey);
+  await app.button('绑定API').click();
+  await expectText(app.page, '绑定成功');
+  const binds = await requestsTo(app, BIND, before);
+  assert.equal(binds.length, 1);
+  assert.equal(binds[0].body.type, 3);
+  assert.equal(binds[0].body.apiKey, `<redacted:${typed.apiKey.length}>`);
+  assert.equal(binds[0].body.secretKey, `<redacted:${typed.secretKey.length}>`);
+  await tap(app.page, '确定');
+  await expectHome(app);
 });

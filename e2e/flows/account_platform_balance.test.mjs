@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import { openFromDrawer, screenshotBoth } from '../lib/account_steps.mjs';
 import { flow } from '../lib/harness.mjs';
-import { expectHome, expectText, signInToHome } from '../lib/screens.mjs';
+import { expectHome, expectText, expectToast, signInToHome } from '../lib/screens.mjs';
 import { DEMO_ACCOUNT } from '../stand_in/seed.mjs';
 
 const BALANCES = '/api/v1/users/exchange-api/balance';
@@ -28,7 +28,9 @@ flow(
     await app.button('返回').last().click();
     await expectHome(app);
     await openFromDrawer(app, '查看交易所余额', '/platform-balance');
-    await expectText(app.page, '服务繁忙，请稍后再试');
+    // The service's text once, as the client's toast; the screen names what failed.
+    await expectToast(app.page, '服务繁忙，请稍后再试');
+    await expectText(app.page, '加载失败，请重试');
     assert.equal(await tiles.count(), 5, 'the rows of the last good load stay');
     await screenshotBoth(app, 'platform_balance_refused');
   },

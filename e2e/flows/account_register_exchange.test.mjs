@@ -27,6 +27,9 @@ flow(
     await app.button('邀请注册 OKX').click();
     const opened = await popup;
     assert.match(opened.url(), /\/join\/okx\?ref=Q1$/);
+    // The local run shows where the link leads, not a 404.
+    await opened.getByRole('heading', { name: 'Open an account at OKX' }).waitFor();
+    await opened.getByText('Q1', { exact: true }).waitFor();
     await opened.close();
 
     // The service's javascript: link is not followed.

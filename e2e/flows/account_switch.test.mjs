@@ -1,13 +1,17 @@
 import assert from 'node:assert/strict';
 
 import { openFromDrawer, screenshotBoth } from '../lib/account_steps.mjs';
+import {
+  expectSessionExpiredSignIn,
+  signOutFromDrawer,
+  signOutLeavingSession,
+} from '../lib/app_steps.mjs';
 import { flow } from '../lib/harness.mjs';
 import {
   eventually,
   expectHome,
   expectPath,
   expectText,
-  expectVisible,
   signIn,
   signInToHome,
   tap,
@@ -16,13 +20,6 @@ import {
 import { DEMO_ACCOUNT, SECOND_ACCOUNT } from '../stand_in/seed.mjs';
 
 const SWITCH_TITLE = '账号设置';
-
-async function signOut(app) {
-  await app.button('我的').click();
-  await tap(app.page, TEXT.logout);
-  await tap(app.page, TEXT.confirm);
-  await expectVisible(app.field(TEXT.emailHint), 20_000);
-}
 
 /** Opens the drawer and waits for the user id it shows; the drawer stays open. */
 async function expectDrawerUser(app, id) {
@@ -34,11 +31,10 @@ const rows = (app) => app.page.getByTestId('saved-account-row');
 
 flow('switches to a second saved account and back, then forgets it', async (app) => {
   const second = await app.control.seedSecondAccount();
-  // The service keeps a signed-out session, so the device can switch back to it.
-  await app.control.post('/sessions/keep-on-logout', { keep: true });
-  // Both accounts sign in on this device once, the demo account last.
+  // Both accounts sign in on this device once, the demo account last; the
+  // second one's session outlives its sign-out, so it can be switched back to.
   await signInToHome(app, SECOND_ACCOUNT);
-  await signOut(app);
+  await signOutLeavingSession(app);
   await signIn(app, DEMO_ACCOUNT);
   await expectHome(app);
 
@@ -84,3 +80,66 @@ flow('switches to a second saved account and back, then forgets it', async (app)
   await expectPath(app.page, '/switch-account');
   await screenshotBoth(app, 'switch_account_after_clear');
 });
+
+/** Requests since `seq` that carried a token the service had already ended. */
+async function staleRequests(app, since) {
+  return (await app.control.requests(since)).filter((r) => r.session === 'stale');
+}
+
+flow('a switch to an account whose session ended asks for its password', async (app) => {
+  const second = await app.control.seedSecondAccount();
+  // The second account signs out, and the service ends its session.
+  await signInToHome(app, SECOND_ACCOUNT);
+  await signOutFromDrawer(app);
+  await signIn(app, DEMO_ACCOUNT);
+  await expectHome(app);
+
+  await openFromDrawer(app, SWITCH_TITLE, '/switch-account');
+  // Still listed by its record, as an account the device knows.
+  assert.equal(await rows(app).count(), 2);
+  const since = await app.control.requestSeq();
+  await app.button('切换 Second').click();
+  await expectSessionExpiredSignIn(app, SECOND_ACCOUNT.email);
+  await screenshotBoth(app, 'switch_dead_session');
+  assert.deepEqual(await staleRequests(app, since), [], 'the ended session was never used');
+
+  // Its password brings it back, with its own data.
+  await app.field(TEXT.passwordHint).fill(SECOND_ACCOUNT.password);
+  await tap(app.page, TEXT.loginButton);
+  await expectHome(app);
+  await expectDrawerUser(app, second.id);
+});
+
+flow(
+  'sessions the service refuses later end on the sign-in screen, never in an empty shell',
+  async (app) => {
+    await app.control.seedSecondAccount();
+    await signInToHome(app, SECOND_ACCOUNT);
+    await signOutLeavingSession(app);
+    await signIn(app, DEMO_ACCOUNT);
+    await expectHome(app);
+
+    // Every session ends at the service: the demo account's next request is refused.
+    await app.control.post('/sessions/expire');
+    await expectSessionExpiredSignIn(app, DEMO_ACCOUNT.email);
+    await signIn(app, DEMO_ACCOUNT);
+    await expectHome(app);
+
+    // The second account's saved session is dead too; the switch finds out on its first request.
+    await openFromDrawer(app, SWITCH_TITLE, '/switch-account');
+    const since = await app.control.requestSeq();
+    await app.button('切换 Second').click();
+    await expectSessionExpiredSignIn(app, SECOND_ACCOUNT.email);
+    assert.ok((await staleRequests(app, since)).length >= 1, 'the refused request');
+    // From the sign-in screen on, no request carries a token.
+    const onSignIn = await app.control.requestSeq();
+    await app.page.waitForTimeout(3000);
+    const carried = (await app.control.requests(onSignIn)).filter(
+      (r) => r.authorization !== 'none',
+    );
+    assert.deepEqual(
+      carried.map((r) => r.path),
+      [],
+    );
+  },
+);

@@ -84,3 +84,22 @@ flow('a focused field shows its own green border and no browser focus ring', asy
   }
   await app.screenshot('focused_field');
 });
+
+flow('after a reload on a pushed screen its back arrow leads to the parent tab', async (app) => {
+  await signInToHome(app, DEMO_ACCOUNT);
+  // The shell's tabs by bar position: home 0, assets 3.
+  for (const [address, tab] of [
+    ['/withdraw', 3],
+    ['/fund-list', 3],
+    ['/invite', 0],
+  ]) {
+    await app.open(address);
+    await expectPath(app.page, address);
+    await app.page.getByRole('button', { name: '返回' }).last().click();
+    await expectPath(app.page, '/main');
+    await expectVisible(app.page.getByTestId(`shell-tab-${tab}`));
+    for (const other of [0, 1, 2, 3].filter((i) => i !== tab)) {
+      assert.equal(await app.page.getByTestId(`shell-tab-${other}`).isVisible(), false);
+    }
+  }
+});

@@ -4,13 +4,13 @@ import { flow } from '../lib/harness.mjs';
 import { expectStreamedPrice, streamOnlyPrices, waitForStreams } from '../lib/market_steps.mjs';
 import {
   eventually,
-  expectText,
   expectToast,
   expectVisible,
-  requestsTo,
+  expectHome,
+  signIn,
   signInToHome,
-  TEXT,
 } from '../lib/screens.mjs';
+import { expectSessionExpiredSignIn } from '../lib/app_steps.mjs';
 import { DEMO_ACCOUNT } from '../stand_in/seed.mjs';
 
 flow('a service failure while on home keeps the market on screen', async (app) => {
@@ -28,25 +28,27 @@ flow('a service failure while on home keeps the market on screen', async (app) =
   await app.control.post('/clear-faults');
 });
 
-flow('a session that expires mid-session drops the token and home goes on', async (app) => {
-  await signInToHome(app, DEMO_ACCOUNT);
-  const since = await app.control.requestSeq();
-  await app.control.post('/sessions/expire');
-  await expectToast(app.page, '登录已过期，请重新登录', 20_000);
-  // After the 401 the app stops sending the dead token; the open market still answers.
-  const later = await eventually(
-    async () => {
-      const calls = await requestsTo(app, '/api/v1/common/trading-pairs', since);
-      const refusedAt = calls.findIndex((c) => c.status === 401);
-      const after = refusedAt < 0 ? [] : calls.slice(refusedAt + 1);
-      return after.length > 0 ? after : undefined;
-    },
-    { timeout: 25_000, message: 'a market load after the 401' },
-  );
-  for (const call of later) assert.equal(call.authorization, 'none');
-  assert.equal(later.at(-1).status, 200);
-  await expectText(app.page, TEXT.marketHeaderPrice);
-});
+flow(
+  'a session that expires mid-session ends on the sign-in screen for that account',
+  async (app) => {
+    await signInToHome(app, DEMO_ACCOUNT);
+    const since = await app.control.requestSeq();
+    await app.control.post('/sessions/expire');
+    await expectToast(app.page, '登录已过期，请重新登录', 20_000);
+    // Not a signed-in shell whose every request fails: the account signs in again.
+    await expectSessionExpiredSignIn(app, DEMO_ACCOUNT.email);
+    const calls = await app.control.requests(since);
+    const refusedAt = calls.findIndex((c) => c.status === 401);
+    assert.ok(refusedAt >= 0, 'the refused request');
+    // The dead token is not sent again.
+    const onSignIn = await app.control.requestSeq();
+    await app.page.waitForTimeout(3000);
+    const later = await app.control.requests(onSignIn);
+    for (const call of later) assert.equal(call.authorization, 'none');
+    await signIn(app, DEMO_ACCOUNT);
+    await expectHome(app);
+  },
+);
 
 flow('the exchange feed drops, stays away, and comes back with the next load', async (app) => {
   await streamOnlyPrices(app);

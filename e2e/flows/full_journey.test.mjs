@@ -13,6 +13,7 @@ import {
   readmeScreen,
   registerWithMailCode,
   signOutFromDrawer,
+  signOutLeavingSession,
   strategyCard,
 } from '../lib/app_steps.mjs';
 import { flow, freshCredentials } from '../lib/harness.mjs';
@@ -231,17 +232,16 @@ flow(
     // What the flow types into the app is looked for in every log, too.
     await app.control.secrets([typed.apiKey, typed.secretKey, typed.passphrase]);
     const { id: secondId } = await app.control.seedSecondAccount();
-    // The service keeps a signed-out session, so the device can switch back to it.
-    await app.control.post('/sessions/keep-on-logout', { keep: true });
 
     // A newcomer registers with the mailed code and lands on home, signed in.
     await registerWithMailCode(app, newcomer);
     await signOutFromDrawer(app);
 
-    // The second account signs in once on this device, so it is saved for switching.
+    // The second account signs in once on this device, so it is saved for switching;
+    // its session outlives its sign-out, so the device can switch back to it.
     await signIn(app, SECOND_ACCOUNT);
     await expectHome(app);
-    await signOutFromDrawer(app);
+    await signOutLeavingSession(app);
 
     // The demo account, with data of its own, walks the rest.
     await signIn(app, DEMO_ACCOUNT);

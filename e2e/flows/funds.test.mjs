@@ -1,9 +1,18 @@
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 
-import { openFromDrawer, openFromQuickMenu, screenshotBoth } from '../lib/account_steps.mjs';
-import { fillWithdrawal as fillWithdrawalForm, openAssetsAction } from '../lib/app_steps.mjs';
-import { flow } from '../lib/harness.mjs';
+import {
+  openFromDrawer,
+  openFromQuickMenu,
+  screenshotBoth,
+  SMALL_PHONE,
+} from '../lib/account_steps.mjs';
+import {
+  fillWithdrawal as fillWithdrawalForm,
+  openAssetsAction,
+  signOutLeavingSession,
+} from '../lib/app_steps.mjs';
+import { flow, PHONE } from '../lib/harness.mjs';
 import {
   eventually,
   expectHome,
@@ -14,7 +23,6 @@ import {
   requestsTo,
   signIn,
   signInToHome,
-  tap,
   TEXT,
 } from '../lib/screens.mjs';
 import { DEMO_ACCOUNT, SECOND_ACCOUNT } from '../stand_in/seed.mjs';
@@ -29,6 +37,20 @@ function usdtAddress(id) {
 
 const addressText = (app) => app.page.getByTestId('recharge-address').filter({ visible: true });
 
+const notice = (app) => app.page.getByTestId('recharge-notice').filter({ visible: true });
+
+/** Fails unless the copy button is drawn inside the address box and the screen. */
+async function expectCopyInsideAddressBox(app) {
+  const box = await app.page.getByTestId('recharge-address-box').boundingBox();
+  const copy = await app.button('复制地址').boundingBox();
+  const { width } = app.page.viewportSize();
+  assert.ok(box && copy, 'the address box and its copy button are drawn');
+  assert.ok(
+    copy.x >= box.x && copy.x + copy.width <= box.x + box.width && box.x + box.width <= width,
+    `copy button ${JSON.stringify(copy)} inside the address box ${JSON.stringify(box)} of a ${width} wide screen`,
+  );
+}
+
 async function openRecharge(app) {
   await openFromQuickMenu(app, '充值', '/recharge');
 }
@@ -42,6 +64,14 @@ flow('top-up shows the USDT address, copies it and switches tokens', async (app)
   await expectText(app.page, '0x55d3****197955');
   await expectText(app.page, '合约信息：****955');
   await screenshotBoth(app, 'recharge');
+  await app.page.setViewportSize(SMALL_PHONE);
+  await app.page.waitForTimeout(300);
+  await expectCopyInsideAddressBox(app);
+  await app.page.setViewportSize(PHONE);
+  await expectCopyInsideAddressBox(app);
+  const usdtNotice = await notice(app).innerText();
+  assert.match(usdtNotice, /请勿向上述地址充值任何非USDT资产/);
+  assert.match(usdtNotice, /最小充值金额:>10\.0 USDT,/);
 
   await app.button('复制地址').click();
   await expectToast(app.page, TEXT.copySuccess);
@@ -61,17 +91,37 @@ flow('top-up shows the USDT address, copies it and switches tokens', async (app)
   await expectText(app.page, '0x55d3*****197955');
   await expectText(app.page, '>1USDT');
   await expectText(app.page, '合约信息：****BSC');
+  // The notice warns for the token on screen, not for USDT.
+  const gasNotice = await notice(app).innerText();
+  assert.match(gasNotice, /请勿向上述地址充值任何非GAS资产/);
+  assert.doesNotMatch(gasNotice, /非USDT/);
+  await notice(app).scrollIntoViewIfNeeded();
+  await screenshotBoth(app, 'recharge_gas_notice');
 });
 
+flow('a deposit address too long for a QR code is shown and copied without one', async (app) => {
+  await signInToHome(app, DEMO_ACCOUNT);
+  const address = `T${'x'.repeat(2499)}`;
+  const token = { symbol: 'USDT', address, minRecharge: 10, requiredConfirmations: 15 };
+  await app.control.fault({
+    path: TOKEN_INFO,
+    action: 'envelope',
+    body: { code: 0, message: 'success', data: { networkName: 'BSC', tokens: [token] } },
+    times: 1,
+  });
+  await openRecharge(app);
+  await expectText(app.page, address);
+  assert.equal(await app.page.getByTestId('recharge-qr').locator('svg').count(), 0);
+  await screenshotBoth(app, 'recharge_long_address');
+  await app.button('复制地址').click();
+  await expectToast(app.page, TEXT.copySuccess);
+  assert.equal(await app.clipboardText(), address);
+});
 flow("after an account switch only the second account's address ever shows", async (app) => {
   await app.control.seedSecondAccount();
-  // The service keeps a signed-out session, so the device can switch back to it.
-  await app.control.post('/sessions/keep-on-logout', { keep: true });
+  // The second account's session outlives its sign-out, so the device can switch back to it.
   await signInToHome(app, SECOND_ACCOUNT);
-  await app.button('我的').click();
-  await tap(app.page, TEXT.logout);
-  await tap(app.page, TEXT.confirm);
-  await expectPath(app.page, '/login');
+  await signOutLeavingSession(app);
   await signIn(app, DEMO_ACCOUNT);
   await expectHome(app);
 

@@ -12,8 +12,9 @@ import {
 } from '../lib/screens.mjs';
 import { DEMO_ACCOUNT } from '../stand_in/seed.mjs';
 
-// The transport's toast, or the sign-in's own toast of the failure's text shown after it.
-const TIMED_OUT = /Request timed out\. Please try again\.|timeout of \d+ms exceeded/;
+// The client's own toast; never the HTTP library's text. A sign-in is a write, so
+// the toast does not invite a repeat (the button is there for that).
+const TIMED_OUT = /Request timed out\.(?! Please try again)/;
 
 flow(
   'a sign-in the service never answers gives up after its time-out and can be tried again',

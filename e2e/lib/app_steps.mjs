@@ -1,5 +1,6 @@
 // Steps a user takes across the app's tabs and screens, shared by the flows
 // that walk more than one screen.
+import assert from 'node:assert/strict';
 import { mkdir } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -58,6 +59,27 @@ export async function signOutFromDrawer(app) {
   await tap(app.page, TEXT.confirm);
   await expectPath(app.page, '/login');
   await expectVisible(app.field(TEXT.emailHint));
+}
+
+/**
+ * Signs out while the service cannot take the sign-out: the session lives on,
+ * so the device keeps it and can switch back to the account without a password.
+ */
+export async function signOutLeavingSession(app) {
+  await app.control.fault({
+    path: '/api/v1/users/logout',
+    status: 503,
+    message: '服务繁忙',
+    times: 1,
+  });
+  await signOutFromDrawer(app);
+}
+
+/** The sign-in screen a refused session ends on: its e-mail filled in, the expired text. */
+export async function expectSessionExpiredSignIn(app, email, timeout = 20_000) {
+  await expectPath(app.page, '/login', timeout);
+  await expectText(app.page, TEXT.sessionExpired);
+  assert.equal(await app.field(TEXT.emailHint).inputValue(), email);
 }
 
 export function strategyCard(app, id) {

@@ -24,6 +24,7 @@ export const TEXT = {
   notificationsTitle: '通知',
   latestBadge: '最新',
   userIdLabel: '用户ID',
+  sessionExpired: '登录已失效，请重新登录',
   copySuccess: '复制成功',
   logout: '退出登录',
   logoutConfirm: '确定退出当前账户?',

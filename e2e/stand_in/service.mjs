@@ -24,10 +24,12 @@ import {
   readBodyText,
   refused,
   sendJson,
+  sendText,
   takeFault,
   text,
 } from './http_util.mjs';
 import { listFundRecords, tokenInfo, withdraw } from './funds.mjs';
+import { serveLinkPage } from './link_pages.mjs';
 import { serveStatic } from './static_assets.mjs';
 import { applyStrategyAction, strategyIdOf } from './strategy_rows.mjs';
 import { StrategySettings } from './strategy_settings.mjs';
@@ -61,6 +63,10 @@ const OPEN_PREFIXES = [
   '/api/v1/exchange-rate/',
   '/api/v1/messages/',
 ];
+
+// What a proxy in front of the service sends when it loses the service's answer.
+const UNREADABLE_PAGE =
+  '<!DOCTYPE html><html><head><title>OK</title></head><body><p>Request received.</p></body></html>';
 
 // Registration and reset ask for codes before anyone is signed in.
 const SESSION_OPTIONAL = new Set(['/api/v1/users/send-verification-code']);
@@ -204,6 +210,7 @@ export class ServiceStandIn {
     }
     if (req.method === 'OPTIONS') return answerPreflight(res);
     if (path.startsWith('/static/')) return serveStatic(res, path);
+    if (serveLinkPage(req, res, url)) return undefined;
 
     const bodyText = await readBodyText(req);
     const body = parseBody(bodyText);
@@ -223,7 +230,12 @@ export class ServiceStandIn {
     if (this.requests.length > 5000) this.requests.shift();
 
     const fault = takeFault(this.faults, req.method, path, url.searchParams);
-    if (fault?.action === 'delay') {
+    // The request is carried out and its answer lost in a proxy's page: the
+    // write happened, and the app cannot read that it did.
+    const unreadable = fault?.action === 'unreadable';
+    if (unreadable) {
+      record.fault = 'unreadable';
+    } else if (fault?.action === 'delay') {
       // The answer is made now, from the data as it stands, and sent late:
       // what a slow network does to an answer.
       record.fault = 'delay';
@@ -272,7 +284,14 @@ export class ServiceStandIn {
       token,
       params: route.params,
     });
+    if (unreadable) return this.finishUnreadable(res, record);
     return this.finish(res, record, answer.status ?? 200, answer.envelope ?? answer);
+  }
+
+  finishUnreadable(res, record) {
+    record.status = 200;
+    this.log.write('service', `${record.method} ${record.path} -> 200 unreadable`);
+    sendText(res, 200, UNREADABLE_PAGE, 'text/html; charset=utf-8');
   }
 
   finish(res, record, status, envelope) {

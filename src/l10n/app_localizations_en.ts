@@ -230,8 +230,12 @@ export const appLocalizationsEn: AppLocalizations = Object.freeze({
   rechargeRowConfirmInValue: '3 blocks',
   rechargeRowConfirmOutLabel: 'Outbound blockchain confirmations',
   rechargeRowConfirmOutValue: '2 blocks',
-  rechargeLegalFooter:
-    'Do not send any non-USDT assets to the address above; they cannot be recovered.\nAfter deposit, the network must confirm before funds arrive; you may withdraw only after confirmation.\nMinimum deposit: 1; amounts below that will not be credited and cannot be returned. Your address rarely changes; you may reuse it. If it changes, we will try to notify you via the site or email.\nKeep your device and browser secure to prevent tampering or leaks.',
+  rechargeLegalFooter: (symbol, minimum) =>
+    'Do not send any non-' +
+    symbol +
+    ' assets to the address above; they cannot be recovered.\nAfter deposit, the network must confirm before funds arrive; you may withdraw only after confirmation.\nMinimum deposit: ' +
+    minimum +
+    '; amounts below that will not be credited and cannot be returned. Your address rarely changes; you may reuse it. If it changes, we will try to notify you via the site or email.\nKeep your device and browser secure to prevent tampering or leaks.',
   rechargeButtonLabel: 'OK',
 
   // Withdrawal

@@ -229,8 +229,12 @@ export const appLocalizationsZh: AppLocalizations = Object.freeze({
   rechargeRowConfirmInValue: '3区块确认',
   rechargeRowConfirmOutLabel: '转出区块链确认数',
   rechargeRowConfirmOutValue: '2区块确认',
-  rechargeLegalFooter:
-    '请勿向上述地址充值任何非USDT资产,否则资产将不可找回。\n您充值至上述地址后,需要整个网络节点的确认,对应数量网络确认后到账,网络确认后方可提币。\n最小充值金额:1,小于最小金额的充值将不会上账且无法退回。您的充值地址不会经常改变,可以重复充值;如有更改,我们会尽量通过网站公告或邮件通知您。\n请务必确认电脑及浏览器安全,防止信息被篡改或泄露。',
+  rechargeLegalFooter: (symbol, minimum) =>
+    '请勿向上述地址充值任何非' +
+    symbol +
+    '资产,否则资产将不可找回。\n您充值至上述地址后,需要整个网络节点的确认,对应数量网络确认后到账,网络确认后方可提币。\n最小充值金额:' +
+    minimum +
+    ',小于最小金额的充值将不会上账且无法退回。您的充值地址不会经常改变,可以重复充值;如有更改,我们会尽量通过网站公告或邮件通知您。\n请务必确认电脑及浏览器安全,防止信息被篡改或泄露。',
   rechargeButtonLabel: '确定',
 
   // Withdrawal

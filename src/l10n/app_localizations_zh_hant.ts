@@ -144,8 +144,12 @@ export const appLocalizationsZhHant: AppLocalizations = Object.freeze({
   rechargeRowConfirmInValue: '3區塊確認',
   rechargeRowConfirmOutLabel: '轉出區塊鏈確認數',
   rechargeRowConfirmOutValue: '2區塊確認',
-  rechargeLegalFooter:
-    '請勿向上述地址充值任何非USDT資產,否則資產將不可找回。\n您充值至上述地址後,需要整個網絡節點的確認,對應數量網絡確認後到賬,網絡確認後方可提幣。\n最小充值金額:1,小於最小金額的充值將不會上賬且無法退回。您的充值地址不會經常改變,可以重複充值;如有更改,我們會儘量通過網站公告或郵件通知您。\n請務必確認電腦及瀏覽器安全,防止信息被篡改或洩露。',
+  rechargeLegalFooter: (symbol, minimum) =>
+    '請勿向上述地址充值任何非' +
+    symbol +
+    '資產,否則資產將不可找回。\n您充值至上述地址後,需要整個網絡節點的確認,對應數量網絡確認後到賬,網絡確認後方可提幣。\n最小充值金額:' +
+    minimum +
+    ',小於最小金額的充值將不會上賬且無法退回。您的充值地址不會經常改變,可以重複充值;如有更改,我們會儘量通過網站公告或郵件通知您。\n請務必確認電腦及瀏覽器安全,防止信息被篡改或洩露。',
   rechargeButtonLabel: '確定',
 
   // Withdrawal

@@ -44,9 +44,14 @@ function keysDiffering(a: AppLocalizations, b: AppLocalizations): string[] {
 }
 
 describe('every table', () => {
-  const parameterised = ['flashExchangeAvailableBalance', 'flashExchangeGiftGasLine', 'inviteFrom'];
+  const parameterised = [
+    'flashExchangeAvailableBalance',
+    'flashExchangeGiftGasLine',
+    'inviteFrom',
+    'rechargeLegalFooter',
+  ];
 
-  it.each(allTables)('%s has all 221 keys, texts non-empty and three messages', (_lang, t) => {
+  it.each(allTables)('%s has all 221 keys, texts non-empty and four messages', (_lang, t) => {
     const entries = Object.entries(t);
     expect(entries).toHaveLength(221);
     expect(Object.keys(t).sort()).toEqual(Object.keys(appLocalizationsZh).sort());
@@ -180,26 +185,32 @@ describe('sampled texts', () => {
     [
       'zh',
       appLocalizationsZh,
-      '请勿向上述地址充值任何非USDT资产,否则资产将不可找回。',
+      '请勿向上述地址充值任何非GAS资产,否则资产将不可找回。',
+      '最小充值金额:>100.0 GAS,小于最小金额的充值将不会上账且无法退回。',
       '请务必确认电脑及浏览器安全,防止信息被篡改或泄露。',
     ],
     [
       'zh_Hant',
       appLocalizationsZhHant,
-      '請勿向上述地址充值任何非USDT資產,否則資產將不可找回。',
+      '請勿向上述地址充值任何非GAS資產,否則資產將不可找回。',
+      '最小充值金額:>100.0 GAS,小於最小金額的充值將不會上賬且無法退回。',
       '請務必確認電腦及瀏覽器安全,防止信息被篡改或洩露。',
     ],
     [
       'th',
       appLocalizationsTh,
-      'Do not send any non-USDT assets to the address above; they cannot be recovered.',
+      'Do not send any non-GAS assets to the address above; they cannot be recovered.',
+      'Minimum deposit: >100.0 GAS; amounts below that will not be credited and cannot be returned.',
       'Keep your device and browser secure to prevent tampering or leaks.',
     ],
-  ])('the %s top-up footer is four lines', (_lang, t, first, last) => {
-    const lines = t.rechargeLegalFooter.split('\n');
-    expect(lines).toHaveLength(4);
-    expect([lines[0], lines[3]]).toEqual([first, last]);
-  });
+  ])(
+    'the %s top-up footer is four lines naming the token and its minimum',
+    (_lang, t, first, minimum, last) => {
+      const lines = t.rechargeLegalFooter('GAS', '>100.0 GAS').split('\n');
+      expect(lines).toHaveLength(4);
+      expect([lines[0], lines[2]?.startsWith(minimum), lines[3]]).toEqual([first, true, last]);
+    },
+  );
 });
 
 describe('messages with parameters insert their texts verbatim', () => {

@@ -1,5 +1,5 @@
 import type { JsonObject } from './json';
-import { toText } from './read_rules';
+import { finiteNumberText, toText } from './read_rules';
 
 /** One 24-hour ticker event of the exchange's public stream. */
 export class Binance24hTicker {
@@ -17,14 +17,10 @@ export class Binance24hTicker {
     const s = event.s;
     const symbol = typeof s === 'string' ? s : toText(s);
     if (symbol === '') return undefined;
-    const c = event.c;
-    const price = typeof c === 'string' ? c : toText(c);
+    // A price or change that is not a finite number reads as missing, so the
+    // row keeps its last good value.
     let change = event.P;
     if (change === null || change === undefined) change = event.p;
-    return new Binance24hTicker(
-      symbol,
-      price,
-      typeof change === 'string' ? change : toText(change),
-    );
+    return new Binance24hTicker(symbol, finiteNumberText(event.c), finiteNumberText(change));
   }
 }

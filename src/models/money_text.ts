@@ -6,7 +6,7 @@ import type { Decimal } from 'decimal.js';
 import { decimalClass } from './decimal_class';
 import { LosslessNumber } from './json';
 import { formatNumberPattern } from './number_pattern';
-import { decimalDigits, decimalDigitsIgnoringCommas } from './read_rules';
+import { decimalDigits, decimalDigitsIgnoringCommas, typedAmountDigits } from './read_rules';
 
 let exact: typeof Decimal | undefined;
 
@@ -30,6 +30,12 @@ export function zeroMoney(): Money {
 export function moneyOf(value: unknown, options: { dropCommas?: boolean } = {}): Money {
   const digits = options.dropCommas ? decimalDigitsIgnoringCommas(value) : decimalDigits(value);
   return digits === undefined ? zeroMoney() : new (Exact())(digits);
+}
+
+/** The exact value of an amount a person typed; undefined when it cannot be read. */
+export function typedMoney(text: string): Money | undefined {
+  const digits = typedAmountDigits(text);
+  return digits === undefined ? undefined : new (Exact())(digits);
 }
 
 /** Exactly `places` decimals, rounded half up; "-0.00" shows as "0.00". */

@@ -1,5 +1,6 @@
 import { parseJson, type JsonObject } from './json';
 import {
+  finiteNumberText,
   firstNonEmpty,
   firstPresent,
   isDecimalDigits,
@@ -18,6 +19,7 @@ import {
   strictRequiredText,
   textForm,
   decimalDigitsIgnoringCommas,
+  typedAmountDigits,
   toIntNoReal,
   readNumeral,
   toNumeral,
@@ -155,6 +157,28 @@ describe('integer coercion', () => {
     ['null', undefined],
   ])('without reals, %s reads as %p', (json, expected) => {
     expect(toIntNoReal(value(json))).toBe(expected);
+  });
+});
+
+describe('finite number text', () => {
+  it.each([
+    ['"43000.12000000"', '43000.12000000'],
+    ['" 11 "', ' 11 '],
+    ['"-1.2e3"', '-1.2e3'],
+    ['2000.50', '2000.5'],
+    [`"1${'0'.repeat(63)}"`, `1${'0'.repeat(63)}`],
+    [`"1${'0'.repeat(64)}"`, ''],
+    ['"1e400"', ''],
+    ['1e400', ''],
+    ['"NaN"', ''],
+    ['"Infinity"', ''],
+    ['"1,5"', ''],
+    ['"<b>1</b>"', ''],
+    ['"  "', ''],
+    ['true', ''],
+    ['null', ''],
+  ])('%s gives %p', (json, expected) => {
+    expect(finiteNumberText(value(json))).toBe(expected);
   });
 });
 
@@ -297,6 +321,34 @@ describe('numerals', () => {
     ['{}', '0'],
   ])('reads the first present of two keys in %s as %j', (json, own) => {
     expect(ownText(readNumeral(obj(json), ['profitMargin', 'profit_margin']))).toBe(own);
+  });
+});
+
+describe('typed amounts', () => {
+  it.each<[string, string | undefined]>([
+    ['1,234.5', '1234.5'],
+    [' 1,234 ', '1234'],
+    ['12,345,678.25', '12345678.25'],
+    ['1,000.', '1000.'],
+    ['-1,000', '-1000'],
+    ['1.5', '1.5'],
+    ['0.30000000000000004', '0.30000000000000004'],
+    ['1,5', undefined],
+    ['1,50', undefined],
+    ['12,34', undefined],
+    ['1234,567', undefined],
+    ['1,234,56', undefined],
+    ['1,2345', undefined],
+    [',123', undefined],
+    ['123,', undefined],
+    ['1,,234', undefined],
+    ['1.234,5', undefined],
+    ['0.1,234', undefined],
+    ['1,234e3', undefined],
+    ['', undefined],
+    ['abc', undefined],
+  ])('%p reads as %p', (text, digits) => {
+    expect(typedAmountDigits(text)).toBe(digits);
   });
 });
 

@@ -157,6 +157,20 @@ export function decimalDigitsIgnoringCommas(value: unknown): string | undefined 
   return decimalDigits(typeof value === 'string' ? value.replace(/,/g, '') : value);
 }
 
+const GROUPED_THOUSANDS = /^[+-]?\d{1,3}(,\d{3})+(\.\d*)?$/;
+
+/**
+ * The digits of an amount a person typed. A comma only ever separates
+ * thousands ("1,234.5" is 1234.5); any other comma ("1,5", "12,34", "1234,567")
+ * leaves the text unreadable rather than guessing, since a decimal comma read
+ * as a separator multiplies the amount.
+ */
+export function typedAmountDigits(text: string): string | undefined {
+  const trimmed = text.trim();
+  if (!trimmed.includes(',')) return decimalDigits(trimmed);
+  return GROUPED_THOUSANDS.test(trimmed) ? decimalDigits(trimmed.replace(/,/g, '')) : undefined;
+}
+
 // ---------------------------------------------------------------- text form
 
 /**
@@ -210,6 +224,22 @@ export function firstNonEmpty(json: JsonObject, keys: Keys): unknown {
 export function toText(value: unknown, fallback = ''): string {
   if (value === null || value === undefined) return fallback;
   return textForm(value) ?? fallback;
+}
+
+// Longer than any price or percentage an exchange sends; a longer field is junk
+// even when it reads as a number.
+const MAX_NUMBER_TEXT_LENGTH = 64;
+const PADDED_DECIMAL_TEXT = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
+
+/**
+ * The text form of a value that reads as a finite decimal number, untrimmed;
+ * the empty text for anything else (letters, markup, "1e400", an over-long
+ * field). Returns the value's own text, so a live feed pays no copy for it.
+ */
+export function finiteNumberText(value: unknown): string {
+  const text = typeof value === 'string' ? value : toText(value);
+  if (text.length > MAX_NUMBER_TEXT_LENGTH || !PADDED_DECIMAL_TEXT.test(text)) return '';
+  return Number.isFinite(Number(text)) ? text : '';
 }
 
 export function toTrimmedText(value: unknown, fallback = ''): string {

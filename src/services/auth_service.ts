@@ -6,12 +6,32 @@ import type { StorageService } from './storage_service';
 
 const MIN_TOKEN_LENGTH = 11;
 
-/** Owns the current bearer token and the sign-in state. */
+/**
+ * Owns the current bearer token and the sign-in state.
+ *
+ * Saved sessions. Every token lives in the secure store (see `TokenVault`):
+ * "auth_token" is the session in use, "user_tk_" + id the session each
+ * account left on this device, which a switch makes current again without a
+ * password. Writes and removals, in this order where they share a step:
+ *   - sign-in and switch: "auth_token", then "user_tk_" + id (`login`);
+ *   - sign-out: when the service accepted it, that session is over, so its
+ *     "user_tk_" entry goes first (`forgetSavedToken`); then "auth_token"
+ *     (`logout`). A sign-out the service did not take keeps "user_tk_": the
+ *     session may still live, and the account can be switched back to;
+ *   - HTTP 401: the refused token is forgotten wherever it is saved
+ *     (`forgetSavedToken`); when it is the one held, "auth_token" goes too
+ *     and the session counts as refused (`logoutSync`);
+ *   - removing a saved account: its "user_tk_" entry and its record.
+ * The account's record ("user_info_" + id) outlives its token, so the switch
+ * screen still lists an account whose session ended; switching to it asks for
+ * its password instead of entering a shell whose every request fails.
+ */
 export class AuthService extends ChangeNotifier {
   state: AuthState = AuthState.notLoggedIn;
   token: string | undefined = undefined;
   private _initialized = false;
   private readonly _stateListeners = new Set<(state: AuthState) => void>();
+  private readonly _refusedListeners = new Set<() => void>();
 
   constructor(private readonly storage: StorageService) {
     super();
@@ -26,6 +46,14 @@ export class AuthService extends ChangeNotifier {
     this._stateListeners.add(listener);
     return () => {
       this._stateListeners.delete(listener);
+    };
+  }
+
+  /** Called when the service refused the held token (a 401). Returns the unsubscribe function. */
+  onSessionRefused(listener: () => void): () => void {
+    this._refusedListeners.add(listener);
+    return () => {
+      this._refusedListeners.delete(listener);
     };
   }
 
@@ -67,7 +95,10 @@ export class AuthService extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** As `logout`, but the stored token's removal finishes in the background. */
+  /**
+   * As `logout`, but the stored token's removal finishes in the background.
+   * Only a 401 to the held token calls it, so the session counts as refused.
+   */
   logoutSync(): void {
     if (this.state === AuthState.loggedOut) return;
     this.token = undefined;
@@ -77,6 +108,24 @@ export class AuthService extends ChangeNotifier {
     });
     this.publish(AuthState.loggedOut);
     this.notifyListeners();
+    for (const listener of [...this._refusedListeners]) listener();
+  }
+
+  /**
+   * Removes every account's saved token that equals `token`: a session the
+   * service ended or refused cannot be switched back to. Never rejects.
+   */
+  async forgetSavedToken(token: string): Promise<void> {
+    const removals: Promise<void>[] = [];
+    for (const key of this.storage.getKeys()) {
+      if (!key.startsWith(StorageKeys.userTokenPrefix)) continue;
+      if (this.storage.getString(key) === token) removals.push(this.storage.remove(key));
+    }
+    try {
+      await Promise.all(removals);
+    } catch (error) {
+      devLog('Removing a saved session token failed', error);
+    }
   }
 
   /** Puts the current-token entry back as it was before a half-done sign-in. */

@@ -4,6 +4,8 @@ import type { SecureBackend } from './store_backends';
 
 // The secure store cannot list keys and accepts only [A-Za-z0-9._-] in them,
 // so entry names are escaped into keys and an index of names is kept beside them.
+// Which token entries exist, and when each is written or removed (sign-in,
+// switch, sign-out, a refused session): the protocol over `AuthService`.
 
 /** Injective escape into the secure store's key alphabet; digits and letters stay as they are. */
 export function secureKeyFor(name: string): string {

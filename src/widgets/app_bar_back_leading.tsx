@@ -13,8 +13,7 @@ type Props = {
 };
 
 function defaultBack(): void {
-  // On the first screen there is nothing to go back to, so a tap does nothing.
-  if (AppRouter.router.canPop()) AppRouter.router.pop();
+  AppRouter.router.back();
 }
 
 /** The back button of the app's title bars. */
@@ -23,7 +22,7 @@ export function AppBarBackLeading({ onPressed, enabled = true, iconSize = 20, co
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="返回"
-      accessibilityState={{ disabled: !enabled }}
+      aria-disabled={!enabled}
       disabled={!enabled}
       onPress={enabled ? (onPressed ?? defaultBack) : undefined}
       style={styles.button}

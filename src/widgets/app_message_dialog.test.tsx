@@ -9,6 +9,7 @@ import {
 import { AppMessageDialogHost } from './app_message_dialog_host';
 import { dialogRequests } from './dialog_requests';
 import { DIALOG_PRESS_GUARD_MS, dialogWidth } from './dialog_view';
+import { hitArea } from '../../test/support/hit_area';
 
 /** Opens a dialog; unless `fresh`, waits out the moment in which it ignores presses. */
 function open<T>(show: () => Promise<T>, { fresh = false } = {}): { settled: () => T | 'open' } {
@@ -36,6 +37,31 @@ function backgroundOf(label: string): unknown {
 
 describe('AppMessageDialog.showConfirm', () => {
   beforeEach(() => render(<AppMessageDialogHost />));
+
+  it.each<[string, () => Promise<unknown>, boolean]>([
+    [
+      'without a ✕ is a button named "关闭"',
+      () => AppMessageDialog.showConfirm('好', '内容', '标题'),
+      true,
+    ],
+    [
+      'with a ✕ is left out for TalkBack',
+      () => AppMessageDialog.showInfo('提示', { content: '内容' }),
+      false,
+    ],
+  ])('the barrier %s', (_label, show, named) => {
+    open(show);
+    const barrier = screen.getByTestId('dialog-barrier');
+    expect(barrier.props.accessible).toBe(named);
+    expect(screen.queryAllByRole('button', { name: '关闭' })).toHaveLength(1);
+    if (named) expect(barrier).toHaveProp('role', 'button');
+  });
+
+  it('its ✕ reacts to 48 × 48 dp around the 16 dp image', () => {
+    open(() => AppMessageDialog.showInfo('提示', { content: '内容' }));
+    const area = hitArea(screen.getByTestId('dialog-close'), { width: 16, height: 16 });
+    expect(area).toEqual({ width: 48, height: 48 });
+  });
 
   it.each<[string, boolean, () => void]>([
     ['the confirm button', true, () => fireEvent.press(screen.getByText('删除'))],

@@ -124,7 +124,7 @@ export function BottomSheetPicker<T>(props: Props<T>) {
                   key={key}
                   style={styles.row}
                   accessibilityRole="button"
-                  accessibilityState={{ selected }}
+                  aria-selected={selected}
                   onPress={() => choose(item)}
                 >
                   <View style={styles.rowContent}>{props.renderItem(item, selected)}</View>

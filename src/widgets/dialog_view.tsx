@@ -5,6 +5,7 @@ import { AppImage } from '../core/theme/app_image';
 import type { DialogSpec } from './dialog_requests';
 import { LinearGradientBox } from './linear_gradient_box';
 import { AppColors } from '../core/theme/app_colors';
+import { touchSlop } from '../core/ui/touch_slop';
 
 type Spacing = {
   headerAbove: number;
@@ -193,7 +194,10 @@ export function DialogView({
       >
         <Pressable
           testID="dialog-barrier"
-          accessibilityLabel="关闭"
+          // With a ✕ of its own the barrier is left out for TalkBack; else it is the way out.
+          accessible={!spec.showClose}
+          role={spec.showClose ? undefined : 'button'}
+          aria-label={spec.showClose ? undefined : '关闭'}
           style={styles.barrier}
           onPress={guardedClose(false)}
           disabled={!armed}
@@ -216,7 +220,7 @@ export function DialogView({
                 onPress={guardedClose(false)}
                 disabled={!armed}
                 style={[styles.close, { marginTop: spacing.closeAbove }]}
-                hitSlop={8}
+                hitSlop={touchSlop(16, 16)}
               >
                 <AppImage path="assets/images/ai/guanbi.png" style={styles.closeImage} />
               </Pressable>

@@ -25,7 +25,12 @@ const metrics = {
  */
 export async function renderAuthScreen(
   element: ReactElement,
-  options: { seed?: Record<string, string>; api?: FakeAuthApi } = {},
+  options: {
+    seed?: Record<string, string>;
+    api?: FakeAuthApi;
+    /** Runs on the cubit before the screen first builds. */
+    before?: (cubit: AuthCubit) => Promise<unknown>;
+  } = {},
 ) {
   const { storage } = await memoryStorage();
   for (const [key, value] of Object.entries(options.seed ?? {})) {
@@ -36,6 +41,7 @@ export async function renderAuthScreen(
   const users = new UserService(storage);
   const toasts: string[] = [];
   const cubit = new AuthCubit(api, auth, storage, users, (t) => toasts.push(t));
+  await options.before?.(cubit);
   const registry = new CubitRegistry().register(AuthCubit, () => cubit);
   const go = jest.spyOn(AppRouter.router, 'go').mockImplementation(() => undefined);
   const push = jest.spyOn(AppRouter.router, 'push').mockResolvedValue(undefined);

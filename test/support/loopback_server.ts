@@ -28,6 +28,8 @@ export type ScriptedResponse = {
   readonly delayMs?: number;
   /** Never answers; the socket stays open until the server closes. */
   readonly hang?: boolean;
+  /** Drops the connection once the request has arrived, without an answer. */
+  readonly cut?: boolean;
 };
 
 type Script = ScriptedResponse | ((request: RecordedRequest) => ScriptedResponse);
@@ -110,6 +112,10 @@ export class LoopbackServer {
     const script = this.queue.shift() ?? this.fallback;
     const reply = typeof script === 'function' ? script(request) : script;
     if (reply.hang) return;
+    if (reply.cut) {
+      res.socket?.destroy();
+      return;
+    }
     const send = () => {
       const isText = typeof reply.body === 'string' || reply.body === undefined;
       const body = isText ? ((reply.body as string | undefined) ?? '') : stringifyJson(reply.body);

@@ -8,3 +8,10 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// React Native's mock of the app state hands out no subscription; the real
+// one does, and screens remove theirs when they go.
+{
+  const { AppState } = require('react-native') as typeof import('react-native');
+  (AppState.addEventListener as jest.Mock).mockImplementation(() => ({ remove: () => undefined }));
+}

@@ -1,10 +1,19 @@
 import { BaseResponse } from '../../src/core/network/base_response';
+import { ServiceFailure } from '../../src/core/network/service_failure';
 
 export const ok = <T>(data?: T): BaseResponse<T> =>
   new BaseResponse<T>({ code: 0, statusCode: 200, data });
 
 export const refused = <T = never>(code: number, message?: string): BaseResponse<T> =>
   new BaseResponse<T>({ code, statusCode: 200, message });
+
+/** What the client gives for a request that timed out: its toast text, the failure, no status. */
+export const timedOut = <T = never>(): BaseResponse<T> =>
+  new BaseResponse<T>({
+    code: 400,
+    message: 'Request timed out.',
+    error: new ServiceFailure('timeout of 30000ms exceeded', 'timeout', undefined, 'ECONNABORTED'),
+  });
 
 type Call = { readonly op: string; readonly args: readonly unknown[] };
 

@@ -230,7 +230,8 @@ export type AppLocalizations = {
   readonly rechargeRowConfirmInValue: string;
   readonly rechargeRowConfirmOutLabel: string;
   readonly rechargeRowConfirmOutValue: string;
-  readonly rechargeLegalFooter: string;
+  /** The selected token's code and its minimum deposit as the minimum row shows it. */
+  readonly rechargeLegalFooter: (symbol: string, minimum: string) => string;
   readonly rechargeButtonLabel: string;
 
   // Withdrawal

@@ -72,4 +72,11 @@ describe('localizeErrorMessage', () => {
     expect(localizeErrorMessage(appLocalizationsZh, text)).toBe(text);
     expect(localizeErrorMessage(appLocalizationsEn, text)).toBe(text);
   });
+
+  it.each([
+    ['a service message of 161 characters', 'x'.repeat(161), `${'x'.repeat(160)}…`],
+    ['a service message of 160 characters', 'x'.repeat(160), 'x'.repeat(160)],
+  ])('cuts %s', (_case, text, shown) => {
+    expect(localizeErrorMessage(appLocalizationsZh, text)).toBe(shown);
+  });
 });

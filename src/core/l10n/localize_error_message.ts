@@ -1,3 +1,4 @@
+import { shownServiceMessage } from '../network/service_message';
 import type { AppLocalizations } from './app_localizations';
 
 /** The one code the service itself sends as its message. */
@@ -32,11 +33,11 @@ const KEY_OF_CODE: ReadonlyMap<string, PlainKey> = new Map<string, PlainKey>([
 /**
  * The display text of an error a state holder carries: a known error code
  * becomes the message of the current language; a service message, a caught
- * failure's text or an unknown code is shown as it is.
+ * failure's text or an unknown code is shown as it is, cut to a readable length.
  */
 export function localizeErrorMessage(t: AppLocalizations, error: string): string {
   if (error === EXCHANGE_API_NOT_FOUND) return t.strategyExchangeApiNotFound;
-  if (!error.startsWith(CODE_PREFIX)) return error;
+  if (!error.startsWith(CODE_PREFIX)) return shownServiceMessage(error);
   const key = KEY_OF_CODE.get(error.slice(CODE_PREFIX.length));
   return key === undefined ? error : t[key];
 }

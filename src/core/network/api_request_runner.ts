@@ -15,6 +15,7 @@ import { BaseResponse } from './base_response';
 import type { DioClient } from './dio_client';
 import { failureKind } from './failure_kind';
 import { ServiceFailure } from './service_failure';
+import { isReadableMessage } from './service_message';
 
 /** Reads an envelope's "data" into a record; throwing makes the call fail with code 400. */
 export type Decoder<T> = (json: JsonObject) => T | undefined;
@@ -27,6 +28,7 @@ type Request = () => Promise<AxiosResponse<unknown>>;
 const ENVELOPE_MESSAGE_KEYS = ['message', 'msg', 'error'] as const;
 const FAILURE_MESSAGE_KEYS = ['message', 'msg', 'errorMessage', 'error_msg'] as const;
 const REQUEST_FAILED = 'Request failed.';
+const REQUEST_TIMED_OUT = 'Request timed out.';
 const NETWORK_UNAVAILABLE = 'Network unavailable. Check your connection.';
 
 function resolvePath(path: ApiPath): string {
@@ -79,21 +81,33 @@ export abstract class ApiRequestRunner {
 
   /** Runs one request exactly once and turns every outcome into an envelope. */
   protected async _safeApiCall<T>(request: Request, decoder: Decoder<T>): Promise<BaseResponse<T>> {
+    let response: AxiosResponse<unknown>;
     try {
-      const response = await request();
+      response = await request();
+    } catch (failure) {
+      if (isAxiosError(failure)) return this._transportFailure<T>(failure, isWrite(failure));
+      return this._unexpectedFailure<T>(failure, false);
+    }
+    try {
       return this._envelope(response, decoder);
     } catch (failure) {
-      if (isAxiosError(failure)) return this._transportFailure<T>(failure);
-      this.logger.error(`Unexpected error: ${errorMessage(failure)}`);
-      this.toast(REQUEST_FAILED);
-      return new BaseResponse<T>({ code: 400, error: failure });
+      // The service answered and its answer could not be read.
+      return this._unexpectedFailure<T>(failure, true);
     }
+  }
+
+  private _unexpectedFailure<T>(failure: unknown, unreadable: boolean): BaseResponse<T> {
+    this.logger.error(`Unexpected error: ${errorMessage(failure)}`);
+    this.toast(REQUEST_FAILED);
+    return new BaseResponse<T>({ code: 400, error: failure, unreadable });
   }
 
   private _envelope<T>(response: AxiosResponse<unknown>, decoder: Decoder<T>): BaseResponse<T> {
     const status = response.status;
     const body = this._asStringKeyedMap(response.data);
-    if (body === undefined) return new BaseResponse<T>({ statusCode: status, code: status });
+    if (body === undefined) {
+      return new BaseResponse<T>({ statusCode: status, code: status, unreadable: true });
+    }
     const code = this._parseApiCode(body.code, status);
     const rawMessage = firstPresent(body, ENVELOPE_MESSAGE_KEYS);
     const message = rawMessage === undefined ? undefined : textFormOrJson(rawMessage);
@@ -129,13 +143,14 @@ export abstract class ApiRequestRunner {
     return toDecimalInt(raw) ?? status ?? 400;
   }
 
-  private _transportFailure<T>(failure: AxiosError): BaseResponse<T> {
+  private _transportFailure<T>(failure: AxiosError, write: boolean): BaseResponse<T> {
     this.logger.error(`API error: ${failure.message}`);
-    const toastText = this._messageFromDioException(failure);
+    const toastText = this._messageFromDioException(failure, write);
     if (toastText.trim() !== '') this.toast(toastText);
+    // The library's own text is for the log only; the user reads the client's.
     return new BaseResponse<T>({
       code: failure.response?.status ?? 400,
-      message: this._tryParseResponseMessage(failure.response?.data) ?? failure.message,
+      message: this._tryParseResponseMessage(failure.response?.data) ?? (toastText || undefined),
       error: new ServiceFailure(
         failure.message,
         failureKind(failure),
@@ -145,10 +160,11 @@ export abstract class ApiRequestRunner {
     });
   }
 
-  private _messageFromDioException(failure: AxiosError): string {
+  private _messageFromDioException(failure: AxiosError, write: boolean): string {
     switch (failureKind(failure)) {
       case 'timeout':
-        return 'Request timed out. Please try again.';
+        // A write that timed out may have happened: never invite a second copy.
+        return write ? REQUEST_TIMED_OUT : `${REQUEST_TIMED_OUT} Please try again.`;
       case 'badCertificate':
         return 'Secure connection failed.';
       case 'badResponse': {
@@ -162,11 +178,17 @@ export abstract class ApiRequestRunner {
       case 'connectionError':
         return NETWORK_UNAVAILABLE;
       case 'unknown':
-        return failure.message !== '' ? failure.message : REQUEST_FAILED;
+        return REQUEST_FAILED;
     }
   }
 
+  /** A failed answer's message, when its body holds one a person can read. */
   private _tryParseResponseMessage(body: unknown): string | undefined {
+    const message = this._responseMessage(body);
+    return message !== undefined && isReadableMessage(message) ? message : undefined;
+  }
+
+  private _responseMessage(body: unknown): string | undefined {
     if (body === null || body === undefined) return undefined;
     if (isJsonObject(body)) {
       const value = firstNonEmpty(body, FAILURE_MESSAGE_KEYS);
@@ -181,6 +203,11 @@ export abstract class ApiRequestRunner {
     } catch {
       return trimmed;
     }
-    return this._tryParseResponseMessage(parsed);
+    return this._responseMessage(parsed);
   }
+}
+
+function isWrite(failure: AxiosError): boolean {
+  const method = failure.config?.method?.toLowerCase() ?? 'get';
+  return method !== 'get' && method !== 'head';
 }

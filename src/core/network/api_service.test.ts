@@ -200,6 +200,16 @@ describe('transport failures', () => {
     expect(response.error).not.toBeInstanceOf(AxiosError);
   });
 
+  it.each([
+    ["a proxy's HTML page", 502, `<html><body>${'<p>bad gateway</p>'.repeat(470)}</body></html>`],
+    ['a text longer than a message', 500, 'stack '.repeat(100)],
+    ['a JSON message holding markup', 503, { message: '<h1>Service Unavailable</h1>' }],
+  ])("%s is no message: the status's text stands in", async (_name, status, body) => {
+    const response = await answer(body, status);
+    expect(h.toasts).toEqual([`Server error (${status})`]);
+    expect(response.message).toBe(`Server error (${status})`);
+  });
+
   it('keeps neither the bearer token nor the sent body in the failure it returns', async () => {
     await h.auth.login('tok-secret-99', '7');
     h.server.replyWith({ status: 500, body: '' });
@@ -223,8 +233,9 @@ describe('transport failures', () => {
     const response = await answer(body, 502);
     expect(h.toasts).toEqual(['Server error (502)']);
     expect(response.code).toBe(502);
-    expect(response.message).toBe((response.error as ServiceFailure).message);
-    expect(response.message).toContain('502');
+    // The client's text, never the library's "Request failed with status code 502".
+    expect(response.message).toBe('Server error (502)');
+    expect((response.error as ServiceFailure).message).not.toBe(response.message);
   });
 
   it('a 401 gives code 401 without statusCode, and the token is gone', async () => {
@@ -245,7 +256,7 @@ describe('transport failures', () => {
       expect(refused.toasts).toEqual(['Network unavailable. Check your connection.']);
       expect(response.code).toBe(400);
       expect(response.statusCode).toBeUndefined();
-      expect(response.message).toBe((response.error as ServiceFailure).message);
+      expect(response.message).toBe('Network unavailable. Check your connection.');
     } finally {
       await refused.close();
     }
@@ -267,13 +278,15 @@ describe('transport failures', () => {
     }
   });
 
-  it('a time-out says so', async () => {
+  it('a time-out says so, inviting a retry of a read only', async () => {
     const slow = await startApiHarness({ timeoutMs: 150 });
     try {
       slow.server.replyWith({ hang: true });
-      const response = await slow.api.userLogout();
-      expect(slow.toasts).toEqual(['Request timed out. Please try again.']);
-      expect(response.code).toBe(400);
+      const read = await slow.api.userProfit();
+      const write = await slow.api.userLogout();
+      expect(slow.toasts).toEqual(['Request timed out. Please try again.', 'Request timed out.']);
+      expect([read.code, read.message]).toEqual([400, 'Request timed out. Please try again.']);
+      expect([write.code, write.message]).toEqual([400, 'Request timed out.']);
     } finally {
       await slow.close();
     }
@@ -293,17 +306,17 @@ describe('transport failures', () => {
     expect(response.error).toMatchObject({ kind: 'cancel', transportCode: 'ERR_CANCELED' });
   });
 
-  it.each([
-    ['its message', 'socket closed oddly', 'socket closed oddly'],
-    ['"Request failed." without a message', '', 'Request failed.'],
-  ])('an unknown failure shows %s', async (_name, message, toast) => {
-    const response = await api.run(
-      () => Promise.reject(new AxiosError(message, 'ERR_SOMETHING_NEW')),
-      recordingDecoder,
-    );
-    expect(h.toasts).toEqual([toast]);
-    expect(response.code).toBe(400);
-  });
+  it.each(['socket closed oddly', ''])(
+    'an unknown failure ("%s") shows "Request failed.", never the library\'s text',
+    async (message) => {
+      const response = await api.run(
+        () => Promise.reject(new AxiosError(message, 'ERR_SOMETHING_NEW')),
+        recordingDecoder,
+      );
+      expect(h.toasts).toEqual(['Request failed.']);
+      expect([response.code, response.message]).toEqual([400, 'Request failed.']);
+    },
+  );
 
   it('logs the failure message only, never the token or the body', async () => {
     await h.auth.login('tok-secret-99', '7');

@@ -18,12 +18,18 @@ export class AuthInterceptor implements HttpInterceptor {
   // The sign-in each request went out under: a 401 that comes back after a
   // newer sign-in or account switch speaks of the old one and must not end it.
   private readonly _sentUnder = new WeakMap<InternalAxiosRequestConfig, string | undefined>();
+  // The token each request actually carried, bearer or the caller's own: a 401
+  // to it means that session is over, whichever account saved it.
+  private readonly _carried = new WeakMap<InternalAxiosRequestConfig, string>();
 
   constructor(private readonly auth: AuthService) {}
 
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     if (config.headers.has('Authorization')) {
       this._callerAuthorized.add(config);
+      const own = config.headers.get('Authorization');
+      const token = typeof own === 'string' ? own.replace(/^Bearer /, '') : '';
+      if (token.length > MAX_UNUSABLE_TOKEN_LENGTH) this._carried.set(config, token);
       return config;
     }
     const token = this.auth.token;
@@ -34,6 +40,7 @@ export class AuthInterceptor implements HttpInterceptor {
       this._shouldAttachBearer(config)
     ) {
       config.headers.set('Authorization', `Bearer ${token}`);
+      this._carried.set(config, token);
     }
     return config;
   }
@@ -45,6 +52,8 @@ export class AuthInterceptor implements HttpInterceptor {
   onError(failure: unknown): void {
     if (!isAxiosError(failure) || failure.response?.status !== 401) return;
     const config = failure.config;
+    const carried = config === undefined ? undefined : this._carried.get(config);
+    if (carried !== undefined) void this.auth.forgetSavedToken(carried);
     if (config !== undefined && this._callerAuthorized.has(config)) return;
     if (config !== undefined && this._sentUnder.has(config)) {
       if (this._sentUnder.get(config) !== this.auth.token) return;

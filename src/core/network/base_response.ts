@@ -1,3 +1,5 @@
+import { shownServiceMessage } from './service_message';
+
 /** The result of every service call; failures are values, never throws. */
 export class BaseResponse<T> {
   /** HTTP status of the answer; absent after a failure. */
@@ -9,6 +11,11 @@ export class BaseResponse<T> {
   readonly data: T | undefined;
   /** The caught failure; a transport failure is a `ServiceFailure`, without the request. */
   readonly error: unknown;
+  /**
+   * A 2xx answer arrived but could not be read: its body was no JSON object
+   * (an HTML page, an empty or cut-off body), or its data failed to decode.
+   */
+  readonly unreadable: boolean;
 
   constructor(fields: {
     statusCode?: number;
@@ -16,12 +23,14 @@ export class BaseResponse<T> {
     message?: string;
     data?: T;
     error?: unknown;
+    unreadable?: boolean;
   }) {
     this.statusCode = fields.statusCode;
     this.code = fields.code;
     this.message = fields.message;
     this.data = fields.data;
     this.error = fields.error;
+    this.unreadable = fields.unreadable ?? false;
   }
 
   /** The success rule of every caller: code 0 or 200. */
@@ -35,5 +44,19 @@ export class BaseResponse<T> {
 
   get isValid(): boolean {
     return this.isSuccess && this.data !== undefined;
+  }
+
+  get isSessionExpired(): boolean {
+    return this.code === 401 || this.statusCode === 401;
+  }
+
+  /**
+   * The service's own word on a refusal, for a screen to show; absent after a
+   * caught failure, whose toast has already told the user what went wrong.
+   */
+  get serviceMessage(): string | undefined {
+    if (this.error !== undefined) return undefined;
+    const message = this.message?.trim() ?? '';
+    return message === '' ? undefined : shownServiceMessage(message);
   }
 }

@@ -82,6 +82,9 @@ describe('bearer token', () => {
 });
 
 describe('a 401 answer', () => {
+  const savedSessions = () =>
+    [...h.storage.getKeys()].filter((k) => k.startsWith('user_tk_')).sort();
+
   it.each([
     ['the held token was attached', '/api/v1/users/strategy/list', undefined],
     ['the path is public', '/api/v1/users/login', undefined],
@@ -120,6 +123,32 @@ describe('a 401 answer', () => {
     expect(isAxiosError(failure) && failure.response?.status).toBe(401);
     expect(h.auth.token).toBe('tok-7654321');
     expect(h.auth.state).toBe(AuthState.loggedIn);
+    // The older session was refused all the same: it is not offered for switching back.
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(savedSessions()).toEqual(['user_tk_8']);
+  });
+
+  const OTHER = 'tok-7654321';
+
+  it.each<[string, () => Promise<unknown>, string[]]>([
+    ['the held token', () => send('get', '/api/v1/users/strategy/list'), ['user_tk_8']],
+    [
+      "a caller's own token",
+      () => send('get', '/api/v1/users/me', { Authorization: OTHER }),
+      ['user_tk_7'],
+    ],
+    [
+      'no token (a public path)',
+      () => send('post', '/api/v1/users/login'),
+      ['user_tk_7', 'user_tk_8'],
+    ],
+  ])('to a request that carried %s forgets that saved session only', async (_n, request, left) => {
+    await h.auth.login(OTHER, '8');
+    await h.auth.login(TOKEN, '7');
+    h.server.replyWith({ status: 401, body: { code: 401 } });
+    await request();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(savedSessions()).toEqual(left);
   });
 
   it('makes later requests go without a token', async () => {

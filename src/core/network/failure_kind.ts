@@ -6,11 +6,9 @@ export type FailureKind =
 // Node reports the socket's own code; the device's XHR transport reports
 // ERR_NETWORK for refused, unreachable and TLS failures alike.
 const TIMEOUT_CODES = new Set(['ECONNABORTED', 'ETIMEDOUT']);
-const CONNECTION_CODES = new Set([
-  'ERR_NETWORK',
+// Failures raised before a byte of the request left the device.
+const NEVER_SENT_CODES = new Set([
   'ECONNREFUSED',
-  'ECONNRESET',
-  'EPIPE',
   'ENOTFOUND',
   'EAI_AGAIN',
   'EHOSTUNREACH',
@@ -18,6 +16,7 @@ const CONNECTION_CODES = new Set([
   'ENETDOWN',
   'EADDRNOTAVAIL',
 ]);
+const CONNECTION_CODES = new Set(['ERR_NETWORK', 'ECONNRESET', 'EPIPE', ...NEVER_SENT_CODES]);
 const CERTIFICATE_CODES = new Set([
   'CERT_HAS_EXPIRED',
   'CERT_NOT_YET_VALID',
@@ -40,4 +39,13 @@ export function failureKind(failure: AxiosError): FailureKind {
   if (CERTIFICATE_CODES.has(code)) return 'badCertificate';
   if (CONNECTION_CODES.has(code)) return 'connectionError';
   return 'unknown';
+}
+
+/**
+ * Whether a connection failure's code proves the service never saw the
+ * request; any other (ERR_NETWORK included, which the device's XHR gives for
+ * refused and cut connections alike) may have cut it after sending.
+ */
+export function neverSent(transportCode: string | undefined): boolean {
+  return NEVER_SENT_CODES.has(transportCode ?? '');
 }

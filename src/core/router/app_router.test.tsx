@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
+import { pressBack } from '../../../test/support/back_key';
 import { memoryStorage } from '../../../test/support/storage';
 import { TradingPairs } from '../../models/trading_pairs';
 import { AuthService } from '../../services/auth_service';
@@ -16,6 +17,7 @@ import { appLinking } from './app_linking';
 import { AppRouter } from './app_router';
 import { AppRoutes } from './app_routes';
 import { notFoundRouteName } from './route_resolution';
+import { ShellTab, takeShellTabRequest } from './shell_tab_request';
 import type { AppRoute } from './route_table';
 
 const router = AppRouter.router;
@@ -41,6 +43,9 @@ const routes: AppRoute[] = [
   { path: AppRoutes.login, build: probe('login') },
   { path: AppRoutes.main, build: probe('main') },
   { path: AppRoutes.strategy, build: probe('strategy') },
+  { path: AppRoutes.register, build: probe('register') },
+  { path: AppRoutes.withdraw, build: probe('withdraw') },
+  { path: AppRoutes.invite, build: probe('invite') },
   {
     path: AppRoutes.tradingPairs,
     build: ({ initialPlatform }) => <Text>{`platform ${initialPlatform}`}</Text>,
@@ -139,6 +144,44 @@ describe('AppRouter', () => {
     await act(async () => fireEvent.press(backButtons[backButtons.length - 1]!));
     await expect(result).resolves.toBeUndefined();
     expect(stackNames()).toEqual(['/splash']);
+  });
+
+  it('the Back key pops a pushed screen, and on the first screen leaves the app', async () => {
+    await show();
+    let result: Promise<unknown> = Promise.resolve('pending');
+    act(() => {
+      result = router.push(AppRoutes.strategy, { query: { strategyId: '5' } });
+    });
+    expect(pressBack()).toBe(false);
+    await expect(result).resolves.toBeUndefined();
+    expect(stackNames()).toEqual(['/splash']);
+    expect(pressBack()).toBe(true);
+    expect(stackNames()).toEqual(['/splash']);
+  });
+
+  it.each<[string, string, number | undefined]>([
+    ['/strategy', '/main', ShellTab.ai],
+    ['/withdraw', '/main', ShellTab.assets],
+    ['/invite', '/main', ShellTab.home],
+    ['/register', '/login', undefined],
+  ])(
+    'the back arrow of %s opened by a reload leads to %s, tab %s',
+    async (address, parent, tab) => {
+      await show();
+      await act(async () => router.goToAddress(address));
+      expect(stackNames()).toEqual([address]);
+      await act(async () => fireEvent.press(screen.getByLabelText('返回')));
+      expect(stackNames()).toEqual([parent]);
+      expect(takeShellTabRequest()).toBe(tab);
+    },
+  );
+
+  it('the back arrow of the main screen, with nothing below it, stays', async () => {
+    await show();
+    await act(async () => router.go(AppRoutes.main));
+    await act(async () => fireEvent.press(screen.getByLabelText('返回')));
+    expect(stackNames()).toEqual(['/main']);
+    expect(takeShellTabRequest()).toBeUndefined();
   });
 
   it('an unknown address shows the error screen, whose button leads to the same screen', async () => {

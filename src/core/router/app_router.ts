@@ -11,10 +11,12 @@ import {
   type RouteNavigationArgs,
   type RouteResult,
 } from './app_route_contracts';
-import type { AppRoutePath } from './app_routes';
+import { AppRoutes, type AppRoutePath } from './app_routes';
 import { formatLocation, type QueryParameters } from './location';
+import { parentRouteOf } from './parent_routes';
 import { RouteLedger } from './route_ledger';
 import { notFoundRouteName, resolveRoute } from './route_resolution';
+import { requestShellTab } from './shell_tab_request';
 
 export type RouteParamList = Record<string, QueryParameters | undefined>;
 
@@ -37,6 +39,7 @@ function stackRoutes(state: NavigationState): StackRoute[] {
 export class AppStackRouter {
   readonly navigationRef = createNavigationContainerRef<RouteParamList>();
   private readonly _ledger = new RouteLedger();
+  private _restartLocation: string | undefined = undefined;
 
   go<P extends AppRoutePath>(path: P, ...args: RouteNavigationArgs<P>): void {
     const state = this.stackState();
@@ -86,6 +89,19 @@ export class AppStackRouter {
     this.navigationRef.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
   }
 
+  /**
+   * The back arrow: pops the top screen, or, with nothing below it (a browser
+   * reload of a pushed screen's address), goes to the screen's parent.
+   */
+  back(): void {
+    if (this.canPop()) return this.pop();
+    if (!this.navigationRef.isReady()) return;
+    const parent = parentRouteOf(this.navigationRef.getCurrentRoute()?.name);
+    if (parent === undefined) return;
+    if (parent.path === AppRoutes.main) requestShellTab(parent.tab);
+    this.go(parent.path);
+  }
+
   /** The payload a route was pushed with. */
   payloadOf(routeKey: string): unknown {
     return this._ledger.payloadOf(routeKey);
@@ -94,6 +110,30 @@ export class AppStackRouter {
   /** Called by the navigation container after every change of the stack. */
   stackChanged(state: NavigationState | undefined): void {
     this._ledger.retain(state?.routes.map((r) => r.key) ?? []);
+  }
+
+  /**
+   * Makes the next navigation container start at this address rather than
+   * at the one the app was opened with: the root does so when it draws the
+   * app again after a screen failed to render.
+   */
+  restartAt(location: string): void {
+    this._restartLocation = location;
+  }
+
+  /** The stack a new navigation container starts with after `restartAt`; none otherwise. */
+  restartState(registered: readonly string[]): PartialState<NavigationState> | undefined {
+    const location = this._restartLocation;
+    return location === undefined ? undefined : this.stateFor(location, registered);
+  }
+
+  /**
+   * Called when a navigation container is ready: a restart is done, and
+   * whoever awaited a screen of the stack before it gets nothing.
+   */
+  containerReady(): void {
+    this._restartLocation = undefined;
+    this.stackChanged(this.navigationRef.getRootState());
   }
 
   /** The stack a start at an address opens with. */

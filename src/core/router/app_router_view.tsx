@@ -1,6 +1,6 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 
 import { AppTheme } from '../theme/app_theme';
 import { appLinking } from './app_linking';
@@ -46,9 +46,13 @@ type Props = {
 export function AppRouterView({ routes = appRouteTable, title }: Props) {
   const registered = useMemo(() => [...routes.map((r) => r.path), notFoundRouteName], [routes]);
   const linking = useMemo(() => appLinking(registered), [registered]);
+  // Read once per container: a restart's stack wins over the address.
+  const [restart] = useState(() => router.restartState(registered));
   return (
     <NavigationContainer
       ref={navigationRef}
+      initialState={restart}
+      onReady={() => router.containerReady()}
       theme={navigationTheme}
       linking={linking}
       documentTitle={{ formatter: () => title }}

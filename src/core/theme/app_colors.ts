@@ -70,9 +70,9 @@ export const AppColors = {
   webToast: 'rgba(60, 60, 60, 0.9)',
 
   /** Losses on the AI monitor's cards, and its delete button. */
-  lossRed: '#F5473E',
+  lossRed: '#D32F2F',
   /** The AI monitor's "pause buys" button, while averaging-down buys run. */
-  actionAmber: '#F6A609',
+  actionAmber: '#A86400',
   /** A strategy card's box and border. */
   strategyCardFill: '#F4FBF6',
   strategyCardBorder: '#BFEBD0',
@@ -97,9 +97,9 @@ export const AppColors = {
   exchangeBelowRange: '#888888',
   exchangeAboveRange: '#333333',
   /** The account switch button. */
-  switchBlue: '#3B82F6',
+  switchBlue: '#2563EB',
   /** The forget-account button. */
-  clearRed: '#E53935',
+  clearRed: '#C62828',
   clearRedFill: '#FDECEC',
   /** The current-account badge. */
   badgeDark: '#1F2A24',
@@ -110,6 +110,8 @@ export const AppColors = {
   /** The warning row over a strategy's averaging-down ladder. */
   ladderHint: '#EDF9E3',
 
+  /** Red notices and failures of the withdrawal and top-up screens, readable on white. */
+  noticeRed: '#E00000',
   /** Top-up: the chain warning. */
   fundsWarning: '#F50200',
   /** Withdrawal: the token chip's ring. */

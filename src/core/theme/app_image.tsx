@@ -19,6 +19,11 @@ type Props = {
   /** Shown instead when the image is unknown or cannot be loaded. */
   readonly fallback?: ReactNode;
   readonly testID?: string;
+  /**
+   * What the picture says, for a picture that carries meaning of its own.
+   * Without it the picture is decoration: TalkBack and the page's readers skip it.
+   */
+  readonly label?: string;
 };
 
 // The image views default to the file's pixel size, which is a matter of the
@@ -32,6 +37,22 @@ const CONTENT_FIT = {
   stretch: 'fill',
   center: 'none',
 } as const;
+
+/** A named picture is an image to assistive tech; an unnamed one is hidden from it. */
+function pictureMeaning(label: string | undefined) {
+  return label === undefined
+    ? ({ accessible: false, 'aria-hidden': true } as const)
+    : ({ accessible: true, role: 'img', 'aria-label': label } as const);
+}
+
+/**
+ * The same for expo-image, whose web build draws an <img>: its text
+ * alternative is `alt`, empty for decoration. (React Native's own image
+ * takes any `alt` as a label, so only this one gets it.)
+ */
+export function webPictureMeaning(label: string | undefined) {
+  return { ...pictureMeaning(label), alt: label ?? '' };
+}
 
 /** One of the app's own images by its path, with a fallback when it cannot be shown. */
 export function AppImage(props: Props) {
@@ -50,6 +71,7 @@ export function AppImage(props: Props) {
         tintColor={props.tintColor}
         onError={() => setFailed(true)}
         testID={props.testID}
+        {...webPictureMeaning(props.label)}
       />
     );
   }
@@ -64,6 +86,7 @@ export function AppImage(props: Props) {
       resizeMode={resizeMode}
       onError={() => setFailed(true)}
       testID={props.testID}
+      {...pictureMeaning(props.label)}
     />
   );
 }

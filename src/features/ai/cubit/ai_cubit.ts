@@ -1,5 +1,6 @@
 import type { ApiService } from '../../../core/network/api_service';
 import type { BaseResponse } from '../../../core/network/base_response';
+import { writeOutcome } from '../../../core/network/write_outcome';
 import {
   AccountScope,
   type AccountScoped,
@@ -28,6 +29,7 @@ export type StrategyAction = 'start' | 'stop' | 'restart' | 'add' | 'close' | 'd
 
 const ACTION_FAILED = '操作失败';
 const UNSUPPORTED_ACTION = 'Unsupported action';
+export const ACTION_UNKNOWN = '操作结果未知，已刷新列表，请确认后再操作';
 
 /** Buy-control types: pause averaging-down buys, resume them, add a position now. */
 const BUY_CONTROL = { stop: 0, restart: 1, add: 2 } as const;
@@ -98,7 +100,7 @@ export class AiCubit extends Cubit<AiState> implements AccountScoped {
         this.state.copyWith({
           isLoading: false,
           isRefreshing: false,
-          errorMessage: response.message,
+          errorMessage: response.serviceMessage,
         }),
       );
       return;
@@ -147,20 +149,36 @@ export class AiCubit extends Cubit<AiState> implements AccountScoped {
     this.emit(this.state.copyWith({ isActionLoading: true, clearActionErrorMessage: true }));
     const response = await this.send(action, strategyId);
     if (!this._action.accepts(ticket)) return;
-    if (response === undefined || !response.isSuccess) {
-      const message = response === undefined ? UNSUPPORTED_ACTION : response.message?.trim();
+    const outcome = response === undefined ? 'refused' : writeOutcome(response);
+    if (outcome === 'refused' || outcome === 'sessionExpired') {
       this.emit(
         this.state.copyWith({
           isActionLoading: false,
-          actionErrorMessage: message !== undefined && message !== '' ? message : ACTION_FAILED,
+          actionErrorMessage: this.refusalText(response),
         }),
       );
       return;
     }
+    // An action that may have happened reloads like one that did, so the
+    // card shows which it was before anyone taps again.
     await this.loadStrategies(true, { page: 1, silent: true });
     await this.loadProfit();
     if (!this._action.accepts(ticket)) return;
-    this.emit(this.state.copyWith({ isActionLoading: false, clearActionErrorMessage: true }));
+    this.emit(
+      outcome === 'unknown'
+        ? this.state.copyWith({ isActionLoading: false, actionErrorMessage: ACTION_UNKNOWN })
+        : this.state.copyWith({ isActionLoading: false, clearActionErrorMessage: true }),
+    );
+  }
+
+  /**
+   * The service's refusal, else the fixed text; nothing after a caught
+   * failure, which the client's own toast has described already.
+   */
+  private refusalText(response: BaseResponse<unknown> | undefined): string | undefined {
+    if (response === undefined) return UNSUPPORTED_ACTION;
+    if (response.error !== undefined) return undefined;
+    return response.serviceMessage ?? ACTION_FAILED;
   }
 
   /** Undefined for an action the service has no operation for. */

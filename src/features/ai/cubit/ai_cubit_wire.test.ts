@@ -3,7 +3,7 @@ import { AiCubit } from './ai_cubit';
 
 let h: ApiHarness;
 beforeEach(async () => {
-  h = await startApiHarness();
+  h = await startApiHarness({ timeoutMs: 300 });
 });
 afterEach(() => h.close());
 
@@ -42,5 +42,35 @@ describe('each action on the wire', () => {
     await cubit.strategyAction('close', '42');
     expect(h.server.requests).toHaveLength(1);
     expect(cubit.state.actionErrorMessage).toBe('策略不存在');
+  });
+
+  it.each([
+    ['a time-out', { hang: true }],
+    ['a connection cut after sending', { cut: true }],
+    ["a gateway's 504", { status: 504, body: '<html><body>Gateway Time-out</body></html>' }],
+  ])('%s: the outcome is unknown and the list and profit reload', async (_name, fault) => {
+    h.server.enqueue(fault, emptyPage).replyWith({ body: { code: 0, data: { items: [] } } });
+    const cubit = new AiCubit(h.api, { currentUserId: 'u' });
+    await cubit.strategyAction('stop', '42');
+    expect(h.server.requests.map((r) => r.path)).toEqual([
+      '/api/v1/users/strategy/buyControl/42',
+      '/api/v1/users/strategy/list',
+      '/api/v1/user-bill/profit-summary',
+    ]);
+    expect(cubit.state.actionErrorMessage).toBe('操作结果未知，已刷新列表，请确认后再操作');
+    expect(cubit.state.isActionLoading).toBe(false);
+    expect(h.toasts.join(' ')).not.toMatch(/try again|timeout of|Network Error|<html/i);
+  });
+
+  it.each([
+    ['a 500 with a message', { status: 500, body: { msg: '服务繁忙' } }, '服务繁忙'],
+    ['a 500 page', { status: 500, body: '<html><h1>500</h1></html>' }, 'Server error (500)'],
+  ])('%s is told once, by the client', async (_name, fault, toast) => {
+    h.server.replyWith(fault);
+    const cubit = new AiCubit(h.api, { currentUserId: 'u' });
+    await cubit.strategyAction('close', '42');
+    expect(h.server.requests).toHaveLength(1);
+    expect(h.toasts).toEqual([toast]);
+    expect(cubit.state.actionErrorMessage).toBeUndefined();
   });
 });

@@ -5,9 +5,10 @@ import { CubitRegistry } from '../../../core/state/cubit_registry';
 import { CurrencyInfo } from '../../../models/currency_info';
 import { StrategyListPage } from '../../../models/strategy_list_page';
 import { AppMessageDialog } from '../../../widgets/app_message_dialog';
+import { driveAppState } from '../../../../test/support/app_state_driver';
 import { ScreenRoot } from '../../../../test/support/screen_harness';
 import { scriptedAiApi } from '../../../../test/support/scripted_ai_api';
-import { ok, refused, ScriptedCalls } from '../../../../test/support/scripted_calls';
+import { ok, refused, ScriptedCalls, timedOut } from '../../../../test/support/scripted_calls';
 import { ShownAuthCubit, userWith } from '../../../../test/support/shown_auth_cubit';
 import { ShownHomeCubit } from '../../../../test/support/shown_home_cubit';
 import { AuthCubit } from '../../auth/cubit/auth_cubit';
@@ -17,9 +18,16 @@ import { AiCubit } from '../cubit/ai_cubit';
 import { AiPage } from './ai_page';
 
 jest.mock('../../../core/ui/platform_toast', () => ({ platformToast: jest.fn() }));
+jest.mock('../../../core/ui/show_app_messenger_toast', () => ({
+  showAppMessengerToast: jest.fn(),
+}));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { platformToast } = require('../../../core/ui/platform_toast') as {
   platformToast: jest.Mock;
+};
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { showAppMessengerToast } = require('../../../core/ui/show_app_messenger_toast') as {
+  showAppMessengerToast: jest.Mock;
 };
 
 const rows = (page: number, pages: number, ids: string[]) =>
@@ -66,6 +74,7 @@ const frame = () => act(async () => jest.advanceTimersByTime(20));
 beforeEach(() => {
   jest.useFakeTimers();
   platformToast.mockClear();
+  showAppMessengerToast.mockClear();
   calls = new ScriptedCalls().answer('list', (page) =>
     rows(Number(page), 2, Number(page) === 1 ? ['1', '2'] : ['3']),
   );
@@ -123,6 +132,21 @@ describe('AiPage', () => {
     });
     await frame();
     expect(platformToast).toHaveBeenCalledTimes(2);
+  });
+
+  it("an action of unknown outcome reloads the list and says so once, in the place of the client's toast", async () => {
+    jest.spyOn(AppMessageDialog, 'showConfirm').mockResolvedValue(true);
+    calls.answer('close', timedOut());
+    await showPage();
+    await act(async () => {
+      fireEvent.press(screen.getAllByRole('button', { name: '一键平仓' })[0]!);
+    });
+    await frame();
+    expect(calls.log.filter((l) => l === 'list(1)')).toHaveLength(2);
+    expect(showAppMessengerToast.mock.calls).toEqual([
+      ['操作结果未知，已刷新列表，请确认后再操作'],
+    ]);
+    expect(platformToast).not.toHaveBeenCalled();
   });
 
   it('a cancelled confirmation sends nothing', async () => {
@@ -195,6 +219,64 @@ describe('AiPage', () => {
     // A sign-out loads nothing.
     await act(async () => auth.show(AuthStatus.unauthenticated));
     expect(calls.log.length).toBe(before + 3);
+  });
+
+  it('does not refresh in the background, refreshes at once on return, then ticks again', async () => {
+    const app = driveAppState();
+    try {
+      await showPage(true);
+      await act(async () => jest.advanceTimersByTime(10_000));
+      const before = calls.log.length;
+      const running = jest.getTimerCount();
+      await app.moveTo('background');
+      await frame();
+      expect(jest.getTimerCount()).toBe(running - 1);
+      await act(async () => jest.advanceTimersByTime(60_000));
+      expect(calls.log.slice(before)).toEqual([]);
+      await app.moveTo('active');
+      expect(calls.log.slice(before)).toEqual(['profit()', 'list(1)']);
+      await frame();
+      expect(jest.getTimerCount()).toBe(running);
+      await act(async () => jest.advanceTimersByTime(10_000));
+      expect(calls.log.slice(before)).toEqual(['profit()', 'list(1)', 'profit()', 'list(1)']);
+    } finally {
+      app.restore();
+    }
+  });
+
+  it('setting the wall clock back keeps the 10-second refresh going', async () => {
+    await showPage();
+    const refreshes = () => calls.log.filter((l) => l === 'list(1)').length;
+    await act(async () => jest.advanceTimersByTime(10_000));
+    expect(refreshes()).toBe(2);
+    // The network time moves the phone's clock an hour back between two ticks.
+    jest.setSystemTime(Date.now() - 3_600_000);
+    await act(async () => jest.advanceTimersByTime(10_000));
+    expect(refreshes()).toBe(3);
+  });
+
+  it('a double tap on a card action opens one confirmation and sends one request', async () => {
+    let confirm: (answer: boolean) => void = () => undefined;
+    const showConfirm = jest
+      .spyOn(AppMessageDialog, 'showConfirm')
+      .mockImplementation(() => new Promise<boolean>((resolve) => (confirm = resolve)));
+    await showPage();
+    const closeButton = () => screen.getAllByRole('button', { name: '一键平仓' })[0]!;
+    fireEvent.press(closeButton());
+    fireEvent.press(closeButton());
+    expect(showConfirm).toHaveBeenCalledTimes(1);
+
+    calls.hold('close');
+    await act(async () => confirm(true));
+    // While the action runs, another tap (on any card) does nothing.
+    fireEvent.press(screen.getAllByRole('button', { name: '一键补仓' })[1]!);
+    expect(showConfirm).toHaveBeenCalledTimes(1);
+    await act(() => calls.release('close', ok()));
+    expect(calls.log.filter((l) => l.startsWith('close'))).toEqual(['close(1)']);
+
+    // Once the action and its reload are done, the buttons answer again.
+    fireEvent.press(closeButton());
+    expect(showConfirm).toHaveBeenCalledTimes(2);
   });
 
   it('an inactive tab does not refresh itself', async () => {

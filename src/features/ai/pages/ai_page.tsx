@@ -18,15 +18,17 @@ import {
 import { AppColors } from '../../../core/theme/app_colors';
 import { AppImage } from '../../../core/theme/app_image';
 import { useBillLayout } from '../../../core/theme/use_bill_layout';
+import { shownServiceMessage } from '../../../core/network/service_message';
 import { nextFrame } from '../../../core/ui/frame_scheduler';
+import { showAppMessengerToast } from '../../../core/ui/show_app_messenger_toast';
+import { useAppActive } from '../../../core/ui/use_app_active';
 import { platformToast } from '../../../core/ui/platform_toast';
 import { AuthCubit } from '../../auth/cubit/auth_cubit';
-import { AiCubit } from '../cubit/ai_cubit';
+import { ACTION_UNKNOWN, AiCubit } from '../cubit/ai_cubit';
 import type { AiState } from '../cubit/ai_state';
 import { AiProfitCard } from '../widgets/ai_profit_card';
 import { AiStrategySection } from '../widgets/ai_strategy_section';
 import { AiTopBar } from '../widgets/ai_top_bar';
-import { actionToastText } from './action_toast_text';
 import { AiRefreshSchedule } from './ai_refresh_schedule';
 import { useStrategyCardActions } from './use_strategy_card_actions';
 
@@ -55,6 +57,8 @@ export function AiPage({ isActive }: { isActive: boolean }) {
 
   const mounted = useRef(true);
   const active = useRef(isActive);
+  const appActiveNow = useAppActive();
+  const appActive = useRef(appActiveNow);
   const bootstrapped = useRef(false);
   const loadingMore = useRef(false);
 
@@ -78,7 +82,7 @@ export function AiPage({ isActive }: { isActive: boolean }) {
       if (!mounted.current || bootstrapped.current) return;
       bootstrapped.current = true;
       void hardRefresh().then(() => {
-        if (mounted.current && active.current) ticking.start();
+        if (mounted.current && active.current && appActive.current) ticking.start();
       });
     });
     return () => {
@@ -92,9 +96,21 @@ export function AiPage({ isActive }: { isActive: boolean }) {
   useEffect(() => {
     if (active.current === isActive) return;
     active.current = isActive;
-    if (isActive) schedule.current?.start();
+    if (isActive && appActive.current) schedule.current?.start();
     else schedule.current?.stop();
   }, [isActive]);
+
+  // In the background nothing ticks; coming back refreshes at once and ticks again.
+  useEffect(() => {
+    if (appActive.current === appActiveNow) return;
+    appActive.current = appActiveNow;
+    if (!appActiveNow) {
+      schedule.current?.stop();
+      return;
+    }
+    if (!bootstrapped.current || !mounted.current || !active.current) return;
+    void schedule.current?.resume();
+  }, [appActiveNow]);
 
   // An account switch empties the holder; the new account's data loads at once,
   // not at the next tick, which an inactive tab never has.
@@ -110,7 +126,13 @@ export function AiPage({ isActive }: { isActive: boolean }) {
   useCubitListener(
     cubit,
     (next) => {
-      const text = actionToastText(next.actionErrorMessage ?? '');
+      const text = shownServiceMessage(next.actionErrorMessage?.trim() ?? '');
+      // It follows the client's own toast of the failure and takes its place,
+      // so the two never stand on screen together.
+      if (text === ACTION_UNKNOWN) {
+        if (mounted.current) showAppMessengerToast(text);
+        return;
+      }
       nextFrame(() => {
         if (mounted.current) platformToast(text, TOAST_MS);
       });

@@ -37,6 +37,13 @@ export class AiRefreshSchedule {
     }, TICK_MS);
   }
 
+  /** After the app was away: one refresh at once, then the ticking again. */
+  async resume(): Promise<void> {
+    this.start();
+    this._lastAttemptMs = this.clock.nowMs();
+    if (this.host.isIdle()) await this.host.reload();
+  }
+
   stop(): void {
     if (this._timer === undefined) return;
     clearInterval(this._timer);

@@ -10,6 +10,7 @@ import { ExchangeIcon } from '../../../widgets/exchange_icon';
 import { NetworkImage } from '../../home/widgets/network_image';
 import { strategyCardButtons, type CardButton } from './strategy_card_buttons';
 import { formatAiTime, strategyCardFigures, type Trend } from './strategy_card_figures';
+import { FitText } from '../../../widgets/fit_text';
 
 type Props = {
   readonly item: AiStrategyItem;
@@ -42,15 +43,14 @@ function Metric({ label, value, align, scale, color }: MetricProps) {
       <Text numberOfLines={1} style={[styles.metricLabel, { fontSize: 11 * scale, textAlign }]}>
         {label}
       </Text>
-      <Text
-        numberOfLines={1}
+      <FitText
         style={[
           styles.metricValue,
           { fontSize: 13 * scale, textAlign, color: color ?? AppColors.black },
         ]}
       >
         {value}
-      </Text>
+      </FitText>
     </View>
   );
 }

@@ -152,7 +152,7 @@ describe('AssetCubit', () => {
     const { cubit, held } = setup();
     const result = cubit.submitFlashExchange('USDT', 'GAS', moneyOf('1'));
     await held.release('exchange', refused(3001, message));
-    expect(await result).toBe(text);
+    expect(await result).toEqual({ text, outcomeUnknown: false });
     expect(held.ops).toEqual(['exchange']);
   });
 

@@ -1,4 +1,5 @@
 import type { ApiService } from '../../../core/network/api_service';
+import { writeOutcome } from '../../../core/network/write_outcome';
 import {
   AccountScope,
   signedInUserId,
@@ -16,6 +17,14 @@ export type AssetApi = Pick<ApiService, 'userBalances' | 'exchangeConfig' | 'use
 type CurrentUser = Pick<UserService, 'currentUser' | 'currentUserId'>;
 
 const EXCHANGE_FAILED = 'Exchange failed.';
+export const EXCHANGE_UNKNOWN = '兑换结果未知，请稍后在资金明细中查看，请勿重复提交';
+
+/** What a quick exchange that did not plainly succeed shows. */
+export type FlashExchangeFailure = {
+  readonly text: string;
+  /** The request went out and no readable answer came back: it may have happened. */
+  readonly outcomeUnknown: boolean;
+};
 
 function failureText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -109,25 +118,26 @@ export class AssetCubit extends Cubit<AssetState> implements AccountScoped {
   /**
    * One quick exchange of `amount` (sent digit for digit) from one currency
    * to another. Resolves to undefined on success, after the balances have
-   * been reloaded; otherwise to the text to show.
+   * been reloaded; otherwise to what to show. An exchange that may have
+   * happened reloads the balances too, and says its outcome is unknown.
    */
   async submitFlashExchange(
     fromSymbol: string,
     toSymbol: string,
     amount: Money,
-  ): Promise<string | undefined> {
+  ): Promise<FlashExchangeFailure | undefined> {
     try {
       const answer = await this._api.userExchange({ fromSymbol, amount, toSymbol });
-      if (!answer.isSuccess) {
-        const message = answer.message?.trim() ?? '';
-        return message === '' ? EXCHANGE_FAILED : message;
+      const outcome = writeOutcome(answer, { needsEnvelope: true });
+      if (outcome === 'refused' || outcome === 'sessionExpired') {
+        return { text: answer.serviceMessage ?? EXCHANGE_FAILED, outcomeUnknown: false };
       }
       const query = this.state.currencyBalanceQuery;
       await this.loadAssets();
       if (query !== undefined && query !== '') await this.loadBalanceForCurrency(query);
-      return undefined;
+      return outcome === 'unknown' ? { text: EXCHANGE_UNKNOWN, outcomeUnknown: true } : undefined;
     } catch (error) {
-      return failureText(error);
+      return { text: failureText(error), outcomeUnknown: false };
     }
   }
 }

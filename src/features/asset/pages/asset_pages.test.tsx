@@ -7,12 +7,15 @@ import { AppLocaleScope } from '../../../core/locale/app_locale_scope';
 import { CubitRegistry } from '../../../core/state/cubit_registry';
 import { showAppMessengerToast } from '../../../core/ui/show_app_messenger_toast';
 import { FlashExchangeConfig } from '../../../models/flash_exchange_config';
+import { FundDetailsListPage } from '../../../models/fund_details_list_page';
 import { UserBalances } from '../../../models/user_balances';
+import { timedOut } from '../../../../test/support/scripted_calls';
 import { ScreenRoot } from '../../../../test/support/screen_harness';
 import { ShownAuthCubit, userWith } from '../../../../test/support/shown_auth_cubit';
 import { AuthCubit } from '../../auth/cubit/auth_cubit';
 import { AuthStatus } from '../../auth/cubit/auth_status';
-import { AssetCubit, type AssetApi } from '../cubit/asset_cubit';
+import { FundListCubit } from '../../funds/cubit/fund_list_cubit';
+import { AssetCubit, EXCHANGE_UNKNOWN, type AssetApi } from '../cubit/asset_cubit';
 import { AssetPage } from './asset_page';
 import { FlashExchangePage } from './flash_exchange_page';
 
@@ -57,6 +60,8 @@ const pair = (id: number, symbol: string, target: string, rate: number, gift = 0
 
 let api: FakeAssetApi;
 let cubit: AssetCubit;
+let funds: FundListCubit;
+let fundPages: number;
 let auth: ShownAuthCubit;
 let push: jest.SpyInstance;
 let pop: jest.SpyInstance;
@@ -66,7 +71,8 @@ async function show(page: React.ReactElement, languageCode = 'zh') {
   auth.show(AuthStatus.authenticated, userWith({ id: '7' }));
   const registry = new CubitRegistry()
     .register(AuthCubit, () => auth)
-    .register(AssetCubit, () => cubit);
+    .register(AssetCubit, () => cubit)
+    .register(FundListCubit, () => funds);
   render(
     <ScreenRoot registry={registry}>
       <AppLocaleScope locale={{ languageCode }}>{page}</AppLocaleScope>
@@ -87,6 +93,16 @@ beforeEach(() => {
   jest.useFakeTimers();
   api = new FakeAssetApi();
   cubit = new AssetCubit(api, { currentUser: undefined, currentUserId: '7' });
+  fundPages = 0;
+  funds = new FundListCubit(
+    {
+      fundDetailsList: () => {
+        fundPages += 1;
+        return answer(new FundDetailsListPage([], false));
+      },
+    },
+    { currentUser: undefined, currentUserId: '7' },
+  );
   push = jest.spyOn(AppRouter.router, 'push').mockResolvedValue(undefined);
   pop = jest.spyOn(AppRouter.router, 'pop').mockImplementation(() => undefined);
   (showAppMessengerToast as jest.Mock).mockClear();
@@ -197,7 +213,8 @@ describe('FlashExchangePage', () => {
   it.each([
     ['100.5', 2, 5, '201', '10.05'],
     ['3', 0.1, 0, '0.3', '0'],
-    ['1,5', 1, 0, '15', '0'],
+    ['1,5', 1, 0, '0', '0'],
+    ['1,234.5', 2, 0, '2469', '0'],
     ['abc', 1, 0, '0', '0'],
   ])(
     'amount %p at rate %p with %p%% bonus receives %p plus %p',
@@ -222,6 +239,7 @@ describe('FlashExchangePage', () => {
     ['', '请输入有效数量', false],
     ['0', '请输入有效数量', false],
     ['-3', '请输入有效数量', false],
+    ['1,5', '请输入有效数量', false],
   ])('confirming %p toasts %p and sends nothing', async (text, toast) => {
     api.configs = [pair(1, 'USDT', 'QUORVANE', 10)];
     await show(<FlashExchangePage />);
@@ -260,6 +278,36 @@ describe('FlashExchangePage', () => {
     expect(pop).not.toHaveBeenCalled();
     expect(screen.getByTestId('flash-amount').props.value).toBe('5');
   });
+
+  it.each([
+    [
+      'an unreadable 2xx',
+      new BaseResponse<undefined>({ code: 200, statusCode: 200, unreadable: true }),
+    ],
+    ['a time-out', timedOut<undefined>()],
+  ])(
+    '%s: the outcome is unknown, the screen stays, balances and records reload',
+    async (_n, reply) => {
+      api.rows = [{ currency: 'USDT', balance: '100' }];
+      api.configs = [pair(1, 'USDT', 'QUORVANE', 10)];
+      api.exchangeAnswer = reply;
+      await show(<FlashExchangePage />);
+      await type('5');
+      await confirm();
+      await settleFrames();
+      expect(showAppMessengerToast).toHaveBeenLastCalledWith(EXCHANGE_UNKNOWN);
+      expect(showAppMessengerToast).not.toHaveBeenCalledWith('兑换成功');
+      expect(pop).not.toHaveBeenCalled();
+      expect(api.calls.slice(api.calls.indexOf('exchange'))).toEqual([
+        'exchange',
+        'balances',
+        'configs',
+        'balances:USDT',
+      ]);
+      expect(fundPages).toBe(1);
+      expect(screen.getByTestId('flash-amount').props.value).toBe('5');
+    },
+  );
 
   it('a selected pair that a reload disables gives way to the first enabled pair and asks for its balance', async () => {
     api.configs = [pair(1, 'USDT', 'QUORVANE', 10), pair(2, 'QUORVANE', 'USDT', 0.1)];

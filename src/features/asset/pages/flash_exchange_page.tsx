@@ -21,6 +21,7 @@ import { AppBar } from '../../../widgets/app_bar';
 import { AppBarBackLeading } from '../../../widgets/app_bar_back_leading';
 import { BottomSheetPicker } from '../../../widgets/bottom_sheet_picker';
 import { ChevronDownIcon } from '../../../widgets/fallback_icons';
+import { FundListCubit } from '../../funds/cubit/fund_list_cubit';
 import { AssetCubit } from '../cubit/asset_cubit';
 import {
   availableText,
@@ -38,6 +39,7 @@ import {
 export function FlashExchangePage() {
   const l10n = useAppLocalizations();
   const cubit = useCubit(AssetCubit);
+  const funds = useCubit(FundListCubit);
   const state = useCubitState(cubit);
   const [amountText, setAmountText] = useState('');
   const [selectedId, setSelectedId] = useState(0);
@@ -102,9 +104,11 @@ export function FlashExchangePage() {
     if (failure === undefined) {
       showAppMessengerToast(l10n.flashExchangeSuccess);
       AppRouter.router.pop();
-    } else {
-      showAppMessengerToast(failure);
+      return;
     }
+    showAppMessengerToast(failure.text);
+    // The balances are reloaded already; the records show whether it happened.
+    if (failure.outcomeUnknown) void funds.refresh();
   };
 
   return (
@@ -117,7 +121,7 @@ export function FlashExchangePage() {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={`${l10n.platformSelect} ${pair.symbol}`}
-              accessibilityState={{ disabled: pairs.length === 0 }}
+              aria-disabled={pairs.length === 0}
               disabled={pairs.length === 0}
               onPress={() => setPickerOpen(true)}
               style={styles.symbolButton}
@@ -164,7 +168,8 @@ export function FlashExchangePage() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={l10n.confirm}
-          accessibilityState={{ disabled: submitting, busy: submitting }}
+          aria-disabled={submitting}
+          aria-busy={submitting}
           disabled={submitting}
           onPress={() => void onConfirm()}
           style={styles.confirm}

@@ -5,6 +5,7 @@ import { AppColors } from '../../../core/theme/app_colors';
 import { AppImage } from '../../../core/theme/app_image';
 import { NetworkImage } from '../../home/widgets/network_image';
 import type { AssetDetailRowData } from './asset_formats';
+import { FitText } from '../../../widgets/fit_text';
 
 const AMOUNT_FONT = 18;
 
@@ -29,12 +30,9 @@ export function AssetDetailRow({ row }: { row: AssetDetailRowData }) {
         {row.name}
       </Text>
       <View style={styles.amountBox} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
-        <Text
-          numberOfLines={1}
-          style={[styles.amount, { fontSize: amountFont(row.amount, width) }]}
-        >
+        <FitText style={[styles.amount, { fontSize: amountFont(row.amount, width) }]}>
           {row.amount}
-        </Text>
+        </FitText>
       </View>
     </View>
   );

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../../core/theme/app_colors';
 import { AppImage } from '../../../core/theme/app_image';
+import { FitText } from '../../../widgets/fit_text';
 
 export type AssetAction = {
   readonly label: string;
@@ -43,8 +44,13 @@ function labelEms(label: string): number {
  * Icon and label side by side when the label fits at a readable size, else
  * the icon above a label sized to the button's width, so it is never cut.
  */
-function pillLayout(label: string, buttonWidth: number): { stacked: boolean; fontSize: number } {
-  const ems = Math.max(labelEms(label), 1);
+function pillLayout(
+  label: string,
+  buttonWidth: number,
+  fontScale: number,
+): { stacked: boolean; fontSize: number } {
+  // The user's text size scales whatever size is chosen here.
+  const ems = Math.max(labelEms(label), 1) * fontScale;
   const inRow = Math.floor((buttonWidth - 2 * PAD - ICON - GAP) / ems);
   if (inRow >= ROW_MIN_FONT) return { stacked: false, fontSize: Math.min(LABEL_FONT, inRow) };
   const stacked = Math.floor((buttonWidth - 2 * PAD) / ems);
@@ -55,14 +61,15 @@ const AMOUNT_FONT = 36;
 const UNIT_FONT = 16;
 
 /** The scale at which the headline's amount and unit fit `width` (about 0.62 em a digit, bold). */
-function headlineFit(amount: string, unit: string, width: number): number {
+function headlineFit(amount: string, unit: string, width: number, fontScale: number): number {
   const needed =
-    amount.length * 0.62 * AMOUNT_FONT + (unit === '' ? 0 : (unit.length + 1) * 0.72 * UNIT_FONT);
+    fontScale *
+    (amount.length * 0.62 * AMOUNT_FONT + (unit === '' ? 0 : (unit.length + 1) * 0.72 * UNIT_FONT));
   return needed <= width ? 1 : Math.max(0.3, width / needed);
 }
 
 function AssetPillButton(props: AssetAction & { width: number; height: number }) {
-  const layout = pillLayout(props.label, props.width);
+  const layout = pillLayout(props.label, props.width, useWindowDimensions().fontScale);
   return (
     <Pressable
       accessibilityRole="button"
@@ -78,9 +85,8 @@ function AssetPillButton(props: AssetAction & { width: number; height: number })
       />
       <View style={[styles.pillContent, layout.stacked ? styles.pillStacked : null]}>
         <AppImage path={props.icon} style={styles.pillIcon} />
-        <Text numberOfLines={1} style={[styles.pillLabel, { fontSize: layout.fontSize }]}>
-          {props.label}
-        </Text>
+        {/* The guess above can be off by a little; the label then shrinks rather than ends in "…". */}
+        <FitText style={[styles.pillLabel, { fontSize: layout.fontSize }]}>{props.label}</FitText>
       </View>
     </Pressable>
   );
@@ -88,7 +94,7 @@ function AssetPillButton(props: AssetAction & { width: number; height: number })
 
 /** The picture header: title, "my assets" row with the fund-record entry, the headline and three actions. */
 export function AssetTopHeader(props: Props) {
-  const { width: W, height: H } = useWindowDimensions();
+  const { width: W, height: H, fontScale } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [rowWidth, setRowWidth] = useState(W - 32);
   const upper = clamp(H * 0.42, 280, 480);
@@ -96,7 +102,7 @@ export function AssetTopHeader(props: Props) {
   const buttonWidth = (rowWidth - 20) / 3;
   const unit = props.unit.trim();
   // The amount and its unit shrink together to stay on one line, never cut.
-  const fit = headlineFit(props.amount, unit, rowWidth);
+  const fit = headlineFit(props.amount, unit, rowWidth, fontScale);
   const buttonHeight = clamp(buttonWidth * 0.42, 46, 58);
   return (
     <View style={{ height: height + insets.top }} testID="asset-header">
@@ -129,12 +135,12 @@ export function AssetTopHeader(props: Props) {
           </Pressable>
         </View>
         <View style={styles.amountRow}>
-          <Text numberOfLines={1} style={styles.amountLine} testID="asset-headline">
+          <FitText style={styles.amountLine} testID="asset-headline">
             <Text style={[styles.amount, { fontSize: AMOUNT_FONT * fit }]}>{props.amount}</Text>
             {unit !== '' ? (
               <Text style={[styles.unit, { fontSize: UNIT_FONT * fit }]}>{` ${unit}`}</Text>
             ) : null}
-          </Text>
+          </FitText>
         </View>
         <View style={styles.actions} onLayout={(e) => setRowWidth(e.nativeEvent.layout.width)}>
           {props.actions.map((action) => (

@@ -18,7 +18,8 @@ const pair = (id: number, rate = 1, gift = 0) =>
 describe('quick exchange rules', () => {
   it.each([
     ['100.5', '100.5'],
-    [' 1,5 ', '15'],
+    [' 1,5 ', undefined],
+    ['1,234.5', '1234.5'],
     ['0.30000000000000004', '0.30000000000000004'],
     ['1e3', '1000'],
     ['0', undefined],

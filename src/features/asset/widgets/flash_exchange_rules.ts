@@ -5,10 +5,10 @@ import {
   fixedText,
   moneyOf,
   trimmedFixedText,
+  typedMoney,
   zeroMoney,
   type Money,
 } from '../../../models/money_text';
-import { decimalDigits } from '../../../models/read_rules';
 import type { UserBalances } from '../../../models/user_balances';
 import { queriedCurrencyAmount } from '../cubit/queried_balance';
 
@@ -30,15 +30,10 @@ export function resolvePair(
   return { id, pair: pairs.find((p) => p.id === id) ?? first };
 }
 
-/**
- * The typed amount, thousands commas dropped ("1,5" reads as 15); undefined
- * when empty, not a number, or not above zero.
- */
+/** The typed amount; undefined when empty, unreadable ("1,5"), or not above zero. */
 export function parseAmount(text: string): Money | undefined {
-  const digits = decimalDigits(text.trim().replaceAll(',', ''));
-  if (digits === undefined) return undefined;
-  const amount = moneyOf(digits);
-  return amount.isFinite() && amount.gt(0) ? amount : undefined;
+  const amount = typedMoney(text);
+  return amount !== undefined && amount.isFinite() && amount.gt(0) ? amount : undefined;
 }
 
 /** At most 8 decimals, trailing zeros and a bare point dropped; zero gives "0". */

@@ -160,10 +160,10 @@ describe('login', () => {
       ['Request failed.'],
     ],
     [
-      'HTTP 503 with a message',
+      'HTTP 503 with a message, toasted once',
       { status: 503, body: { message: '维护中' } },
-      '维护中',
-      ['维护中'],
+      '@@i18n.auth_login_failed',
+      [],
       ['维护中'],
     ],
   ])('%s: error, nothing stored', async (_name, answer, error, cubitToasts, transportToasts) => {
@@ -377,19 +377,18 @@ describe('logout', () => {
 });
 
 describe('logout when the device store fails', () => {
-  it('still ends signed out', async () => {
+  it.each<[string, ScriptedResponse, string]>([
+    ['the service accepted', ok(), 'Removing a saved session token failed'],
+    ['the service refused', { status: 503, body: {} }, 'Removing the session token failed'],
+  ])('still ends signed out when %s', async (_name, answer, failed) => {
     await signInAs('A', TOKEN_A);
-    rig.h.server.enqueue(ok());
+    rig.h.server.enqueue(answer);
     rig.h.stores.failNext = { store: 'secure', op: 'remove' };
     const log = captureDevLog();
     await rig.cubit.logout();
     log.restore();
     expect(log.lines).toEqual([
-      {
-        message: 'Removing the session token failed',
-        error: 'secure remove failed',
-        name: undefined,
-      },
+      { message: failed, error: 'secure remove failed', name: undefined },
     ]);
     expect(rig.cubit.state.equals(AuthCubitState.signedOut)).toBe(true);
     expect(rig.h.auth.token).toBeUndefined();
@@ -485,7 +484,6 @@ describe('switchToAccount', () => {
   });
 
   it.each<[string, ScriptedResponse]>([
-    ['HTTP 401', { status: 401, body: { message: 'token expired' } }],
     ['a refusal in the envelope', { body: { code: 7, message: 'no' } }],
     ['success without a profile', { body: { code: 0 } }],
   ])('a profile fetch answered by %s is undone and the sign-in stays', async (_name, answer) => {
@@ -590,5 +588,118 @@ describe('removeStoredAccount and setCurrentUser', () => {
       'old',
     ]);
     expect(rig.h.storage.getString('user_info_A')).toContain('"rebate_ratio":"0.35"');
+  });
+});
+
+describe('sessions that ended', () => {
+  /** A request of the signed-in shell, answered by whatever the server has queued. */
+  async function shellRequest(): Promise<void> {
+    await rig.h.dioClient.dio.get('/api/v1/users/strategy/list').catch(() => undefined);
+    // The refused session's local sign-out finishes on its own.
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+
+  const tokenKeys = () => [...rig.h.storage.getKeys()].filter((k) => k.startsWith('user_tk_'));
+
+  function expectSignInFor(email: string) {
+    expect(rig.cubit.state.equals(AuthCubitState.signedOut)).toBe(true);
+    expect(rig.cubit.sessionExpiredEmail).toBe(email);
+    expect(rig.h.auth.token).toBeUndefined();
+    expect(rig.h.storage.getString('auth_token')).toBeUndefined();
+    expect(rig.h.storage.getString('last_user_id')).toBeUndefined();
+    expect(rig.users.currentUser).toBeUndefined();
+  }
+
+  it('sign out A (accepted), sign in B, switch to A: the sign-in screen for A', async () => {
+    await signInAs('A', TOKEN_A);
+    rig.h.server.enqueue(ok());
+    await rig.cubit.logout();
+    expect(rig.cubit.sessionExpiredEmail).toBeUndefined();
+    expect(tokenKeys()).toEqual([]);
+    await signInAs('B', TOKEN_B);
+    // A's record keeps it on the switch screen.
+    expect(rig.cubit.savedAccountsForSwitch().map((a) => [a.userId, a.profile?.email])).toEqual([
+      ['A', 'A@service.io'],
+      ['B', 'B@service.io'],
+    ]);
+    const requests = rig.h.server.requests.length;
+
+    expect(await rig.cubit.switchToAccount('A')).toBe(false);
+    expectSignInFor('A@service.io');
+    expect(rig.h.server.requests).toHaveLength(requests);
+    // B's session was left, not ended: it can be switched back to after A signs in.
+    expect(tokenKeys()).toEqual(['user_tk_B']);
+    await signInAs('A', TOKEN_A);
+    expect(rig.cubit.sessionExpiredEmail).toBeUndefined();
+    expect(await rig.cubit.switchToAccount('B')).toBe(true);
+    expect(rig.h.auth.token).toBe(TOKEN_B);
+  });
+
+  it('a sign-out the service did not take keeps the token for switching back', async () => {
+    await signInAs('A', TOKEN_A);
+    rig.h.server.enqueue({ status: 503, body: {} });
+    await rig.cubit.logout();
+    await signInAs('B', TOKEN_B);
+    expect(await rig.cubit.switchToAccount('A')).toBe(true);
+    expect([rig.cubit.state.status, rig.h.auth.token]).toEqual([AuthStatus.authenticated, TOKEN_A]);
+  });
+
+  it('switch to B whose session the service ended: the first 401 brings the sign-in for B', async () => {
+    await signInAs('A', TOKEN_A);
+    await saveAccount('B', TOKEN_B, true);
+    // As written for a token that may live: no request during the switch.
+    expect(await rig.cubit.switchToAccount('B')).toBe(true);
+    rig.h.server.enqueue({ status: 401, body: { code: 401 } });
+    await shellRequest();
+    expectSignInFor('B@service.io');
+    expect(tokenKeys()).toEqual(['user_tk_A']);
+    expect(rig.cubit.savedAccountsForSwitch().map((a) => a.userId)).toEqual(['A', 'B']);
+  });
+
+  it('a session that expires while in use: the sign-in for it, and no way back by switching', async () => {
+    await saveAccount('B', TOKEN_B, true);
+    await signInAs('A', TOKEN_A);
+    rig.h.server.enqueue({ status: 401, body: { code: 401 } });
+    await shellRequest();
+    expectSignInFor('A@service.io');
+    expect(tokenKeys()).toEqual(['user_tk_B']);
+    await signInAs('B', TOKEN_B);
+    expect(await rig.cubit.switchToAccount('A')).toBe(false);
+    expectSignInFor('A@service.io');
+  });
+
+  it('a 401 to the profile fetch of a switch forgets that token and asks for a sign-in', async () => {
+    await signInAs('A', TOKEN_A);
+    await saveAccount('B', TOKEN_B, false);
+    rig.h.server.enqueue({ status: 401, body: { message: 'token expired' } });
+    const mark = rig.h.stores.writes().length;
+    expect(await rig.cubit.switchToAccount('B')).toBe(false);
+    expect(writesFrom(mark)).toEqual([
+      'kv:set:last_user_id',
+      'secure:remove:tk.user_tk_B',
+      'secure:remove:tk.auth_token',
+      'kv:remove:last_user_id',
+    ]);
+    // Nothing names B: no e-mail to fill in.
+    expectSignInFor('');
+    expect(tokenKeys()).toEqual(['user_tk_A']);
+  });
+
+  it('a 401 to the sign-out itself ends the sign-out, not a session-expired sign-in', async () => {
+    await signInAs('A', TOKEN_A);
+    rig.h.server.enqueue({ status: 401, body: {} });
+    await rig.cubit.logout();
+    expect(rig.cubit.state.equals(AuthCubitState.signedOut)).toBe(true);
+    expect(rig.cubit.sessionExpiredEmail).toBeUndefined();
+    expect(tokenKeys()).toEqual([]);
+  });
+
+  it('a 401 while nobody is signed in changes nothing', async () => {
+    await rig.cubit.checkAuth();
+    const before = rig.states.length;
+    rig.h.server.enqueue({ status: 401, body: {} });
+    await shellRequest();
+    expect(rig.states).toHaveLength(before);
+    expect(rig.cubit.sessionExpiredEmail).toBeUndefined();
   });
 });

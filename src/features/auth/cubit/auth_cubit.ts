@@ -34,6 +34,10 @@ const SEND_CODE_FAILED = '@@i18n.auth_send_code_failed';
 const RESET_FAILED = '@@i18n.auth_reset_failed';
 const SWITCH_FAILED = '@@i18n.auth_switch_account_failed';
 
+function isRefusal(response: { code: number; statusCode?: number }): boolean {
+  return response.code === 401 || response.statusCode === 401;
+}
+
 function usableToken(token: string | undefined): token is string {
   return token !== undefined && token.length >= MIN_TOKEN_LENGTH;
 }
@@ -48,6 +52,11 @@ function usableToken(token: string | undefined): token is string {
  * when the operation started.
  */
 export class AuthCubit extends Cubit<AuthCubitState> {
+  private _sessionExpiredEmail: string | undefined;
+  // A sign-out or switch of our own is under way: the 401s it meets are its business.
+  private _changingSession = false;
+  private readonly _stopRefusals: () => void;
+
   constructor(
     private readonly _api: AuthApi,
     private readonly _auth: AuthService,
@@ -56,11 +65,26 @@ export class AuthCubit extends Cubit<AuthCubitState> {
     private readonly _toast: (message: string) => void = showAppMessengerToast,
   ) {
     super(new AuthCubitState());
+    this._stopRefusals = _auth.onSessionRefused(() => void this._onSessionRefused());
   }
 
   /** The e-mail of the last successful sign-in. */
   get lastEmail(): string | undefined {
     return this._storage.getString(StorageKeys.loginLastEmail);
+  }
+
+  /**
+   * Set when the signed-in session ended because the service refused it: the
+   * e-mail of that account (empty when unknown), for the sign-in screen to
+   * start from with the session-expired text. Cleared by the next sign-in.
+   */
+  get sessionExpiredEmail(): string | undefined {
+    return this._sessionExpiredEmail;
+  }
+
+  override async close(): Promise<void> {
+    this._stopRefusals();
+    await super.close();
   }
 
   /** Restores the sign-in of the stored token. A storage failure reaches the caller. */
@@ -86,7 +110,8 @@ export class AuthCubit extends Cubit<AuthCubitState> {
       const response = await this._api.userLogin({ email, password });
       const payload = response.data;
       if (!response.isSuccess || payload === undefined) {
-        const message = response.message;
+        // After a caught failure the client's toast has said it already.
+        const message = response.error === undefined ? response.message : undefined;
         if (message !== undefined && message.trim() !== '') this._toast(message);
         this._fail(message ?? LOGIN_FAILED);
         return;
@@ -101,6 +126,7 @@ export class AuthCubit extends Cubit<AuthCubitState> {
       // The record store reports its failure as false; it still ends the sign-in.
       if (!(await this._users.saveUser(user))) throw new Error('Saving the user record failed');
       await this._auth.login(payload.token, payload.userId);
+      this._sessionExpiredEmail = undefined;
       this.emit(
         this.state.copyWith({ status: AuthStatus.authenticated, user, token: payload.token }),
       );
@@ -125,7 +151,7 @@ export class AuthCubit extends Cubit<AuthCubitState> {
       if (invite !== '') body.referrerCode = invite;
       const response = await this._api.userRegister(body);
       if (!response.isSuccess) {
-        this._fail(response.message ?? REGISTER_FAILED);
+        this._fail(response.serviceMessage ?? REGISTER_FAILED);
         return;
       }
       await this.login(email, password);
@@ -142,7 +168,9 @@ export class AuthCubit extends Cubit<AuthCubitState> {
         ? await this._api.getCodeRegister(body)
         : await this._api.getCode(body);
       if (!response.isSuccess) {
-        this.emit(this.state.copyWith({ errorMessage: response.message ?? SEND_CODE_FAILED }));
+        this.emit(
+          this.state.copyWith({ errorMessage: response.serviceMessage ?? SEND_CODE_FAILED }),
+        );
         return false;
       }
       this.emit(this.state.copyWith({ clearErrorMessage: true }));
@@ -159,7 +187,7 @@ export class AuthCubit extends Cubit<AuthCubitState> {
     try {
       const response = await this._api.forgotPassword({ email, code, newPassword });
       if (!response.isSuccess) {
-        this._fail(response.message ?? RESET_FAILED);
+        this._fail(response.serviceMessage ?? RESET_FAILED);
         return;
       }
       this.emit(this.state.copyWith({ status: AuthStatus.unauthenticated }));
@@ -169,15 +197,30 @@ export class AuthCubit extends Cubit<AuthCubitState> {
   }
 
   /**
-   * Ends the sign-in on this device whatever the service answers. Every
-   * account's saved token and record stay for switching back later.
+   * Ends the sign-in on this device whatever the service answers. A session
+   * the service ended loses its saved token; one it did not take keeps it, for
+   * switching back later. Every account's record stays.
    */
   async logout(): Promise<void> {
+    this._changingSession = true;
     try {
-      await this._api.userLogout();
-    } catch (error) {
-      devLog('Sign-out request failed', error);
+      const token = this._auth.token;
+      let accepted = false;
+      try {
+        accepted = (await this._api.userLogout()).isSuccess;
+      } catch (error) {
+        devLog('Sign-out request failed', error);
+      }
+      if (accepted && token !== undefined) await this._auth.forgetSavedToken(token);
+      this._sessionExpiredEmail = undefined;
+      await this._endSessionHere();
+    } finally {
+      this._changingSession = false;
     }
+  }
+
+  /** Signs this device out without asking the service; saved tokens stay as they are. */
+  private async _endSessionHere(): Promise<void> {
     try {
       await this._auth.logout();
     } catch (error) {
@@ -189,6 +232,21 @@ export class AuthCubit extends Cubit<AuthCubitState> {
       devLog('Removing the current user id failed', error);
     }
     this.emit(AuthCubitState.signedOut);
+  }
+
+  /**
+   * The service refused the held token: the shell would only show failures,
+   * so the account goes back to the sign-in screen with its e-mail.
+   */
+  private async _onSessionRefused(): Promise<void> {
+    if (this.isClosed || this._changingSession) return;
+    if (this.state.status !== AuthStatus.authenticated) return;
+    await this._expireSession(this.state.user?.email ?? '');
+  }
+
+  private async _expireSession(email: string): Promise<void> {
+    this._sessionExpiredEmail = email;
+    await this._endSessionHere();
   }
 
   // ------------------------------------------------------------ saved accounts
@@ -208,7 +266,16 @@ export class AuthCubit extends Cubit<AuthCubitState> {
       const held = this._auth.token;
       if (usableToken(held)) tokens.set(currentId, held);
     }
-    const accounts = [...tokens.keys()].map((userId): SavedAccount => ({
+    const ids = [...tokens.keys()];
+    // Accounts whose session ended keep their record and stay listed after
+    // the others: switching to one asks for its password.
+    for (const key of this._storage.getKeys()) {
+      if (!key.startsWith(StorageKeys.userInfoPrefix)) continue;
+      const userId = key.slice(StorageKeys.userInfoPrefix.length);
+      if (userId === '' || ids.includes(userId)) continue;
+      if (this._users.getUser(userId) !== undefined) ids.push(userId);
+    }
+    const accounts = ids.map((userId): SavedAccount => ({
       profile: this._users.getUser(userId),
       userId,
     }));
@@ -224,7 +291,8 @@ export class AuthCubit extends Cubit<AuthCubitState> {
   /**
    * Makes a saved account current without its password.
    *
-   * Protocol, each write awaited in this order:
+   * Protocol (the token entries' own rules are over `AuthService`), each
+   * write awaited in this order:
    *   1. "last_user_id" = the chosen id, then the chosen account's record is loaded;
    *   2. only without a stored record: its profile is fetched with its own token
    *      (a 401 there says nothing about the current sign-in) and saved;
@@ -232,6 +300,12 @@ export class AuthCubit extends Cubit<AuthCubitState> {
    * A failure after step 1 has begun puts "last_user_id", the current user and
    * the held token back to the account that was signed in, so storage,
    * `UserService` and the held token never name different accounts.
+   *
+   * An account whose session is over (its token gone, or refused by the
+   * profile fetch) cannot be entered: the device signs out, keeping the
+   * previous account's saved token, and the sign-in screen asks for the
+   * chosen account's password. A token the service refuses only later, after
+   * the switch, ends the same way (`_onSessionRefused`).
    */
   async switchToAccount(userId: string): Promise<boolean> {
     const previous = {
@@ -242,15 +316,25 @@ export class AuthCubit extends Cubit<AuthCubitState> {
     let token = this._storage.getString(StorageKeys.userToken(userId));
     if (!usableToken(token)) token = userId === previous.userId ? this._auth.token : undefined;
     if (!usableToken(token)) {
+      const saved = this._users.getUser(userId);
+      if (saved !== undefined) {
+        await this._expireSession(saved.email ?? '');
+        return false;
+      }
       this.emit(this.state.copyWith({ errorMessage: SWITCH_FAILED }));
       return false;
     }
+    this._changingSession = true;
     try {
       await this._storage.setString(StorageKeys.lastUserId, userId);
       await this._users.loadCurrentUser();
       let user = this._users.currentUser;
       if (user === undefined) {
         const response = await this._api.userInfo({ Authorization: token });
+        if (isRefusal(response)) {
+          await this._expireSession('');
+          return false;
+        }
         if (!response.isSuccess || response.data === undefined) {
           await this._undoSwitch(previous);
           this.emit(this.state.copyWith({ errorMessage: SWITCH_FAILED }));
@@ -260,12 +344,15 @@ export class AuthCubit extends Cubit<AuthCubitState> {
         if (!(await this._users.saveUser(user))) throw new Error('Saving the user record failed');
       }
       await this._auth.login(token, userId);
+      this._sessionExpiredEmail = undefined;
       this.emit(new AuthCubitState(AuthStatus.authenticated, user, token));
       return true;
     } catch (error) {
       await this._undoSwitch(previous);
       this.emit(this.state.copyWith({ errorMessage: errorMessage(error) }));
       return false;
+    } finally {
+      this._changingSession = false;
     }
   }
 

@@ -112,6 +112,9 @@ describe('ForgotPasswordPage success dialog', () => {
     const { go } = await renderAuthScreen(<ForgotPasswordPage />);
     fill(valid);
     await act(async () => fireEvent.press(confirmButton()));
+    // The ✕ is the one way out TalkBack offers; the backdrop is left out.
+    expect(screen.getAllByRole('button', { name: '关闭' })).toHaveLength(1);
+    expect(screen.queryByLabelText('close-outside')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: '关闭' }));
     expect(dialogTitle()).toBeNull();
     expect(screen.getByPlaceholderText(hints.email).props.value).toBe('a@b.c');

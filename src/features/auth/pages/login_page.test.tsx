@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderAuthScreen } from '../../../../test/support/auth_screen';
 import { envelope, FakeAuthApi, HeldAnswer, loginOk } from '../../../../test/support/fake_auth_api';
 import { LoginPage } from './login_page';
+import { hitArea } from '../../../../test/support/hit_area';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -82,6 +83,19 @@ describe('LoginPage', () => {
     expect(push.mock.calls).toEqual([['/register'], ['/forgot-password']]);
   });
 
+  it.each([
+    ['after a switch to an account whose session ended', true, 'a@x.io'],
+    ['otherwise', false, 'last@x.io'],
+  ])('%s: the e-mail it opens with and the session-expired text', async (_name, dead, shown) => {
+    const record = { id: 'A', email: 'a@x.io', nickname: 'A', user_level: 0 };
+    await renderAuthScreen(<LoginPage />, {
+      seed: { login_last_email: 'last@x.io', user_info_A: JSON.stringify(record) },
+      before: async (cubit) => dead && cubit.switchToAccount('A'),
+    });
+    expect(emailField().props.value).toBe(shown);
+    expect(screen.queryByText('登录已失效，请重新登录') !== null).toBe(dead);
+  });
+
   it('a token that is too short shows nothing on the screen', async () => {
     const api = new FakeAuthApi().answer(loginOk('7', 'short'));
     const { toasts, go, cubit } = await renderAuthScreen(<LoginPage />, { api });
@@ -90,5 +104,13 @@ describe('LoginPage', () => {
     expect(toasts).toEqual([]);
     expect(screen.queryByText(/登录失败|无效/)).toBeNull();
     expect(go).not.toHaveBeenCalled();
+  });
+
+  it('its two links react to 48 dp in height, no higher than the password field ends', async () => {
+    await renderAuthScreen(<LoginPage />, { api: new FakeAuthApi() });
+    for (const link of screen.getAllByRole('link')) {
+      expect(hitArea(link, { width: 56, height: 18 }).height).toBeGreaterThanOrEqual(48);
+      expect(link.props.hitSlop.top).toBeLessThanOrEqual(12);
+    }
   });
 });

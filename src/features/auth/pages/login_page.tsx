@@ -17,6 +17,7 @@ import { AppImage } from '../../../core/theme/app_image';
 import { AuthCubit } from '../cubit/auth_cubit';
 import type { AuthCubitState } from '../cubit/auth_cubit_state';
 import { AuthStatus } from '../cubit/auth_status';
+import { AuthErrorLine } from '../widgets/auth_error_line';
 import { authFieldStyles } from '../widgets/auth_field_style';
 import { AuthSubmitButton } from '../widgets/auth_submit_button';
 import { AuthTextField } from '../widgets/auth_text_field';
@@ -42,10 +43,11 @@ function TextLink(props: { label: string; enabled: boolean; onPress: () => void 
     <Pressable
       accessibilityRole="link"
       accessibilityLabel={props.label}
-      accessibilityState={{ disabled: !props.enabled }}
+      aria-disabled={!props.enabled}
       disabled={!props.enabled}
       onPress={props.onPress}
-      hitSlop={6}
+      // 18 high; the password field ends 12 above.
+      hitSlop={{ top: 12, bottom: 18 }}
     >
       <Text style={styles.link}>{props.label}</Text>
     </Pressable>
@@ -60,8 +62,10 @@ export function LoginPage() {
   const t = useAppLocalizations();
   const cubit = useCubit(AuthCubit);
   const status = useCubitSelector(cubit, (s) => s.status);
-  // The last e-mail fills the field once, when the screen first builds.
-  const [email, setEmail] = useState(() => cubit.lastEmail ?? '');
+  // An account whose session was refused comes here to sign in again: its
+  // e-mail, else the last one, fills the field once, when the screen first builds.
+  const [expiredEmail] = useState(() => cubit.sessionExpiredEmail);
+  const [email, setEmail] = useState(() => expiredEmail ?? cubit.lastEmail ?? '');
   const [password, setPassword] = useState('');
   const [hidden, setHidden] = useState(true);
   const passwordRef = useRef<TextInput>(null);
@@ -91,6 +95,7 @@ export function LoginPage() {
           <Text style={styles.welcomeLine}>{t.loginWelcomeTo}</Text>
           <Text style={styles.welcomeLine}>Quorvan</Text>
         </View>
+        {expiredEmail !== undefined ? <AuthErrorLine text={t.inviteSessionExpired} /> : null}
         <View style={{ height: 24 }} />
         <LabelRow icon="assets/images/login_accoun_icon.png" label={t.account} />
         <View style={{ height: 8 }} />

@@ -143,7 +143,7 @@ export function RegisterPage() {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t.reset}
-        accessibilityState={{ disabled: busy }}
+        aria-disabled={busy}
         disabled={busy}
         onPress={onReset}
         style={styles.reset}

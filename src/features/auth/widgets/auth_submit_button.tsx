@@ -10,7 +10,8 @@ export function AuthSubmitButton(props: { label: string; busy: boolean; onPress:
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={props.label}
-      accessibilityState={{ disabled: props.busy, busy: props.busy }}
+      aria-disabled={props.busy}
+      aria-busy={props.busy}
       disabled={props.busy}
       onPress={props.onPress}
       style={styles.button}

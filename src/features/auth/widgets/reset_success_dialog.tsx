@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'r
 import { AppImage } from '../../../core/theme/app_image';
 import { AuthSubmitButton } from './auth_submit_button';
 import { AppColors } from '../../../core/theme/app_colors';
+import { touchSlop } from '../../../core/ui/touch_slop';
 
 const HEADER_HEIGHT = 80;
 const CLOSE_SIZE = 16;
@@ -34,15 +35,21 @@ export function ResetSuccessDialog(props: Props) {
   const [headerWidth, setHeaderWidth] = useState(width - 64);
   return (
     <Modal transparent animationType="fade" visible onRequestClose={props.onClose}>
-      <Pressable accessibilityLabel="close-outside" style={styles.backdrop} onPress={props.onClose}>
-        <Pressable style={[styles.dialog, { width: width - 64 }]} onPress={() => undefined}>
+      {/* The dialog has its own ✕: TalkBack skips the backdrop, and the box stays a
+          group of its own controls rather than one merged button. */}
+      <Pressable accessible={false} style={styles.backdrop} onPress={props.onClose}>
+        <Pressable
+          accessible={false}
+          style={[styles.dialog, { width: width - 64 }]}
+          onPress={() => undefined}
+        >
           <View style={styles.header} onLayout={(e) => setHeaderWidth(e.nativeEvent.layout.width)}>
             <AppImage path="assets/images/reset_success.png" style={styles.picture} />
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="关闭"
               onPress={props.onClose}
-              hitSlop={8}
+              hitSlop={touchSlop(CLOSE_SIZE, CLOSE_SIZE)}
               style={[styles.close, { left: closeButtonLeft(headerWidth) }]}
             >
               <AppImage path="assets/images/dialog_close.png" style={styles.closeIcon} />

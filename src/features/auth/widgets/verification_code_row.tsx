@@ -43,7 +43,7 @@ export function VerificationCodeRow({ ref, ...props }: Props) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ disabled: !buttonEnabled }}
+        aria-disabled={!buttonEnabled}
         disabled={!buttonEnabled}
         onPress={props.onGetCode}
         style={[styles.button, buttonEnabled ? null : styles.buttonDisabled]}

@@ -10,6 +10,7 @@ import { BillNode } from '../../../models/bill_node';
 import { BillOrder } from '../../../models/bill_order';
 import { StrategyTradeListPage } from '../../../models/strategy_trade_list_page';
 import { UserProfit } from '../../../models/user_profit';
+import { driveAppState } from '../../../../test/support/app_state_driver';
 import { ScreenRoot } from '../../../../test/support/screen_harness';
 import { ShownAuthCubit, userWith } from '../../../../test/support/shown_auth_cubit';
 import { AuthCubit } from '../../auth/cubit/auth_cubit';
@@ -117,6 +118,37 @@ describe('BillPage', () => {
       jest.advanceTimersByTime(20_000);
     });
     expect(api.calls).toEqual(['profit', 'daily', 'profit', 'daily', 'profit', 'daily']);
+  });
+
+  it('stops its 10-second reload in the background and reloads at once on return', async () => {
+    const app = driveAppState();
+    try {
+      await open();
+      api.calls.length = 0;
+      // Timers left once a frame has passed: the 10-second reload's among them.
+      const settledTimers = async () => {
+        await act(async () => {
+          jest.advanceTimersByTime(20);
+        });
+        return jest.getTimerCount();
+      };
+      const running = await settledTimers();
+      await app.moveTo('background');
+      expect(await settledTimers()).toBe(running - 1);
+      await act(async () => {
+        jest.advanceTimersByTime(60_000);
+      });
+      expect(api.calls).toEqual([]);
+      await app.moveTo('active');
+      expect(api.calls).toEqual(['profit', 'daily']);
+      expect(await settledTimers()).toBe(running);
+      await act(async () => {
+        jest.advanceTimersByTime(10_000);
+      });
+      expect(api.calls).toEqual(['profit', 'daily', 'profit', 'daily']);
+    } finally {
+      app.restore();
+    }
   });
 
   it.each([

@@ -8,6 +8,7 @@ import { AppColors } from '../../../core/theme/app_colors';
 import { AppImage } from '../../../core/theme/app_image';
 import { useBillLayout } from '../../../core/theme/use_bill_layout';
 import { nextFrame } from '../../../core/ui/frame_scheduler';
+import { useAppActive } from '../../../core/ui/use_app_active';
 import { useAccountChange } from '../../auth/widgets/use_account_change';
 import { BillCubit } from '../cubit/bill_cubit';
 import { DailyBillsTab, OrdersTab, RevenueBillsTab } from '../widgets/bill_tabs';
@@ -53,16 +54,29 @@ export function BillPage() {
       void cubit.loadExchangeRate();
       void cubit.loadRevenueBills(cubit.state.revenueQueryType);
     });
-    const timer = setInterval(() => {
+    return () => {
+      shown.current = false;
+    };
+  }, [cubit]);
+
+  // The 10-second reload runs only while the app is active; coming back runs one at once.
+  const appActive = useAppActive();
+  const wasAway = useRef(false);
+  useEffect(() => {
+    if (!appActive) {
+      wasAway.current = true;
+      return;
+    }
+    const reload = () => {
       if (!shown.current) return;
       void cubit.loadProfit();
       void cubit.loadDailyBills();
-    }, REFRESH_INTERVAL_MS);
-    return () => {
-      shown.current = false;
-      clearInterval(timer);
     };
-  }, [cubit]);
+    if (wasAway.current) reload();
+    wasAway.current = false;
+    const timer = setInterval(reload, REFRESH_INTERVAL_MS);
+    return () => clearInterval(timer);
+  }, [cubit, appActive]);
 
   // After an account switch the holder is empty again: reload what this tab shows.
   useAccountChange(() => {

@@ -33,7 +33,7 @@ export function BillSubTabBar<T>({ values, labels, value, scale, onTap, testID }
           <Pressable
             key={String(v)}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             style={[styles.tab, { height: 40 * scale }]}
             onPress={() => {
               setPosition(i);

@@ -16,6 +16,7 @@ import {
   orderStatusLabel,
 } from './bill_formats';
 import { formatBillTradeTimestampUtc8 } from './bill_time';
+import { FitText } from '../../../widgets/fit_text';
 
 type Align = 'left' | 'center' | 'right';
 
@@ -29,12 +30,11 @@ function OrderMetric(props: {
   const align = { textAlign: props.align } as const;
   return (
     <View style={styles.metric}>
-      <Text
-        numberOfLines={1}
+      <FitText
         style={[align, { color: props.color, fontSize: 13 * props.scale, fontWeight: '500' }]}
       >
         {props.value}
-      </Text>
+      </FitText>
       <Text numberOfLines={1} style={[align, styles.caption, { fontSize: 11 * props.scale }]}>
         {props.caption}
       </Text>

@@ -10,6 +10,7 @@ import type { BillNode } from '../../../models/bill_node';
 import { NetworkImage } from '../../home/widgets/network_image';
 import { isRoundGain } from './bill_formats';
 import { formatBillMonthDayTime } from './bill_time';
+import { FitText } from '../../../widgets/fit_text';
 
 const COIN_PLACEHOLDER = 'assets/images/bill/icon_coin_placeholder.png';
 
@@ -20,12 +21,8 @@ function NodeRow({ node, scale }: { node: BillNode; scale: number }) {
   return (
     <View style={styles.nodeRow}>
       <Text style={[font, { color, flex: 5 }]}>{node.isSell ? l10n.sell : l10n.buy}</Text>
-      <Text numberOfLines={1} style={[font, { color, flex: 6 }]}>
-        {node.quantity}
-      </Text>
-      <Text numberOfLines={1} style={[font, styles.grey, { flex: 5 }]}>
-        {node.averagePrice}
-      </Text>
+      <FitText style={[font, { color, flex: 6 }]}>{node.quantity}</FitText>
+      <FitText style={[font, styles.grey, { flex: 5 }]}>{node.averagePrice}</FitText>
       <Text numberOfLines={1} ellipsizeMode="clip" style={[font, styles.end, { flex: 8 }]}>
         {formatBillMonthDayTime(node.createdAt)}
       </Text>
@@ -50,7 +47,7 @@ export function RevenueBillTile({ bill, scale }: { bill: Bill; scale: number }) 
         style={[styles.row, { paddingVertical: 12 * scale }]}
         onPress={toggle}
         accessibilityRole="button"
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         testID={`round-${bill.id}`}
       >
         <NetworkImage

@@ -21,7 +21,7 @@ export function SegmentButtons({ labels, pictures, selected, scale, onTap }: Pro
           <Pressable
             key={label}
             accessibilityRole="tab"
-            accessibilityState={{ selected: on }}
+            aria-selected={on}
             style={[styles.button, { height: 40 * scale }]}
             onPress={() => onTap(i)}
           >

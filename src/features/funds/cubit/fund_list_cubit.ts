@@ -151,8 +151,9 @@ export class FundListCubit extends Cubit<FundListState> implements AccountScoped
       );
       return;
     }
-    if (!response.isSuccess) {
-      const message = response.message?.trim() ? response.message : LOAD_FAILED;
+    // A page that cannot be read is a failed load, not the end of the list.
+    if (!response.isSuccess || response.unreadable) {
+      const message = response.serviceMessage ?? LOAD_FAILED;
       this.emit(this.state.copyWith({ ...idle, errorMessage: message }));
       return;
     }

@@ -95,7 +95,7 @@ export class RechargeCubit extends Cubit<RechargeState> implements AccountScoped
       );
       return;
     }
-    const message = response.message?.trim() ? response.message : LOAD_FAILED;
+    const message = response.serviceMessage ?? LOAD_FAILED;
     this.emit(
       new RechargeState({ isLoading: false, depositInfo: this.ownInfo(), errorMessage: message }),
     );

@@ -36,7 +36,7 @@ import { FundTypeTabs } from '../widgets/fund_type_tabs';
 const LOAD_MORE_BEFORE = 200;
 
 function leave(): void {
-  if (AppRouter.router.canPop()) AppRouter.router.pop();
+  AppRouter.router.back();
 }
 
 const keyOf = (_item: FundItem, index: number) => String(index);

@@ -26,7 +26,7 @@ import {
 import { TokenPickerSheet } from '../widgets/token_picker_sheet';
 
 function leave(): void {
-  if (AppRouter.router.canPop()) AppRouter.router.pop();
+  AppRouter.router.back();
 }
 
 const nonEmpty = (text: string | undefined): string | undefined =>
@@ -48,6 +48,8 @@ export function RechargePage() {
   const tokens = state.tokenConfig?.tokens ?? [];
   const waiting = state.isLoading && address === '';
   const canPick = tokens.length > 1;
+  // The notice states the same minimum as its row, for the token on screen.
+  const minimum = nonEmpty(info?.minDepositText) ?? l10n.rechargeRowMinAmountValue;
 
   const copyAddress = async () => {
     try {
@@ -114,10 +116,7 @@ export function RechargePage() {
           </Text>
         ) : null}
         <View style={styles.metrics}>
-          <RechargeMetricRow
-            label={l10n.rechargeRowMinAmountLabel}
-            value={nonEmpty(info?.minDepositText) ?? l10n.rechargeRowMinAmountValue}
-          />
+          <RechargeMetricRow label={l10n.rechargeRowMinAmountLabel} value={minimum} />
           <RechargeMetricRow
             label={l10n.rechargeRowConfirmInLabel}
             value={nonEmpty(info?.confirmationsText) ?? l10n.rechargeRowConfirmInValue}
@@ -135,7 +134,9 @@ export function RechargePage() {
             }
           />
         </View>
-        <Text style={styles.footer}>{l10n.rechargeLegalFooter}</Text>
+        <Text style={styles.footer} testID="recharge-notice">
+          {l10n.rechargeLegalFooter(symbol, minimum)}
+        </Text>
       </ScrollView>
       <TokenPickerSheet
         visible={pickerOpen}
@@ -158,7 +159,7 @@ const styles = StyleSheet.create({
   networkLine: { color: AppColors.textMuted, fontSize: 13, marginTop: 4 },
   panel: { marginTop: 16, marginBottom: 20 },
   label: { color: AppColors.black, fontSize: 14, fontWeight: '600', marginBottom: 8 },
-  error: { color: AppColors.error, fontSize: 13, marginTop: 12 },
+  error: { color: AppColors.noticeRed, fontSize: 13, marginTop: 12 },
   metrics: { marginTop: 16 },
   footer: { color: AppColors.textFaint, fontSize: 12, lineHeight: 18, marginTop: 16 },
 });

@@ -53,13 +53,28 @@ describe('checkWithdraw', () => {
     ],
     ['an empty code', { code: '  ' }, '请输入邮箱验证码'],
     ['amount 1,000 read as 1000, over the maximum', { amount: '1,000' }, '提币金额不能超过500'],
-    [
-      'without rules any amount reaches the code check',
-      { rules: undefined, amount: '1e9', code: '' },
-      '请输入邮箱验证码',
-    ],
+    ['a decimal comma 1,5 is no amount', { amount: '1,5' }, '请输入有效提现金额'],
+    ['a comma off the thousands 12,34', { amount: '12,34' }, '请输入有效提现金额'],
   ])('%s', (_label, changes, message) => {
     expect(checkWithdraw({ ...base, ...changes })).toEqual({ ok: false, error: message });
+  });
+
+  it.each(['1e300', '12.5', '0.000001'])(
+    'without loaded rules amount %s is not sent and asks for the rules',
+    (amount) => {
+      expect(checkWithdraw({ ...base, rules: undefined, amount })).toEqual({
+        ok: false,
+        error: '提币规则加载中，请稍后重试',
+        rulesMissing: true,
+      });
+    },
+  );
+
+  it('an invalid amount still wins over missing rules', () => {
+    expect(checkWithdraw({ ...base, rules: undefined, amount: 'abc' })).toEqual({
+      ok: false,
+      error: '请输入有效提现金额',
+    });
   });
 
   it.each(['9.9999999999999', '10', '500.0000000001', '500'])(

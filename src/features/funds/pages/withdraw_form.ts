@@ -1,9 +1,8 @@
 // The withdrawal form's rules, on decimals: what is shown as available, what
 // "全部" fills, the ordered checks and the request they give.
 import type { WithdrawRequest } from '../../../core/network/funds_requests';
-import { fixedText, moneyOf, type Money } from '../../../models/money_text';
+import { fixedText, moneyOf, typedMoney, type Money } from '../../../models/money_text';
 import { formatNumberPattern } from '../../../models/number_pattern';
-import { decimalDigits } from '../../../models/read_rules';
 import type { RechargeDepositInfo } from '../../../models/recharge_deposit_info';
 import { WithdrawRules } from '../../../models/withdraw_rules';
 
@@ -32,12 +31,6 @@ export function fillAllAmount(amount: Money | undefined): string | undefined {
   return moneyOf(text).gt(0) ? text : undefined;
 }
 
-/** The typed amount with thousands commas dropped; undefined when it is no decimal number. */
-export function parseWithdrawAmount(text: string): Money | undefined {
-  const digits = decimalDigits(text.trim().replaceAll(',', ''));
-  return digits === undefined ? undefined : moneyOf(digits);
-}
-
 export function amountHint(rules: WithdrawRules | undefined, rulesLoading: boolean): string {
   if (rules !== undefined) {
     return `最低${WithdrawRules.formatAmount(rules.minWithdrawAmount)}，最高${WithdrawRules.formatAmount(rules.maxWithdrawAmount)}`;
@@ -59,14 +52,17 @@ export type WithdrawInput = {
   readonly rules: WithdrawRules | undefined;
 };
 
+/** Shown when a confirm finds the limits missing; the screen loads them again. */
+export const RULES_NOT_LOADED = '提币规则加载中，请稍后重试';
+
 export type WithdrawCheck =
   | { readonly ok: true; readonly request: WithdrawRequest }
-  | { readonly ok: false; readonly error: string };
+  | { readonly ok: false; readonly error: string; readonly rulesMissing?: true };
 
 /**
- * The checks in their order; the first that fails gives its message. Without
- * loaded rules the limits are not checked; rules without a maximum (0) stop
- * every amount.
+ * The checks in their order; the first that fails gives its message. An
+ * amount is never sent unchecked against the limits: without loaded rules
+ * the check stops there. Rules without a maximum (0) stop every amount.
  */
 export function checkWithdraw(input: WithdrawInput): WithdrawCheck {
   const address = input.address.trim();
@@ -74,22 +70,21 @@ export function checkWithdraw(input: WithdrawInput): WithdrawCheck {
   if (input.depositInfo === undefined || input.tokensLoading) {
     return { ok: false, error: '币种信息加载中，请稍后重试' };
   }
-  const amount = parseWithdrawAmount(input.amount);
+  const amount = typedMoney(input.amount);
   if (amount === undefined || !amount.gt(0)) return { ok: false, error: '请输入有效提现金额' };
   const { rules } = input;
-  if (rules !== undefined) {
-    if (amount.lt(moneyOf(rules.minWithdrawAmount).minus(MIN_SLACK))) {
-      return {
-        ok: false,
-        error: `提币金额不能小于${WithdrawRules.formatAmount(rules.minWithdrawAmount)}`,
-      };
-    }
-    if (amount.gt(moneyOf(rules.maxWithdrawAmount).plus(MAX_SLACK))) {
-      return {
-        ok: false,
-        error: `提币金额不能超过${WithdrawRules.formatAmount(rules.maxWithdrawAmount)}`,
-      };
-    }
+  if (rules === undefined) return { ok: false, error: RULES_NOT_LOADED, rulesMissing: true };
+  if (amount.lt(moneyOf(rules.minWithdrawAmount).minus(MIN_SLACK))) {
+    return {
+      ok: false,
+      error: `提币金额不能小于${WithdrawRules.formatAmount(rules.minWithdrawAmount)}`,
+    };
+  }
+  if (amount.gt(moneyOf(rules.maxWithdrawAmount).plus(MAX_SLACK))) {
+    return {
+      ok: false,
+      error: `提币金额不能超过${WithdrawRules.formatAmount(rules.maxWithdrawAmount)}`,
+    };
   }
   const code = input.code.trim();
   if (code === '') return { ok: false, error: '请输入邮箱验证码' };

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope';
@@ -19,6 +19,7 @@ import { AuthCubit } from '../../auth/cubit/auth_cubit';
 import { AuthStatus } from '../../auth/cubit/auth_status';
 import { useCodeCooldown } from '../../auth/widgets/use_code_cooldown';
 import { useIsShown } from '../../auth/widgets/use_is_shown';
+import { FundListCubit } from '../cubit/fund_list_cubit';
 import { RechargeCubit } from '../cubit/recharge_cubit';
 import { FundsButton } from '../widgets/funds_button';
 import { TokenPickerSheet } from '../widgets/token_picker_sheet';
@@ -43,7 +44,7 @@ const NOTICE = [
 ];
 
 function leave(): void {
-  if (AppRouter.router.canPop()) AppRouter.router.pop();
+  AppRouter.router.back();
 }
 
 const subscribeGate = (onChange: () => void) => withdrawGate.addListener(onChange);
@@ -58,6 +59,7 @@ export function WithdrawPage() {
   const assets = useCubit(AssetCubit);
   const assetState = useCubitState(assets);
   const auth = useCubit(AuthCubit);
+  const records = useCubit(FundListCubit);
   const isShown = useIsShown();
   const cooldown = useCodeCooldown();
   const submitting = useSyncExternalStore(subscribeGate, gateBusy, gateBusy);
@@ -70,22 +72,29 @@ export function WithdrawPage() {
   const [rulesLoading, setRulesLoading] = useState(false);
   const [pickerOpen, setPickerOpen] = useState(false);
 
+  const rulesInFlight = useRef(false);
+  const loadRules = useCallback(async () => {
+    if (rulesInFlight.current) return;
+    rulesInFlight.current = true;
+    setRulesLoading(true);
+    const answer = await api.userWithdrawRules();
+    rulesInFlight.current = false;
+    if (!isShown()) return;
+    setRulesLoading(false);
+    if (answer.isValid) setRules(answer.data);
+  }, [api, isShown]);
+
   useEffect(() => {
     let shown = true;
     nextFrame(() => {
       if (!shown) return;
       void recharge.load();
-      setRulesLoading(true);
-      void api.userWithdrawRules().then((answer) => {
-        if (!shown) return;
-        setRulesLoading(false);
-        if (answer.isValid) setRules(answer.data);
-      });
+      void loadRules();
     });
     return () => {
       shown = false;
     };
-  }, [api, recharge]);
+  }, [recharge, loadRules]);
 
   const symbol = withdrawSymbol(rechargeState.depositInfo);
   // Every token change asks for that token's balance.
@@ -110,9 +119,8 @@ export function WithdrawPage() {
     const answer = await api.sendUserVerificationCode();
     if (!isShown()) return;
     if (!answer.isSuccess) {
-      const message = answer.message?.trim() ?? '';
       setErrorText(
-        message === '' ? localizeErrorMessage(l10n, '@@i18n.auth_send_code_failed') : message,
+        answer.serviceMessage ?? localizeErrorMessage(l10n, '@@i18n.auth_send_code_failed'),
       );
       return;
     }
@@ -133,6 +141,7 @@ export function WithdrawPage() {
     });
     if (!check.ok) {
       setErrorText(check.error);
+      if (check.rulesMissing) void loadRules();
       return;
     }
     await submitWithdrawal(
@@ -141,6 +150,7 @@ export function WithdrawPage() {
       {
         api,
         assets,
+        records,
         toast: showAppMessengerToast,
         localize: (error) => localizeErrorMessage(l10n, error),
         gate: withdrawGate,
@@ -189,7 +199,6 @@ export function WithdrawPage() {
           getCodeLabel={l10n.getCode}
           cooldownSeconds={cooldown.seconds}
           onGetCode={() => void sendCode()}
-          onSubmit={() => void confirm()}
         />
         {errorText !== undefined && errorText !== '' ? (
           <Text selectable style={styles.error} testID="withdraw-error">
@@ -236,8 +245,8 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.divider,
     marginVertical: 16,
   },
-  error: { color: AppColors.error, fontSize: 13, marginTop: 10 },
+  error: { color: AppColors.noticeRed, fontSize: 13, marginTop: 10 },
   confirm: { marginTop: 24 },
   notice: { marginTop: 20 },
-  noticeLine: { color: AppColors.error, fontSize: 12, lineHeight: 18 },
+  noticeLine: { color: AppColors.noticeRed, fontSize: 12, lineHeight: 18 },
 });

@@ -45,6 +45,11 @@ function setup(shown = true) {
         events.push(`loadBalance:${c}`);
       },
     },
+    records: {
+      refresh: async () => {
+        events.push('loadRecords');
+      },
+    },
     toast: (t: string) => events.push(`toast:${t}`),
     localize: (e: string) => `localized ${e}`,
     gate,
@@ -81,13 +86,34 @@ describe('submitWithdrawal', () => {
       'a time-out',
       true,
       transport('timeout'),
-      [`error:${WITHDRAW_UNKNOWN}`, 'loadAssets', 'loadBalance:GAS'],
+      [`error:${WITHDRAW_UNKNOWN}`, 'loadRecords', 'loadAssets', 'loadBalance:GAS'],
     ],
     [
       'a lost connection after the screen left',
       false,
       transport('connectionError'),
-      [`toast:${WITHDRAW_UNKNOWN}`, 'loadAssets', 'loadBalance:GAS'],
+      [`toast:${WITHDRAW_UNKNOWN}`, 'loadRecords', 'loadAssets', 'loadBalance:GAS'],
+    ],
+    [
+      'a 2xx that cannot be read',
+      true,
+      new BaseResponse({ code: 200, statusCode: 200, unreadable: true }),
+      [`error:${WITHDRAW_UNKNOWN}`, 'loadRecords', 'loadAssets', 'loadBalance:GAS'],
+    ],
+    [
+      'a connection that was refused, so nothing was sent',
+      true,
+      new BaseResponse({
+        code: 400,
+        message: 'Network unavailable. Check your connection.',
+        error: new ServiceFailure(
+          'connect ECONNREFUSED',
+          'connectionError',
+          undefined,
+          'ECONNREFUSED',
+        ),
+      }),
+      [`error:${WITHDRAW_FAILED}`],
     ],
   ])('%s', async (_label, shown, answer, expected) => {
     const s = setup(shown);

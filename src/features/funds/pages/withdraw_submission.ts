@@ -1,9 +1,9 @@
 import type { ApiService } from '../../../core/network/api_service';
-import type { BaseResponse } from '../../../core/network/base_response';
 import type { WithdrawRequest } from '../../../core/network/funds_requests';
-import { ServiceFailure } from '../../../core/network/service_failure';
+import { writeOutcome } from '../../../core/network/write_outcome';
 import { ChangeNotifier } from '../../../core/state/change_notifier';
 import type { AssetCubit } from '../../asset/cubit/asset_cubit';
+import type { FundListCubit } from '../cubit/fund_list_cubit';
 
 export const WITHDRAW_SUCCESS = '提现成功';
 export const WITHDRAW_FAILED = '提现失败，请稍后重试';
@@ -37,22 +37,6 @@ export class WithdrawGate extends ChangeNotifier {
 
 export const withdrawGate = new WithdrawGate();
 
-export type WithdrawOutcome = 'success' | 'sessionExpired' | 'unknown' | 'refused';
-
-/**
- * A time-out or a lost connection tells nothing about whether the service
- * took the withdrawal, so it is no failure; an answer with an error status is.
- */
-export function withdrawOutcome(answer: BaseResponse<unknown>): WithdrawOutcome {
-  if (answer.code === 401 || answer.statusCode === 401) return 'sessionExpired';
-  if (answer.isSuccess) return 'success';
-  const failure = answer.error;
-  if (answer.statusCode === undefined && failure instanceof ServiceFailure) {
-    if (failure.kind !== 'badResponse') return 'unknown';
-  }
-  return 'refused';
-}
-
 export type WithdrawScreen = {
   readonly isShown: () => boolean;
   /** The screen's error line. */
@@ -64,6 +48,8 @@ export type WithdrawScreen = {
 export type WithdrawDeps = {
   readonly api: Pick<ApiService, 'userWithdraw'>;
   readonly assets: Pick<AssetCubit, 'loadAssets' | 'loadBalanceForCurrency'>;
+  /** The fund records, where a withdrawal of unknown outcome shows up if it happened. */
+  readonly records: Pick<FundListCubit, 'refresh'>;
   readonly toast: (text: string) => void;
   readonly localize: (error: string) => string;
   readonly gate: WithdrawGate;
@@ -83,7 +69,7 @@ export async function submitWithdrawal(
   if (!deps.gate.enter()) return false;
   try {
     const answer = await deps.api.userWithdraw(request);
-    const outcome = withdrawOutcome(answer);
+    const outcome = writeOutcome(answer, { needsEnvelope: true });
     const report = (text: string) => {
       if (screen.isShown()) screen.showError(text);
       else deps.toast(text);
@@ -99,14 +85,13 @@ export async function submitWithdrawal(
       case 'unknown':
         report(WITHDRAW_UNKNOWN);
         break;
-      default: {
-        const message = answer.message?.trim() ?? '';
-        report(message === '' ? WITHDRAW_FAILED : message);
+      case 'refused':
+        report(answer.serviceMessage ?? WITHDRAW_FAILED);
         return true;
-      }
     }
     // Behind the current task, so the screen has closed before the reload starts.
     await Promise.resolve();
+    if (outcome === 'unknown') void deps.records.refresh();
     await deps.assets.loadAssets();
     await deps.assets.loadBalanceForCurrency(request.asset);
     return true;

@@ -1,5 +1,7 @@
 import { startApiHarness, type ApiHarness } from '../../../../test/support/api_harness';
+import type { ScriptedResponse } from '../../../../test/support/loopback_server';
 import { RechargeDepositInfo } from '../../../models/recharge_deposit_info';
+import { WithdrawRules } from '../../../models/withdraw_rules';
 import { checkWithdraw } from './withdraw_form';
 import { submitWithdrawal, WITHDRAW_UNKNOWN, WithdrawGate } from './withdraw_submission';
 
@@ -20,11 +22,12 @@ function submit(amount: string) {
     code: ' 654321 ',
     depositInfo: info,
     tokensLoading: false,
-    rules: undefined,
+    rules: new WithdrawRules(0, 1e18, 0),
   });
   if (!check.ok) throw new Error(check.error);
   const shown: string[] = [];
   const reloads: string[] = [];
+  const records = { refresh: async () => void reloads.push('records') };
   const done = submitWithdrawal(
     check.request,
     { isShown: () => true, showError: (t) => shown.push(t), close: () => shown.push('close') },
@@ -34,6 +37,7 @@ function submit(amount: string) {
         loadAssets: async () => void reloads.push('all'),
         loadBalanceForCurrency: async (c) => void reloads.push(c),
       },
+      records,
       toast: (t) => shown.push(`toast:${t}`),
       localize: (e) => e,
       gate: new WithdrawGate(),
@@ -60,14 +64,35 @@ describe('a withdrawal on the wire', () => {
     expect(shown).toEqual(['toast:提现成功', 'close']);
   });
 
-  it('a time-out says the outcome is unknown and reloads, once', async () => {
-    h.server.enqueue({ hang: true });
+  it.each<[string, ScriptedResponse, string[]]>([
+    ['a time-out', { hang: true }, ['Request timed out.']],
+    [
+      'a connection cut after sending',
+      { cut: true },
+      ['Network unavailable. Check your connection.'],
+    ],
+    ['an HTML page with 200', { body: '<!DOCTYPE html><html><body>OK</body></html>' }, []],
+    ['an empty 200', { body: '' }, []],
+    ['cut-off JSON with 200', { body: '{"code":0,"data":{"id":1,"sta' }, []],
+  ])(
+    '%s: the outcome is unknown, the screen stays and reloads, once',
+    async (_n, fault, toasts) => {
+      h.server.enqueue(fault);
+      const { done, shown, reloads } = submit('12');
+      await done;
+      expect(shown).toEqual([WITHDRAW_UNKNOWN]);
+      expect(reloads).toEqual(['records', 'all', 'GAS']);
+      expect(h.server.requests.filter((r) => r.path === '/api/v1/users/withdraw')).toHaveLength(1);
+      expect(h.toasts).toEqual(toasts);
+    },
+  );
+
+  it("a refusal behind an error status shows the screen's own text once, not the page", async () => {
+    h.server.enqueue({ status: 500, body: `<html>${'<p>trace</p>'.repeat(700)}</html>` });
     const { done, shown, reloads } = submit('12');
     await done;
-    expect(shown).toEqual([WITHDRAW_UNKNOWN]);
-    expect(reloads).toEqual(['all', 'GAS']);
-    expect(h.server.requests.filter((r) => r.path === '/api/v1/users/withdraw')).toHaveLength(1);
-    expect(h.toasts).toHaveLength(1);
-    expect(h.logger.lines.some((l) => l.startsWith('API error: '))).toBe(true);
+    expect(h.toasts).toEqual(['Server error (500)']);
+    expect(shown).toEqual(['提现失败，请稍后重试']);
+    expect(reloads).toEqual([]);
   });
 });

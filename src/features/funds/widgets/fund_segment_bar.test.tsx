@@ -1,5 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { ancestorWithRole } from '../../../../test/support/ancestors';
+
 import { FundSegmentBar, segmentBarLayout } from './fund_segment_bar';
 
 describe('segmentBarLayout', () => {
@@ -29,6 +31,7 @@ describe('FundSegmentBar', () => {
       nativeEvent: { layout: { width: 390, height: 64, x: 0, y: 0 } },
     });
     const tabs = screen.getAllByRole('tab');
+    expect(tabs.every((t) => ancestorWithRole(t, 'tablist') !== undefined)).toBe(true);
     expect(tabs.map((t) => t.props.accessibilityState.selected)).toEqual([false, true, false]);
     fireEvent.press(screen.getByRole('tab', { name: 'USDT' }));
     expect(picked).toEqual([2]);

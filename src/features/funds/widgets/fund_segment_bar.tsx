@@ -37,7 +37,7 @@ export function FundSegmentBar({ labels, selectedIndex, onSelect }: Props) {
         key={`${index}:${label}`}
         accessibilityRole="tab"
         accessibilityLabel={label}
-        accessibilityState={{ selected }}
+        aria-selected={selected}
         onPress={() => onSelect(index)}
         style={[styles.segment, style, selected ? styles.selected : null]}
       >
@@ -79,7 +79,9 @@ export function FundSegmentBar({ labels, selectedIndex, onSelect }: Props) {
       style={styles.outer}
       testID="fund-segment-bar"
     >
-      <View style={[styles.bar, { marginHorizontal: margin }]}>{content}</View>
+      <View style={[styles.bar, { marginHorizontal: margin }]} role="tablist">
+        {content}
+      </View>
     </View>
   );
 }

@@ -14,6 +14,7 @@ export function FundTypeTabs({ labels, selectedIndex, onSelect }: Props) {
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
+      role="tablist"
       style={styles.bar}
       contentContainerStyle={styles.content}
     >
@@ -24,7 +25,7 @@ export function FundTypeTabs({ labels, selectedIndex, onSelect }: Props) {
             key={label}
             accessibilityRole="tab"
             accessibilityLabel={label}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onSelect(i)}
             style={styles.tab}
           >

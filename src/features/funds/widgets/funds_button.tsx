@@ -17,7 +17,8 @@ export function FundsButton({ label, onPress, height, accent = false, busy = fal
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: busy, busy }}
+      aria-disabled={busy}
+      aria-busy={busy}
       disabled={busy}
       onPress={onPress}
       style={[styles.button, { height }]}

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { AppColors } from '../../../core/theme/app_colors';
 import { AppImage } from '../../../core/theme/app_image';
+import { QrCodeView } from '../../../widgets/qr_code_view';
 import { CopyIcon } from '../../home/widgets/home_fallback_icons';
+import { touchSlop } from '../../../core/ui/touch_slop';
 
 const QR_SIZE = 176;
 
@@ -14,7 +15,7 @@ export function RechargeQrCard(props: { readonly waiting: boolean; readonly addr
   if (props.waiting) {
     content = <ActivityIndicator color={AppColors.brandGreen} testID="recharge-qr-loading" />;
   } else if (props.address !== '') {
-    content = <QRCode value={props.address} size={QR_SIZE} />;
+    content = <QrCodeView value={props.address} size={QR_SIZE} />;
   }
   return (
     <View style={styles.qrCard}>
@@ -60,7 +61,7 @@ export function RechargeAddressField(props: {
 }) {
   const shown = props.waiting ? props.loadingText : props.address === '' ? '—' : props.address;
   return (
-    <View style={[styles.greyBox, styles.addressBox]}>
+    <View style={[styles.greyBox, styles.addressBox]} testID="recharge-address-box">
       <Text selectable style={styles.address} testID="recharge-address">
         {shown}
       </Text>
@@ -68,7 +69,7 @@ export function RechargeAddressField(props: {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="复制地址"
-          hitSlop={8}
+          hitSlop={touchSlop(20, 20)}
           onPress={props.onCopy}
           style={styles.copy}
         >
@@ -117,7 +118,8 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   addressBox: { flexDirection: 'row', alignItems: 'center' },
-  address: { flex: 1, color: AppColors.black, fontSize: 14 },
+  // May shrink below the address's width, so a long address wraps and the copy button stays inside.
+  address: { flex: 1, minWidth: 0, color: AppColors.black, fontSize: 14 },
   copy: { marginLeft: 8 },
   copyIcon: { width: 20, height: 20 },
   metric: {

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppColors } from '../../../core/theme/app_colors';
 import { withoutBrowserFocusRing } from '../../../core/theme/without_browser_focus_ring';
+import { useFocusRing } from '../../../core/theme/use_focus_ring';
 
 type Props = {
   readonly code: string;
@@ -9,31 +10,38 @@ type Props = {
   readonly getCodeLabel: string;
   readonly cooldownSeconds: number;
   readonly onGetCode: () => void;
-  readonly onSubmit: () => void;
 };
 
-/** The e-mail code field and its request button, which waits out the cool-down. */
+/**
+ * The e-mail code field and its request button, which waits out the
+ * cool-down. The keyboard's "done" only closes the keyboard: a withdrawal is
+ * sent by the confirm button alone.
+ */
 export function WithdrawCodeRow(props: Props) {
   const enabled = props.cooldownSeconds < 1;
   const label = enabled ? props.getCodeLabel : `${props.cooldownSeconds}s`;
+  const focus = useFocusRing();
   return (
-    <View style={styles.box}>
+    <View style={[styles.box, focus.ring]}>
       <TextInput
+        onFocus={focus.onFocus}
+        onBlur={focus.onBlur}
         value={props.code}
         onChangeText={props.onCodeChange}
         placeholder="请输入邮箱验证码"
         placeholderTextColor={AppColors.textFaint}
         keyboardType="number-pad"
         returnKeyType="done"
-        onSubmitEditing={props.onSubmit}
+        accessibilityLabel="邮箱验证码"
         style={[styles.field, withoutBrowserFocusRing()]}
       />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ disabled: !enabled }}
+        aria-disabled={!enabled}
         disabled={!enabled}
         onPress={props.onGetCode}
+        hitSlop={{ top: 4, bottom: 4 }}
         style={styles.button}
       >
         <Text style={[styles.label, enabled ? null : styles.disabled]}>{label}</Text>
@@ -50,9 +58,10 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingLeft: 12,
     paddingRight: 6,
-    paddingVertical: 6,
+    paddingVertical: 2,
   },
-  field: { flex: 1, color: AppColors.black, fontSize: 15, paddingVertical: 8, minWidth: 0 },
+  // 48 high to be easy to tap; the box keeps its drawn height.
+  field: { flex: 1, color: AppColors.black, fontSize: 15, minHeight: 48, minWidth: 0 },
   button: {
     width: 110,
     height: 40,

@@ -3,6 +3,9 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppColors } from '../../../core/theme/app_colors';
 import { withoutBrowserFocusRing } from '../../../core/theme/without_browser_focus_ring';
 import { ChevronIcon } from '../../home/widgets/home_fallback_icons';
+import { touchSlop } from '../../../core/ui/touch_slop';
+import { useFocusRing } from '../../../core/theme/use_focus_ring';
+import { FitText } from '../../../widgets/fit_text';
 
 type Props = {
   readonly symbol: string;
@@ -18,6 +21,7 @@ type Props = {
 
 /** The token chip on the left; the available amount, the amount field and the fee on the right. */
 export function WithdrawTokenArea(props: Props) {
+  const focus = useFocusRing();
   const chip = (
     <View style={styles.chip}>
       <View style={styles.ring}>
@@ -44,13 +48,14 @@ export function WithdrawTokenArea(props: Props) {
       )}
       <View style={styles.right}>
         <View style={styles.availLine}>
-          <Text style={styles.avail} numberOfLines={1} testID="withdraw-available">
+          <FitText style={styles.avail} testID="withdraw-available">
             {`可提币数量：${props.available}`}
-          </Text>
+          </FitText>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="全部"
-            hitSlop={8}
+            // The amount field starts right below: the slop grows upwards instead.
+            hitSlop={touchSlop(30, 17, { bottom: 0 })}
             onPress={props.onFillAll}
           >
             <Text style={styles.all}>全部</Text>
@@ -62,7 +67,9 @@ export function WithdrawTokenArea(props: Props) {
           placeholder={props.amountHint}
           placeholderTextColor={AppColors.textFaint}
           keyboardType="decimal-pad"
-          style={[styles.amount, withoutBrowserFocusRing()]}
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
+          style={[styles.amount, withoutBrowserFocusRing(), focus.ring]}
           accessibilityLabel="提现金额"
           testID="withdraw-amount"
         />

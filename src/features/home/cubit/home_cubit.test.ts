@@ -492,6 +492,31 @@ describe('HomeCubit live prices', () => {
     expect(prices(h.cubit.state)).toEqual(expected);
   });
 
+  const html = '<html><body><h1>502 Bad Gateway</h1></body></html>';
+  // A finite number, one megabyte long: no price an exchange sends.
+  const megabyte = `0.${'0'.repeat(1 << 20)}`;
+  const withPrice = (c: string) => `{"e":"24hrTicker","s":"BTCUSDT","c":${c},"P":"9"}`;
+  it.each([
+    ['a price in letters', tickerFrame('BTCUSDT', 'abc', { P: '9' })],
+    ['a price of 1e400', tickerFrame('BTCUSDT', '1e400', { P: '9' })],
+    ['a price of 1e400 sent as a number', withPrice('1e400')],
+    ['a price that is a web page', tickerFrame('BTCUSDT', html, { P: '9' })],
+    ['a price one megabyte long', tickerFrame('BTCUSDT', megabyte, { P: '9' })],
+    ['a price of NaN', tickerFrame('BTCUSDT', 'NaN', { P: '9' })],
+    ['a change in letters', tickerFrame('BTCUSDT', '102', { P: 'up' })],
+    ['a change of 1e400', tickerFrame('BTCUSDT', '102', { P: '1e400' })],
+    ['a change that is a web page', tickerFrame('BTCUSDT', '102', { P: html })],
+    ['a change one megabyte long', tickerFrame('BTCUSDT', '102', { p: megabyte })],
+    ['a change of Infinity', tickerFrame('BTCUSDT', '102', { P: 'Infinity' })],
+  ])('%s is ignored and the last good value stays', async (label, frame) => {
+    const h = await running();
+    const ticker = liveSocket(h.ws, '@ticker');
+    ticker.receive(tickerFrame('BTCUSDT', '101', { P: '1.5' }));
+    ticker.receive(frame);
+    const price = label.includes('change') ? '102' : '101';
+    expect(prices(h.cubit.state)).toEqual([`BTCUSDT=${price}/1.5`, 'ETHUSDT=10/2']);
+  });
+
   it('prices every row that names the pair', async () => {
     const h = await harness();
     h.api.platforms = async () => ok([BINANCE]);
@@ -748,6 +773,82 @@ describe('HomeCubit stopping and closing', () => {
     jest.advanceTimersByTime(60_000);
     expect(h.states).toHaveLength(count);
     expect(h.cache.loadCurrencyList('3')?.[0]?.price).toBe('130');
+  });
+});
+
+describe('HomeCubit in the background', () => {
+  const count = (h: Harness) => ({
+    requests: h.api.calls.length + h.candleRequests.length,
+    sockets: h.ws.sockets.length,
+    live: h.ws.live().length,
+    timers: jest.getTimerCount(),
+  });
+
+  it('opens no socket, sends no request and keeps no timer while the app is not active', async () => {
+    const h = await running();
+    expect(count(h).live).toBe(2);
+    h.cubit.setAppActive(false);
+    await settle();
+    const away = count(h);
+    expect(away).toMatchObject({ live: 0, timers: 0 });
+    jest.advanceTimersByTime(60_000);
+    await settle();
+    expect(count(h)).toEqual(away);
+  });
+
+  it('on return loads at once, renews both streams and resumes the 8-second poll', async () => {
+    const h = await running();
+    h.cubit.setAppActive(false);
+    await settle();
+    const pairs = () => h.api.calls.filter((c) => c.startsWith('pairs:')).length;
+    const before = pairs();
+    h.cubit.setAppActive(true);
+    await settle();
+    expect(pairs()).toBe(before + 1);
+    expect(count(h).live).toBe(2);
+    jest.advanceTimersByTime(8_000);
+    await settle();
+    expect(pairs()).toBe(before + 2);
+  });
+
+  it('lets a load under way when the app leaves show its rows without opening a stream', async () => {
+    const h = await running();
+    h.api.holdPairs = true;
+    jest.advanceTimersByTime(8_000);
+    await settle();
+    h.cubit.setAppActive(false);
+    h.api.heldPairs[0]?.resolve(ok([row('BTCUSDT', '111', '1')]));
+    await settle();
+    expect(prices(h.cubit.state)).toEqual(['BTCUSDT=111/1']);
+    expect(h.ws.live()).toEqual([]);
+  });
+
+  it('starts no poll when the bootstrap ends in the background, and starts it on return', async () => {
+    const h = await harness();
+    const platforms = new Held<CommonPlatformOption[]>();
+    h.api.platforms = () => platforms.promise;
+    h.api.pairsByParam = { '3': [row('BTCUSDT', '100', '1')] };
+    h.cubit.startPolling();
+    h.cubit.setAppActive(false);
+    platforms.resolve(ok([BINANCE]));
+    await settle();
+    expect(count(h)).toMatchObject({ live: 0, timers: 0 });
+    h.cubit.setAppActive(true);
+    await settle();
+    expect(count(h).live).toBe(2);
+    expect(jest.getTimerCount()).toBeGreaterThan(0);
+  });
+
+  it('stays stopped after a sign-out when the app returns', async () => {
+    const h = await running();
+    h.cubit.stopLiveMarketFeeds();
+    h.cubit.setAppActive(false);
+    await settle();
+    const stopped = count(h);
+    h.cubit.setAppActive(true);
+    jest.advanceTimersByTime(24_000);
+    await settle();
+    expect(count(h)).toEqual(stopped);
   });
 });
 

@@ -85,6 +85,12 @@ export class HomeCubit extends Cubit<HomeState> {
   private _liveState: HomeState | undefined;
   /** Bumped by every stop, so a bootstrap still under way does not restart the poll. */
   private _feedGeneration = 0;
+  /** Polling was started, and no stop has come since. */
+  private _started = false;
+  /** The bootstrap has set up the poll, and no stop has come since. */
+  private _polling = false;
+  /** The app is not the active one: no poll, no streams. */
+  private _inBackground = false;
 
   constructor(
     private readonly _api: HomeMarketApi,
@@ -116,7 +122,8 @@ export class HomeCubit extends Cubit<HomeState> {
   }
 
   startPolling(): void {
-    this._feed.start();
+    this._started = true;
+    if (!this._inBackground) this._feed.start();
     void this._bootstrapMarkets();
   }
 
@@ -130,10 +137,35 @@ export class HomeCubit extends Cubit<HomeState> {
     void this.loadNoticeMessage();
     void this.loadBanners();
     if (this.isClosed || generation !== this._feedGeneration) return;
+    this._polling = true;
+    if (!this._inBackground) this._startPollTimer();
+  }
+
+  private _startPollTimer(): void {
     if (this._pollTimer !== undefined) clearInterval(this._pollTimer);
     this._pollTimer = setInterval(() => {
       if (this.state.marketPlatforms.length > 0) void this.loadCurrencyList();
     }, POLL_INTERVAL_MS);
+  }
+
+  /**
+   * Follows the app into the background and back: while it is not active the
+   * poll and both streams stop; on its return one load runs at once (and
+   * renews the streams) and the poll resumes. A stopped feed stays stopped.
+   */
+  setAppActive(active: boolean): void {
+    if (this.isClosed || active === !this._inBackground) return;
+    this._inBackground = !active;
+    if (!active) {
+      if (this._pollTimer !== undefined) clearInterval(this._pollTimer);
+      this._pollTimer = undefined;
+      this._feed.stop();
+      return;
+    }
+    if (this._started) this._feed.start();
+    if (!this._polling) return;
+    if (this.state.marketPlatforms.length > 0) void this.loadCurrencyList();
+    this._startPollTimer();
   }
 
   private _hydrateFromCache(): void {
@@ -170,7 +202,7 @@ export class HomeCubit extends Cubit<HomeState> {
         this._applyPlatforms(sortHomeMarketPlatforms(answer.data ?? []));
         return;
       }
-      loadError = answer.message ? answer.message : LOAD_PLATFORMS_FAILED;
+      loadError = answer.serviceMessage ?? LOAD_PLATFORMS_FAILED;
     } catch (error) {
       loadError = errorMessage(error);
     }
@@ -386,6 +418,8 @@ export class HomeCubit extends Cubit<HomeState> {
   /** Stops the poll, the timers and both sockets (sign-out); the state stays. */
   stopLiveMarketFeeds(): void {
     this._feedGeneration += 1;
+    this._started = false;
+    this._polling = false;
     if (this._pollTimer !== undefined) clearInterval(this._pollTimer);
     this._pollTimer = undefined;
     this._feed.stop();

@@ -139,6 +139,28 @@ describe('HomePage', () => {
     expect(screen.getByText('暂无数据')).toBeTruthy();
   });
 
+  it('with larger text, a price shrinks to fit its line in the tile and the list, never cut', async () => {
+    await showPage();
+    act(() =>
+      cubit.show({
+        marketPlatformsReady: true,
+        marketPlatforms: platforms,
+        currencyList: [coin('BTCUSDT', '101872.3')],
+      }),
+    );
+    frame();
+    layoutTiles(300);
+    const prices = screen.getAllByText('101872.3');
+    expect(prices).toHaveLength(2);
+    for (const price of prices) {
+      expect(price.props).toMatchObject({
+        numberOfLines: 1,
+        adjustsFontSizeToFit: true,
+        minimumFontScale: 0.5,
+      });
+    }
+  });
+
   it('gives two coins two tiles, each half the width less 3.75 px', async () => {
     await showPage();
     act(() =>

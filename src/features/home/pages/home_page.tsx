@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -9,12 +9,15 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope';
 import { AppRouter } from '../../../core/router/app_router';
 import { AppRoutes } from '../../../core/router/app_routes';
 import { useCubit } from '../../../core/state/cubit_hooks';
 import { useFrameCoalescedState } from '../../../core/state/use_frame_coalesced_state';
 import { useTabShown } from '../../../core/ui/tab_shown';
 import { useAfterNextFrame } from '../../../core/ui/use_after_next_frame';
+import { moveFocus } from '../../../core/ui/move_focus';
+import { useBackClose } from '../../../core/ui/use_back_close';
 import type { HomeBannerItem } from '../../../models/home_banner_item';
 import { HomeCubit } from '../cubit/home_cubit';
 import { HomeBanner } from '../widgets/home_banner';
@@ -44,12 +47,22 @@ const HomeTopContent = memo(function HomeTopContent(props: {
  * of the selected exchange. It follows `HomeCubit`, redrawing at most once
  * per frame however fast prices tick.
  */
-export function HomePage() {
+export function HomePage(props: { onDrawerChange?: (open: boolean) => void }) {
   const cubit = useCubit(HomeCubit);
   // Hidden behind another tab, the page follows no price; shown again, it catches up once.
   const state = useFrameCoalescedState(cubit, { active: useTabShown() });
   const [drawerOpen, setDrawerOpen] = useState(false);
   const { width } = useWindowDimensions();
+  const l10n = useAppLocalizations();
+  const drawerButton = useRef<View>(null);
+  const wasOpen = useRef(false);
+  const { onDrawerChange } = props;
+  useEffect(() => {
+    onDrawerChange?.(drawerOpen);
+    // Focus goes back to the button that opened the drawer.
+    if (wasOpen.current && !drawerOpen) moveFocus(drawerButton.current);
+    wasOpen.current = drawerOpen;
+  }, [drawerOpen, onDrawerChange]);
 
   useAfterNextFrame(() => cubit.startPolling(), [cubit]);
 
@@ -58,6 +71,7 @@ export function HomePage() {
     [],
   );
   const selectTab = useCallback((index: number) => void cubit.setMarketTab(index), [cubit]);
+  useBackClose(drawerOpen, controls.closeDrawer);
 
   const topContent = (
     <HomeTopContent banners={state.homeBanners} lines={state.latestMarqueeLines} />
@@ -102,17 +116,29 @@ export function HomePage() {
   return (
     <HomeScaffoldContext.Provider value={controls}>
       <View style={styles.page}>
-        <HomeTopBar
-          onOpenDrawer={controls.openDrawer}
-          onOpenNotifications={() => void AppRouter.router.push(AppRoutes.notifications)}
-          onOpenLanguage={() => void AppRouter.router.push(AppRoutes.language)}
-        />
-        <View style={styles.market}>{section}</View>
+        <View
+          style={styles.page}
+          importantForAccessibility={drawerOpen ? 'no-hide-descendants' : 'auto'}
+        >
+          <HomeTopBar
+            drawerButtonRef={drawerButton}
+            onOpenDrawer={controls.openDrawer}
+            onOpenNotifications={() => void AppRouter.router.push(AppRoutes.notifications)}
+            onOpenLanguage={() => void AppRouter.router.push(AppRoutes.language)}
+          />
+          <View style={styles.market}>{section}</View>
+        </View>
         {drawerOpen && (
-          <View style={StyleSheet.absoluteFill}>
+          <View
+            style={StyleSheet.absoluteFill}
+            role="dialog"
+            aria-modal
+            aria-label={l10n.drawerMineTitle}
+          >
             <Pressable
               style={[StyleSheet.absoluteFill, styles.scrim]}
-              accessibilityLabel="关闭"
+              role="button"
+              aria-label="关闭"
               onPress={controls.closeDrawer}
             />
             <View style={[styles.drawer, { width: Math.min(width * 0.8, 304) }]}>

@@ -14,6 +14,11 @@ import { AssetCubit, type AssetApi } from '../../asset/cubit/asset_cubit';
 import { BillCubit, type BillApi } from '../../bill/cubit/bill_cubit';
 import { HomeCubit } from '../cubit/home_cubit';
 import { MainShell } from './main_shell';
+import {
+  requestShellTab,
+  ShellTab,
+  takeShellTabRequest,
+} from '../../../core/router/shell_tab_request';
 
 let auth: ShownAuthCubit;
 let home: ShownHomeCubit;
@@ -105,6 +110,13 @@ describe('MainShell', () => {
     expect(screen.getByRole('tab', { name: '首页' }).props.accessibilityState.selected).toBe(true);
   });
 
+  it('starts on the tab a back arrow asked for, once', async () => {
+    requestShellTab(ShellTab.assets);
+    await showShell(AuthStatus.authenticated);
+    expect(screen.getByRole('tab', { name: '资产' }).props.accessibilityState.selected).toBe(true);
+    expect(takeShellTabRequest()).toBeUndefined();
+  });
+
   it('loads the AI tab with the shell; it refreshes itself only while it is selected', async () => {
     await showShell(AuthStatus.authenticated);
     aiCalls.unhold('list', 'profit', 'rate');
@@ -162,5 +174,13 @@ describe('MainShell', () => {
     await showShell(AuthStatus.authenticated);
     await act(async () => auth.show(AuthStatus.authenticated, userWith({ id: '2002' })));
     expect(go).not.toHaveBeenCalled();
+  });
+
+  it('hides the bottom bar from TalkBack while the home drawer is open', async () => {
+    await showShell(AuthStatus.authenticated);
+    fireEvent.press(screen.getByRole('button', { name: '我的' }));
+    expect(screen.queryByRole('tab', { name: '账单' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: '返回' }));
+    expect(screen.getByRole('tab', { name: '账单' })).toBeOnTheScreen();
   });
 });

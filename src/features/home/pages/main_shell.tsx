@@ -6,6 +6,7 @@ import type { AppLocalizations } from '../../../core/l10n/app_localizations';
 import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope';
 import { AppRouter } from '../../../core/router/app_router';
 import { AppRoutes } from '../../../core/router/app_routes';
+import { takeShellTabRequest } from '../../../core/router/shell_tab_request';
 import { useCubit, useCubitListener } from '../../../core/state/cubit_hooks';
 import { AppImage } from '../../../core/theme/app_image';
 import { TabShownContext } from '../../../core/ui/tab_shown';
@@ -24,7 +25,7 @@ type ShellTab = {
   readonly selectedIcon: string;
   readonly fallback: TabIconKind;
   /** `selected` is true exactly while the tab is the one shown. */
-  readonly build: (selected: boolean) => ReactElement;
+  readonly build: (selected: boolean, onDrawerChange: (open: boolean) => void) => ReactElement;
 };
 
 /** A tab whose bar icons are "assets/images/<icon>.png" and, when selected, "<icon>_ac.png". */
@@ -44,7 +45,7 @@ const SHELL_TABS: readonly ShellTab[] = [
     (l) => l.tabHome,
     'home_bottom_bar_1',
     'house',
-    () => <HomePage />,
+    (_selected, onDrawerChange) => <HomePage onDrawerChange={onDrawerChange} />,
   ),
   shellTab(
     (l) => l.tabBill,
@@ -66,11 +67,19 @@ const SHELL_TABS: readonly ShellTab[] = [
   ),
 ];
 
-function BottomNavBar(props: { selected: number; onSelect: (index: number) => void }) {
+function BottomNavBar(props: {
+  selected: number;
+  onSelect: (index: number) => void;
+  behindDrawer: boolean;
+}) {
   const l10n = useAppLocalizations();
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
+    <View
+      style={[styles.bar, { paddingBottom: insets.bottom }]}
+      accessibilityRole="tablist"
+      importantForAccessibility={props.behindDrawer ? 'no-hide-descendants' : 'auto'}
+    >
       {SHELL_TABS.map((tab, i) => {
         const selected = i === props.selected;
         const color = selected ? AppColors.black : AppColors.textFaint;
@@ -78,7 +87,7 @@ function BottomNavBar(props: { selected: number; onSelect: (index: number) => vo
           <Pressable
             key={tab.icon}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             style={styles.cell}
             onPress={() => props.onSelect(i)}
           >
@@ -87,7 +96,10 @@ function BottomNavBar(props: { selected: number; onSelect: (index: number) => vo
               style={styles.icon}
               fallback={<TabFallbackIcon size={28} color={color} kind={tab.fallback} />}
             />
-            <Text style={[styles.label, { color }]}>{tab.label(l10n)}</Text>
+            {/* The bar is 56 high under a 28 px icon: the label's growth stops where it would be cut. */}
+            <Text style={[styles.label, { color }]} maxFontSizeMultiplier={1.5}>
+              {tab.label(l10n)}
+            </Text>
           </Pressable>
         );
       })}
@@ -98,7 +110,10 @@ function BottomNavBar(props: { selected: number; onSelect: (index: number) => vo
 /** Where the app lives after sign-in: its tabs above a bottom bar; a sign-out leaves for "/login". */
 export function MainShell() {
   const auth = useCubit(AuthCubit);
-  const [selected, setSelected] = useState(0);
+  // A back arrow that found nothing to go back to may ask for its parent tab.
+  const [selected, setSelected] = useState<number>(() => takeShellTabRequest() ?? 0);
+  // The home drawer is modal: TalkBack must not wander into the bar beside it.
+  const [drawerOpen, setDrawerOpen] = useState(false);
   const selectTab = useCallback(
     (index: number) => setSelected((current) => (current === index ? current : index)),
     [],
@@ -116,12 +131,12 @@ export function MainShell() {
             testID={`shell-tab-${i}`}
           >
             <TabShownContext.Provider value={i === selected}>
-              {tab.build(i === selected)}
+              {tab.build(i === selected, setDrawerOpen)}
             </TabShownContext.Provider>
           </View>
         ))}
       </View>
-      <BottomNavBar selected={selected} onSelect={selectTab} />
+      <BottomNavBar selected={selected} onSelect={selectTab} behindDrawer={drawerOpen} />
     </View>
   );
 }

@@ -11,6 +11,7 @@ import { TrendArrowIcon } from './home_fallback_icons';
 import { priceDisplay } from './price_display';
 import { trendColor } from './trend_colors';
 import { AppColors } from '../../../core/theme/app_colors';
+import { FitText } from '../../../widgets/fit_text';
 
 const GAP = 7.5;
 const BACKGROUNDS = [
@@ -45,9 +46,7 @@ function CoinTileView({ row, points, width, position }: TileProps) {
           {row.symbol}
         </Text>
       </View>
-      <Text style={styles.price} numberOfLines={1}>
-        {priceDisplay(row.price, row.pricePrecision)}
-      </Text>
+      <FitText style={styles.price}>{priceDisplay(row.price, row.pricePrecision)}</FitText>
       <View style={styles.change}>
         <TrendArrowIcon size={12} color={color} rising={rising} />
         <Text style={[styles.percent, { color }]}>{row.formattedPercent}</Text>

@@ -12,13 +12,14 @@ function layout(width: number) {
   });
 }
 
-const shownPage = () => screen.getByTestId('home-banner').props.accessibilityValue.now;
+const shownPage = () => screen.getByTestId('home-banner').props['aria-valuenow'];
 
 let timing: jest.SpyInstance;
 const slides = () =>
   timing.mock.calls.map((c) => {
     const config = c[1] as { toValue: number; duration: number };
-    return [config.toValue, config.duration];
+    // The first banner's offset is -0 × width; it is the same place as 0.
+    return [config.toValue + 0, config.duration];
   });
 
 beforeEach(() => {
@@ -87,6 +88,27 @@ describe('HomeBanner', () => {
     expect(shownPage()).toBe(2);
   });
 
+  it('is a named slider at "n / count" that TalkBack moves both ways, wrapping', () => {
+    render(
+      <HomeBanner banners={['a', 'b', 'c'].map((n) => banner(`https://cdn.test/${n}.png`))} />,
+    );
+    layout(300);
+    const slider = screen.getByRole('slider', { name: '横幅广告' });
+    expect(slider).toHaveAccessibilityValue({ text: '1 / 3' });
+    const act_ = (actionName: string) =>
+      act(() => fireEvent(slider, 'accessibilityAction', { nativeEvent: { actionName } }));
+    act_('increment');
+    expect(screen.getByRole('slider')).toHaveAccessibilityValue({ text: '2 / 3' });
+    act_('decrement');
+    act_('decrement');
+    expect(screen.getByRole('slider')).toHaveAccessibilityValue({ text: '3 / 3' });
+    expect(slides()).toEqual([
+      [-300, 600],
+      [0, 600],
+      [-600, 600],
+    ]);
+  });
+
   it('starts afresh when the set of addresses changes, not for an equal new list', () => {
     const a = banner('https://cdn.test/a.png');
     const b = banner('https://cdn.test/b.png');
@@ -97,6 +119,6 @@ describe('HomeBanner', () => {
     expect(shownPage()).toBe(2);
     rerender(<HomeBanner banners={[a, b, banner('https://cdn.test/c.png')]} />);
     expect(shownPage()).toBe(1);
-    expect(screen.getByTestId('home-banner').props.accessibilityValue.max).toBe(3);
+    expect(screen.getByTestId('home-banner').props['aria-valuemax']).toBe(3);
   });
 });

@@ -6,6 +6,7 @@ import {
   Platform,
   StyleSheet,
   View,
+  type AccessibilityActionEvent,
   type LayoutChangeEvent,
 } from 'react-native';
 
@@ -50,6 +51,16 @@ class BannerTrack {
   step(): void {
     this.unwrap(0);
     this.slideTo(this.page + 1, SLIDE_MS);
+  }
+
+  /** One banner back, as TalkBack's decrement asks; from the first, onto the last. */
+  stepBack(): void {
+    this.unwrap(0);
+    if (this.page === 0) {
+      this.page = this.count;
+      this.drag(0);
+    }
+    this.slideTo(this.page - 1, SLIDE_MS);
   }
 
   // A slide onto the copy that never finished (a background browser tab, a
@@ -115,14 +126,29 @@ function BannerPager({ urls }: { urls: readonly string[] }) {
     setWidth(e.nativeEvent.layout.width);
   };
 
+  const onAction = (e: AccessibilityActionEvent) => {
+    if (e.nativeEvent.actionName === 'increment') track.step();
+    else if (e.nativeEvent.actionName === 'decrement') track.stepBack();
+    else return;
+    // The user moved it: the next automatic step waits a whole period again.
+    setRestart((n) => n + 1);
+  };
+
   const pages = plays ? [...urls, urls[0] as string] : urls;
   return (
     <View
       style={styles.box}
       onLayout={onLayout}
       testID="home-banner"
-      accessibilityRole={plays ? 'adjustable' : 'image'}
-      accessibilityValue={{ min: 1, max: count, now: page + 1 }}
+      accessible
+      role={plays ? 'slider' : 'img'}
+      aria-label={BANNER_LABEL}
+      aria-valuemin={1}
+      aria-valuemax={count}
+      aria-valuenow={page + 1}
+      aria-valuetext={`${page + 1} / ${count}`}
+      accessibilityActions={plays ? BANNER_ACTIONS : undefined}
+      onAccessibilityAction={plays ? onAction : undefined}
     >
       <View style={styles.fill} testID="home-banner-pages" {...(plays ? pan.panHandlers : {})}>
         <Animated.View
@@ -146,6 +172,8 @@ function BannerPager({ urls }: { urls: readonly string[] }) {
 }
 
 const BANNER_HEIGHT = 125;
+const BANNER_LABEL = '横幅广告';
+const BANNER_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }] as const;
 
 function HomeBannerView({ banners }: { banners: readonly HomeBannerItem[] }) {
   const urls = banners.map((b) => b.imageUrl).filter((u) => u !== '');

@@ -1,11 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import { StyleSheet } from 'react-native';
+import { Modal, StyleSheet } from 'react-native';
 
 import { rootScaffoldMessengerKey } from '../../../core/root_scaffold_messenger/root_scaffold_messenger_key';
 import { AppRouter } from '../../../core/router/app_router';
 import { CubitRegistry } from '../../../core/state/cubit_registry';
 import { AppMessageDialog } from '../../../widgets/app_message_dialog';
+import { AppMessageDialogHost } from '../../../widgets/app_message_dialog_host';
+import { DIALOG_PRESS_GUARD_MS } from '../../../widgets/dialog_view';
+import { pressBack } from '../../../../test/support/back_key';
 import { AuthCubit } from '../../auth/cubit/auth_cubit';
 import { AuthStatus } from '../../auth/cubit/auth_status';
 import { captureDevLog } from '../../../../test/support/dev_log_capture';
@@ -14,6 +17,7 @@ import { ShownAuthCubit, userWith } from '../../../../test/support/shown_auth_cu
 import { ShownHomeCubit } from '../../../../test/support/shown_home_cubit';
 import { HomeCubit } from '../cubit/home_cubit';
 import { HomePage } from '../pages/home_page';
+import { hitArea } from '../../../../test/support/hit_area';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
@@ -29,6 +33,7 @@ async function openDrawer(user = userWith({ id: ' 1001 ', email: 'a@b.io' })) {
   render(
     <ScreenRoot registry={registry}>
       <HomePage />
+      <AppMessageDialogHost />
     </ScreenRoot>,
   );
   fireEvent.press(screen.getByRole('button', { name: '我的' }));
@@ -144,5 +149,51 @@ describe('HomeDrawer', () => {
     });
     expect(auth.logoutCalls).toBe(logouts);
     expect(drawerShown()).toBe(true);
+  });
+
+  describe('the Back key', () => {
+    it('closes the open drawer and keeps the app; with the drawer closed it leaves', async () => {
+      await openDrawer();
+      expect(pressBack()).toBe(false);
+      expect(drawerShown()).toBe(false);
+      expect(pressBack()).toBe(true);
+    });
+
+    it('over the sign-out dialog closes the dialog alone, answering no', async () => {
+      await openDrawer();
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: '退出登录' })));
+      act(() => jest.advanceTimersByTime(DIALOG_PRESS_GUARD_MS));
+      expect(screen.getByText('确定退出当前账户?')).toBeTruthy();
+      // Android hands Back to the window on top: the dialog's own.
+      await act(async () => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+      expect(screen.queryByText('确定退出当前账户?')).toBeNull();
+      expect(auth.logoutCalls).toBe(0);
+      expect(drawerShown()).toBe(true);
+    });
+  });
+
+  it('hides the screen behind it from TalkBack while it is open', async () => {
+    await openDrawer();
+    expect(screen.queryByRole('button', { name: '通知' })).toBeNull();
+    // Android does not honour aria-modal: the screen itself must be marked.
+    let node = screen.getByLabelText('通知', { includeHiddenElements: true }).parent;
+    while (node !== null && node.props.importantForAccessibility !== 'no-hide-descendants')
+      node = node.parent;
+    expect(node).not.toBeNull();
+    const drawer = screen.getByLabelText('我的');
+    expect(drawer).toHaveProp('role', 'dialog');
+    expect(drawer).toHaveProp('aria-modal', true);
+    fireEvent.press(screen.getByRole('button', { name: '关闭' }));
+    expect(screen.getByRole('button', { name: '通知' })).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['the back arrow', () => screen.getByRole('button', { name: '返回' }), 20],
+    ['the copy-ID icon', () => screen.getByTestId('copy-user-id'), 12],
+  ])('%s reacts to 48 × 48 dp', async (_label, control, drawn) => {
+    await openDrawer();
+    const area = hitArea(control(), { width: drawn, height: drawn });
+    expect(area.width).toBeGreaterThanOrEqual(48);
+    expect(area.height).toBeGreaterThanOrEqual(48);
   });
 });

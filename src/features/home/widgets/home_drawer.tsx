@@ -13,6 +13,7 @@ import { AppRoutes } from '../../../core/router/app_routes';
 import { useCubit, useCubitSelector } from '../../../core/state/cubit_hooks';
 import { AppImage } from '../../../core/theme/app_image';
 import { nextFrame } from '../../../core/ui/frame_scheduler';
+import { moveFocus } from '../../../core/ui/move_focus';
 import type { User } from '../../../models/user';
 import { AppMessageDialog } from '../../../widgets/app_message_dialog';
 import { AuthCubit } from '../../auth/cubit/auth_cubit';
@@ -20,6 +21,7 @@ import { formatAddress } from './format_address';
 import { ChevronIcon, CopyIcon, MissingImageIcon } from './home_fallback_icons';
 import { useHomeScaffold } from './home_scaffold_context';
 import { AppColors } from '../../../core/theme/app_colors';
+import { touchSlop } from '../../../core/ui/touch_slop';
 
 type MenuRow = {
   readonly icon: string;
@@ -55,8 +57,10 @@ export function HomeDrawer() {
   const { closeDrawer } = useHomeScaffold();
   const user = useCubitSelector(auth, (s) => s.user, Object.is);
   const mounted = useRef(true);
+  const backButton = useRef<View>(null);
   useEffect(() => {
     mounted.current = true;
+    moveFocus(backButton.current);
     return () => {
       mounted.current = false;
     };
@@ -101,10 +105,12 @@ export function HomeDrawer() {
       <ScrollView>
         <View style={styles.header}>
           <Pressable
+            ref={backButton}
             accessibilityRole="button"
             accessibilityLabel="返回"
             onPress={closeDrawer}
             style={styles.back}
+            hitSlop={touchSlop(28, 28)}
           >
             <AppImage
               path="assets/images/left_arrow.png"
@@ -138,10 +144,10 @@ export function HomeDrawer() {
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={l10n.drawerUserIdLabel}
-                accessibilityState={{ disabled: userId === '' }}
+                aria-disabled={userId === ''}
                 disabled={userId === ''}
                 onPress={() => void copyUserId()}
-                hitSlop={8}
+                hitSlop={touchSlop(12, 12)}
                 style={userId === '' ? styles.dimmed : null}
                 testID="copy-user-id"
               >

@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,20 +8,33 @@ import { MissingImageIcon } from './home_fallback_icons';
 import { AppColors } from '../../../core/theme/app_colors';
 
 type Props = {
+  /** The drawer's opener, which takes the focus back when the drawer closes. */
+  readonly drawerButtonRef?: Ref<View>;
   readonly onOpenDrawer: () => void;
   readonly onOpenNotifications: () => void;
   readonly onOpenLanguage: () => void;
 };
 
-function TapArea(props: { label: string; onPress: () => void; children: React.ReactNode }) {
+function TapArea({
+  label,
+  onPress,
+  children,
+  buttonRef,
+}: {
+  label: string;
+  onPress: () => void;
+  children: React.ReactNode;
+  buttonRef?: Ref<View>;
+}) {
   return (
     <Pressable
+      ref={buttonRef}
       accessibilityRole="button"
-      accessibilityLabel={props.label}
-      onPress={props.onPress}
+      accessibilityLabel={label}
+      onPress={onPress}
       style={styles.tapArea}
     >
-      {props.children}
+      {children}
     </Pressable>
   );
 }
@@ -40,13 +54,18 @@ function BarIcon({ path }: { path: string }) {
 }
 
 /** The home title bar: the mascot opens the drawer; the bell and the globe their screens. */
-export function HomeTopBar({ onOpenDrawer, onOpenNotifications, onOpenLanguage }: Props) {
+export function HomeTopBar({
+  drawerButtonRef,
+  onOpenDrawer,
+  onOpenNotifications,
+  onOpenLanguage,
+}: Props) {
   const insets = useSafeAreaInsets();
   const l10n = useAppLocalizations();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
       <View style={styles.row}>
-        <TapArea label={l10n.drawerMineTitle} onPress={onOpenDrawer}>
+        <TapArea label={l10n.drawerMineTitle} onPress={onOpenDrawer} buttonRef={drawerButtonRef}>
           <BarIcon path="assets/images/index_quorv.png" />
         </TapArea>
         <View style={styles.actions}>

@@ -7,6 +7,7 @@ import { priceDisplay } from './price_display';
 import { symbolDisplay } from './symbol_display';
 import { trendColor } from './trend_colors';
 import { AppColors } from '../../../core/theme/app_colors';
+import { FitText } from '../../../widgets/fit_text';
 
 function MarketCoinRowView({ row }: { row: CurrencyInfo }) {
   return (
@@ -17,12 +18,10 @@ function MarketCoinRowView({ row }: { row: CurrencyInfo }) {
           {symbolDisplay(row.symbol)}
         </Text>
       </View>
-      <Text style={styles.price} numberOfLines={1}>
-        {priceDisplay(row.price, row.pricePrecision)}
-      </Text>
-      <Text style={[styles.percent, { color: trendColor(row.isRising) }]} numberOfLines={1}>
+      <FitText style={styles.price}>{priceDisplay(row.price, row.pricePrecision)}</FitText>
+      <FitText style={[styles.percent, { color: trendColor(row.isRising) }]}>
         {row.formattedPercent}
-      </Text>
+      </FitText>
     </View>
   );
 }

@@ -17,7 +17,7 @@ function MarketTabStripView({ platforms, selected, onSelect }: Props) {
         <Pressable
           key={`${i}:${option.platformTypeParam}`}
           accessibilityRole="tab"
-          accessibilityState={{ selected: i === selected }}
+          aria-selected={i === selected}
           style={styles.tab}
           android_disableSound
           onPress={() => onSelect(i)}

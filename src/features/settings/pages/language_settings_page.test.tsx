@@ -35,7 +35,7 @@ describe('LanguageSettingsPage', () => {
     expect(screen.getByText('当前语言')).toBeTruthy();
     expect(screen.getByText('可选择语言')).toBeTruthy();
     expect(rowLabels()).toEqual(['*中文', 'English', '繁体中文', '日语', '韩语', '泰语', '马来语']);
-    expect(screen.getAllByTestId('lang-check')).toHaveLength(1);
+    expect(screen.getAllByTestId('lang-check', { includeHiddenElements: true })).toHaveLength(1);
   });
 
   it('a tap on the current row does nothing; any other row only shows the notice', () => {

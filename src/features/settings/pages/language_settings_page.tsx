@@ -31,7 +31,7 @@ function LangRow(props: { item: LangItem; selected: boolean; onTap: () => void }
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={props.onTap}
       style={styles.row}
       testID="lang-row"

@@ -1,5 +1,6 @@
 import type { ApiService } from '../../../core/network/api_service';
 import type { BaseResponse } from '../../../core/network/base_response';
+import { writeOutcome } from '../../../core/network/write_outcome';
 import {
   AccountScope,
   type AccountScoped,
@@ -36,8 +37,7 @@ const CUSTOM_NAME = '自定义策略';
 
 /** The service's message, unless it is missing or blank. */
 function messageOr(response: BaseResponse<unknown>, fallback: string): string {
-  const message = response.message;
-  return message !== undefined && message.trim() !== '' ? message : fallback;
+  return response.serviceMessage ?? fallback;
 }
 
 /**
@@ -284,14 +284,15 @@ export class StrategyCubit extends Cubit<StrategyState> implements AccountScoped
     return code.toUpperCase() === 'CUSTOM' ? CUSTOM_NAME : code;
   }
 
-  /** A success keeps an earlier error text; the editor reads `actionStatus`. */
+  /** A success or an unknown outcome keeps an earlier error text; the editor reads `actionStatus`. */
   private async write(send: () => Promise<BaseResponse<unknown>>, fallback: string): Promise<void> {
     const ticket = this._writes.begin();
     this.emit(this.state.copyWith({ actionStatus: 'loading' }));
     const response = await send();
     if (!this._writes.accepts(ticket)) return;
-    if (response.isSuccess) {
-      this.emit(this.state.copyWith({ actionStatus: 'success' }));
+    const outcome = writeOutcome(response);
+    if (outcome === 'success' || outcome === 'unknown') {
+      this.emit(this.state.copyWith({ actionStatus: outcome }));
       return;
     }
     this.emit(

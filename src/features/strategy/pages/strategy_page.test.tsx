@@ -11,6 +11,7 @@ import { ok, refused, ScriptedCalls } from '../../../../test/support/scripted_ca
 import { scriptedStrategyApi } from '../../../../test/support/strategy_fixtures';
 import { StrategyCubit } from '../cubit/strategy_cubit';
 import { StrategyPage } from './strategy_page';
+import { drawnSize, hitArea } from '../../../../test/support/hit_area';
 
 jest.mock('../../../core/ui/show_app_messenger_toast', () => ({
   showAppMessengerToast: jest.fn(),
@@ -74,6 +75,20 @@ describe('create mode', () => {
     expect(screen.getByText('Binance')).toBeTruthy();
     expect(screen.getByLabelText('资金数量')).toBeTruthy();
     expect(screen.getByText('均衡')).toBeTruthy();
+  });
+
+  it('every help mark reacts to 48 × 48 dp and stops 12 dp short of the field after it', async () => {
+    calls.answer('templates', refused(500, '模板加载失败'));
+    open();
+    await settle();
+    const marks = screen.getAllByRole('button', { name: /说明$/ });
+    expect(marks.length).toBeGreaterThan(3);
+    for (const mark of marks) {
+      const area = hitArea(mark, drawnSize(mark));
+      expect(area.width).toBeGreaterThanOrEqual(48);
+      expect(area.height).toBeGreaterThanOrEqual(48);
+      expect(mark.props.hitSlop.right).toBeLessThanOrEqual(12);
+    }
   });
 
   it('shows the custom form when the templates fail, with the ladders under their fields', async () => {

@@ -26,11 +26,7 @@ import {
   openTradingPairPicker,
   tryReloadStrategyConfig,
 } from './strategy_pickers';
-import {
-  shouldFillForm,
-  strategyErrorToast,
-  strategyWriteSucceeded,
-} from './strategy_page_reactions';
+import { shouldFillForm, strategyErrorToast, strategyWriteEnded } from './strategy_page_reactions';
 import { StrategySubmitFlow, type StrategyDialogs } from './strategy_submit_flow';
 
 type Props = {
@@ -90,7 +86,7 @@ export function StrategyPage({ strategyId, prefill }: Props) {
       if (next.platforms !== previous.platforms) form.applyDefaultExchange(next.platforms);
       const toast = strategyErrorToast(previous, next, flow.lastWrite);
       if (toast !== undefined) showAppMessengerToast(localizeErrorMessage(l10n, toast));
-      if (strategyWriteSucceeded(previous, next)) AppRouter.router.pop(AppRoutes.strategy, true);
+      if (strategyWriteEnded(previous, next)) AppRouter.router.pop(AppRoutes.strategy, true);
     });
     nextFrame(() => {
       if (!presence.shown) return;

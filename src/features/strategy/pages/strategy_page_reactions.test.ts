@@ -1,10 +1,6 @@
 import { StrategyConfig } from '../../../models/strategy_config';
 import { StrategyState } from '../cubit/strategy_state';
-import {
-  shouldFillForm,
-  strategyErrorToast,
-  strategyWriteSucceeded,
-} from './strategy_page_reactions';
+import { shouldFillForm, strategyErrorToast, strategyWriteEnded } from './strategy_page_reactions';
 
 const s = (fields: ConstructorParameters<typeof StrategyState>[0]) => new StrategyState(fields);
 
@@ -45,11 +41,11 @@ describe('success and fill', () => {
   const config = StrategyConfig.fromUserStrategyInstanceMap({ id: 1 });
 
   it('pops only on the move to success', () => {
+    expect(strategyWriteEnded(s({ actionStatus: 'loading' }), s({ actionStatus: 'success' }))).toBe(
+      true,
+    );
     expect(
-      strategyWriteSucceeded(s({ actionStatus: 'loading' }), s({ actionStatus: 'success' })),
-    ).toBe(true);
-    expect(
-      strategyWriteSucceeded(
+      strategyWriteEnded(
         s({ actionStatus: 'success' }),
         s({ actionStatus: 'success', isLoading: true }),
       ),

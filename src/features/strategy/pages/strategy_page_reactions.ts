@@ -7,6 +7,13 @@ const WRITE_FAILED: Record<WriteKind, string> = {
   delete: '@@i18n.strategy_delete_failed',
 };
 
+// Said instead of a failure when the request went out and no readable answer came back.
+const WRITE_UNKNOWN: Record<WriteKind, string> = {
+  create: '创建结果未知，请在策略列表中查看，请勿重复提交',
+  update: '修改结果未知，请在策略列表中查看，请勿重复提交',
+  delete: '删除结果未知，请在策略列表中查看，请勿重复提交',
+};
+
 /**
  * The error text to toast for a state change, before localising; undefined
  * for none. A new error text toasts, and so does every refused write, even
@@ -18,15 +25,22 @@ export function strategyErrorToast(
   lastWrite: WriteKind | undefined,
 ): string | undefined {
   const text = next.errorMessage?.trim() ?? '';
+  if (next.actionStatus === 'unknown' && previous.actionStatus !== 'unknown') {
+    return WRITE_UNKNOWN[lastWrite ?? 'create'];
+  }
   if (next.actionStatus === 'error' && previous.actionStatus !== 'error') {
     return text !== '' ? text : WRITE_FAILED[lastWrite ?? 'create'];
   }
   return text !== '' && next.errorMessage !== previous.errorMessage ? text : undefined;
 }
 
-/** A write went through: the editor closes with true. */
-export function strategyWriteSucceeded(previous: StrategyState, next: StrategyState): boolean {
-  return next.actionStatus !== previous.actionStatus && next.actionStatus === 'success';
+/**
+ * A write went through, or may have: the editor closes with true, so the AI
+ * tab reloads its list and the user sees which it was before writing again.
+ */
+export function strategyWriteEnded(previous: StrategyState, next: StrategyState): boolean {
+  if (next.actionStatus === previous.actionStatus) return false;
+  return next.actionStatus === 'success' || next.actionStatus === 'unknown';
 }
 
 /** The form takes the configuration when it arrives and nothing is loading any more. */

@@ -70,7 +70,9 @@ export class StrategySubmitFlow extends ChangeNotifier {
   }
 
   private async exclusive(run: () => Promise<void>): Promise<void> {
-    if (this._busy || this._writer.state.actionStatus === 'loading') return;
+    const status = this._writer.state.actionStatus;
+    // After an unknown outcome this visit writes nothing more: the editor is closing.
+    if (this._busy || status === 'loading' || status === 'unknown') return;
     this.setBusy(true);
     try {
       await run();

@@ -2,16 +2,29 @@ import { jsonInteger } from '../../../models/json';
 import { startApiHarness, type ApiHarness } from '../../../../test/support/api_harness';
 import { StrategyCubit } from '../cubit/strategy_cubit';
 import { StrategyForm } from './strategy_form';
-import { strategyErrorToast } from './strategy_page_reactions';
+import { strategyErrorToast, strategyWriteEnded } from './strategy_page_reactions';
 import { StrategySubmitFlow } from './strategy_submit_flow';
 
 let h: ApiHarness;
 beforeEach(async () => {
-  h = await startApiHarness();
+  h = await startApiHarness({ timeoutMs: 300 });
 });
 afterEach(() => h.close());
 
 const ok = (data: unknown) => ({ body: { code: 0, message: 'ok', data } });
+
+const CUSTOM_CONFIG = ok({
+  id: jsonInteger('9007199254740993'),
+  symbol: 'ETHUSDT',
+  currency: 'ETH',
+  lowUpMargin: 0.3,
+  crashDownThreshold: 8,
+  firstPositionAmount: 100.5,
+  addPositionMultiplier: 1.1,
+  addPositionIncreaseRate: 0.1,
+  maxTradeCount: 3,
+  maxCycleCount: 2,
+});
 
 /** The editor over the real client: every confirmation is accepted. */
 function editor(strategyId?: string) {
@@ -28,35 +41,30 @@ function editor(strategyId?: string) {
     () => true,
   );
   const toasts: string[] = [];
+  let closes = 0;
   cubit.subscribe((next, previous) => {
     if (next.config !== previous.config && next.config !== undefined) form.fillConfig();
     const toast = strategyErrorToast(previous, next, flow.lastWrite);
     if (toast !== undefined) toasts.push(toast);
+    if (strategyWriteEnded(previous, next)) closes += 1;
   });
-  return { cubit, form, flow, infos, toasts };
+  return { cubit, form, flow, infos, toasts, closes: () => closes };
+}
+
+/** The editor in create mode with a custom strategy filled in, ready to send. */
+async function customCreate() {
+  const e = editor();
+  h.server.replyWith(CUSTOM_CONFIG);
+  await e.cubit.loadStrategyConfig('ETHUSDT', 'CUSTOM');
+  e.form.choosePlatform({ label: 'Binance', value: 3 });
+  e.form.setText('profitRatio', '1.5');
+  e.form.setText('downsideRatio', '0.2');
+  return e;
 }
 
 describe('the editor on the wire', () => {
   it('creates a custom strategy with the exact body', async () => {
-    const e = editor();
-    h.server.replyWith(
-      ok({
-        id: jsonInteger('9007199254740993'),
-        symbol: 'ETHUSDT',
-        currency: 'ETH',
-        lowUpMargin: 0.3,
-        crashDownThreshold: 8,
-        firstPositionAmount: 100.5,
-        addPositionMultiplier: 1.1,
-        addPositionIncreaseRate: 0.1,
-        maxTradeCount: 3,
-        maxCycleCount: 2,
-      }),
-    );
-    await e.cubit.loadStrategyConfig('ETHUSDT', 'CUSTOM');
-    e.form.choosePlatform({ label: 'Binance', value: 3 });
-    e.form.setText('profitRatio', '1.5');
-    e.form.setText('downsideRatio', '0.2');
+    const e = await customCreate();
     h.server.replyWith(ok({ userStrategyInstanceId: '15' }));
     await e.flow.submit();
     const request = h.server.lastRequest();
@@ -127,4 +135,30 @@ describe('the editor on the wire', () => {
     });
     expect(e.cubit.state.actionStatus).toBe('success');
   });
+
+  it.each([
+    ['a time-out', { hang: true }, 'Request timed out.'],
+    [
+      'a connection cut after sending',
+      { cut: true },
+      'Network unavailable. Check your connection.',
+    ],
+  ])(
+    'a create ending in %s: outcome unknown, the editor closes, nothing is sent twice',
+    async (_name, fault, clientToast) => {
+      const e = await customCreate();
+      h.server.replyWith(fault);
+      await e.flow.submit();
+      await e.flow.submit();
+      const creates = h.server.requests.filter((r) => r.path === '/api/v1/users/strategy/create');
+      expect(creates).toHaveLength(1);
+      expect(e.cubit.state.actionStatus).toBe('unknown');
+      expect(e.toasts).toEqual(['创建结果未知，请在策略列表中查看，请勿重复提交']);
+      expect(e.closes()).toBe(1);
+      expect(h.toasts).toEqual([clientToast]);
+      expect([...e.toasts, ...h.toasts].join(' ')).not.toMatch(
+        /try again|timeout of|Network Error/i,
+      );
+    },
+  );
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, TextInput } from 'react-native';
 
 import { AppRouter } from '../../../core/router/app_router';
 import { CubitRegistry } from '../../../core/state/cubit_registry';
@@ -8,6 +9,7 @@ import { ScreenRoot } from '../../../../test/support/screen_harness';
 import { ok, refused, ScriptedCalls } from '../../../../test/support/scripted_calls';
 import { StrategyCubit } from '../cubit/strategy_cubit';
 import { TradingPairPage } from './trading_pair_page';
+import { hitArea } from '../../../../test/support/hit_area';
 
 jest.mock('../../../core/ui/show_app_messenger_toast', () => ({
   showAppMessengerToast: jest.fn(),
@@ -117,5 +119,22 @@ describe('TradingPairPage', () => {
     await act(async () => undefined);
     expect(screen.getByText('暂无交易对')).toBeTruthy();
     expect(showAppMessengerToast.mock.calls).toEqual([['获取配置失败']]);
+  });
+
+  it('"搜索" reacts to 48 × 48 dp and a tap anywhere in the search box starts typing', () => {
+    open(2);
+    const search = screen.getByRole('button', { name: '搜索' });
+    // Two characters of the label's size, one line of Roboto high.
+    const font = StyleSheet.flatten(screen.getByText('搜索').props.style).fontSize as number;
+    const area = hitArea(search, { width: 2 * font, height: 1.17 * font });
+    expect(area.width).toBeGreaterThanOrEqual(48);
+    expect(area.height).toBeGreaterThanOrEqual(48);
+    // The box begins where its padding ends: the slop may not reach into it.
+    expect(search.props.hitSlop.left).toBe(0);
+    const focus = jest.spyOn(TextInput.prototype, 'focus');
+    focus.mockClear();
+    fireEvent.press(screen.getByTestId('pair-search-box'));
+    expect(focus).toHaveBeenCalledTimes(1);
+    focus.mockRestore();
   });
 });

@@ -16,6 +16,7 @@ import { devLog } from '../../../core/logging/dev_log';
 import { AppRouter } from '../../../core/router/app_router';
 import { AppRoutes } from '../../../core/router/app_routes';
 import { useCubit, useCubitListener, useCubitState } from '../../../core/state/cubit_hooks';
+import { touchSlop } from '../../../core/ui/touch_slop';
 import { AppColors } from '../../../core/theme/app_colors';
 import { AppImage } from '../../../core/theme/app_image';
 import { useBillLayout } from '../../../core/theme/use_bill_layout';
@@ -133,7 +134,13 @@ export function TradingPairPage({ initialPlatform }: { initialPlatform: number |
       <View
         style={[styles.searchRow, { paddingHorizontal: 16 * scale, paddingVertical: 8 * scale }]}
       >
-        <View style={[styles.field, { height: 40 * scale, paddingHorizontal: 12 * scale }]}>
+        {/* A tap anywhere in the rounded box, not only on the thin input, starts typing. */}
+        <Pressable
+          accessible={false}
+          onPress={() => inputRef.current?.focus()}
+          style={[styles.field, { height: 40 * scale, paddingHorizontal: 12 * scale }]}
+          testID="pair-search-box"
+        >
           <AppImage
             path="assets/images/trading_pair/pair_picker_search_icon.png"
             style={{ width: 18 * scale, height: 18 * scale }}
@@ -158,16 +165,18 @@ export function TradingPairPage({ initialPlatform }: { initialPlatform: number |
               accessibilityRole="button"
               accessibilityLabel="清除"
               onPress={clear}
-              hitSlop={8}
+              hitSlop={touchSlop(16 * scale, 20 * scale, { right: 12 * scale })}
             >
               <Text style={[styles.clear, { fontSize: 16 * scale }]}>✕</Text>
             </Pressable>
           )}
-        </View>
+        </Pressable>
         <Pressable
           accessibilityRole="button"
           onPress={applySearch}
           style={{ paddingLeft: 12 * scale }}
+          // Its left padding already reaches the search box; the rest goes right, into the row's margin.
+          hitSlop={touchSlop(40 * scale, 16 * scale, { left: 0 })}
         >
           <Text style={[styles.searchButton, { fontSize: 14 * scale }]}>
             {l10n.pairSearchButton}

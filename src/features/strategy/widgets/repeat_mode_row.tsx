@@ -22,8 +22,8 @@ export function RepeatModeRow({ cycleType, onChange }: Props) {
     return (
       <Pressable
         key={type}
-        accessibilityRole="radio"
-        accessibilityState={{ selected }}
+        role="radio"
+        aria-checked={selected}
         accessibilityLabel={label}
         onPress={() => onChange(type)}
         style={[
@@ -49,7 +49,7 @@ export function RepeatModeRow({ cycleType, onChange }: Props) {
           })
         }
       />
-      <View style={styles.chips}>
+      <View style={styles.chips} role="radiogroup" aria-label={l10n.strategyRepeatModeTitle}>
         {chip(0, l10n.declineCycle)}
         {chip(1, l10n.declineOnce)}
       </View>

@@ -25,7 +25,7 @@ export function StrategyActionBar(props: Props) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="删除"
-          accessibilityState={{ disabled: props.disabled }}
+          aria-disabled={props.disabled}
           disabled={props.disabled}
           onPress={props.onDelete}
           style={[styles.half, styles.delete, { height: 46 * s, marginRight: 12 * s }]}
@@ -35,7 +35,8 @@ export function StrategyActionBar(props: Props) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="修改"
-          accessibilityState={{ disabled: props.disabled, busy: props.loading }}
+          aria-disabled={props.disabled}
+          aria-busy={props.loading}
           disabled={props.disabled}
           onPress={props.onSubmit}
           style={[styles.half, styles.change, { height: 46 * s }]}
@@ -55,7 +56,8 @@ export function StrategyActionBar(props: Props) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={props.createLabel}
-        accessibilityState={{ disabled: props.disabled, busy: props.loading }}
+        aria-disabled={props.disabled}
+        aria-busy={props.loading}
         disabled={props.disabled}
         onPress={props.onSubmit}
         style={[

@@ -15,6 +15,7 @@ import { useBillLayout } from '../../../core/theme/use_bill_layout';
 import { AppMessageDialog } from '../../../widgets/app_message_dialog';
 import { spanHighlight } from './span_highlight';
 import type { StrategyTip } from './strategy_tips';
+import { touchSlop } from '../../../core/ui/touch_slop';
 
 /** A help mark's dialog: the text with its terms in green. */
 export function showStrategyTip(tip: StrategyTip): void {
@@ -40,7 +41,8 @@ export function HelpMark(props: { readonly label: string; readonly onPress: () =
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${props.label}说明`}
-      hitSlop={10}
+      // The value field begins 12 to the right; the label on the left takes the rest.
+      hitSlop={touchSlop(size, size, { right: 12 })}
       onPress={props.onPress}
       style={{ marginLeft: 4 * s }}
     >

@@ -2,7 +2,7 @@ import { BaseResponse } from '../../../core/network/base_response';
 import { FriendItem } from '../../../models/friend_item';
 import { FriendListPageData } from '../../../models/friend_list_page_data';
 import { User } from '../../../models/user';
-import { ok, refused, ScriptedCalls } from '../../../../test/support/scripted_calls';
+import { ok, refused, ScriptedCalls, timedOut } from '../../../../test/support/scripted_calls';
 import { AuthCubitState } from '../../auth/cubit/auth_cubit_state';
 import { AuthStatus } from '../../auth/cubit/auth_status';
 import { FriendListCubit } from './friend_list_cubit';
@@ -23,6 +23,11 @@ const friends = (from: number, count: number) =>
   Array.from({ length: count }, (_v, i) => friend(String(from + i)));
 const page = (rows: FriendItem[], ratio = '30.00', sent = true) =>
   ok(new FriendListPageData(rows, ratio, sent));
+const UNREADABLE = new BaseResponse<FriendListPageData>({
+  code: 200,
+  statusCode: 200,
+  unreadable: true,
+});
 const user = (id: string, rebateRatio?: string) =>
   new User({ id, rebateRatio, userLevel: 0, referrerCode: '', createdAt: '', updatedAt: '' });
 
@@ -160,6 +165,8 @@ describe('FriendListCubit paging', () => {
     ],
     ['a refused refresh keeps it', 'refresh', refused(500), 20, '@@i18n.friend_list_load_failed'],
     ['a refused load-more keeps it', 'more', refused(500, 'down'), 20, 'down'],
+    ['an unreadable refresh keeps it', 'refresh', UNREADABLE, 20, '@@i18n.friend_list_load_failed'],
+    ['an unreadable load-more keeps it', 'more', UNREADABLE, 20, '@@i18n.friend_list_load_failed'],
   ])('%s', async (_label, which, answer, count, error) => {
     const s = setup();
     await refreshWith(s, page(friends(1, 20)));
@@ -257,5 +264,16 @@ describe('FriendListCubit.changeRebateRatio', () => {
     await s.changes.release('12', answer);
     expect(await change).toBe(error);
     expect(s.cubit.state).toBe(before);
+  });
+
+  it('a change of unknown outcome says so and reloads the list', async () => {
+    const s = setup();
+    await refreshWith(s, page([friend('12', '10')]));
+    const change = s.cubit.changeRebateRatio('15', '12');
+    await s.changes.release('12', timedOut<undefined>());
+    expect(await change).toBe('返佣比例修改结果未知，已刷新好友列表，请确认后再修改');
+    expect(s.lists.ops).toEqual(['1', '1']);
+    await s.lists.release('1', page([friend('12', '15')]));
+    expect(s.cubit.state.items.map((f) => f.rebateRatio)).toEqual(['15']);
   });
 });

@@ -1,5 +1,6 @@
 import type { ApiService } from '../../../core/network/api_service';
 import type { BaseResponse } from '../../../core/network/base_response';
+import { writeOutcome } from '../../../core/network/write_outcome';
 import {
   AccountScope,
   type AccountScoped,
@@ -19,6 +20,7 @@ const PAGE_SIZE = 20;
 const SESSION_EXPIRED = '@@i18n.invite_session_expired';
 const LOAD_FAILED = '@@i18n.friend_list_load_failed';
 const UPDATE_FAILED = '@@i18n.friend_rebate_update_failed';
+const UPDATE_UNKNOWN = '返佣比例修改结果未知，已刷新好友列表，请确认后再修改';
 
 function expired(response: BaseResponse<unknown>): boolean {
   return response.code === 401 || response.statusCode === 401;
@@ -68,12 +70,12 @@ export class FriendListCubit extends Cubit<FriendListState> implements AccountSc
       );
       return;
     }
-    if (!response.isSuccess) {
+    if (!response.isSuccess || response.unreadable) {
       this.emit(
         this.state.copyWith({
           isLoading: false,
           isRefreshing: false,
-          errorMessage: response.message ?? LOAD_FAILED,
+          errorMessage: response.serviceMessage ?? LOAD_FAILED,
         }),
       );
       return;
@@ -108,11 +110,11 @@ export class FriendListCubit extends Cubit<FriendListState> implements AccountSc
       this.emit(this.state.copyWith({ isLoadingMore: false, errorMessage: SESSION_EXPIRED }));
       return;
     }
-    if (!response.isSuccess) {
+    if (!response.isSuccess || response.unreadable) {
       this.emit(
         this.state.copyWith({
           isLoadingMore: false,
-          errorMessage: response.message ?? LOAD_FAILED,
+          errorMessage: response.serviceMessage ?? LOAD_FAILED,
         }),
       );
       return;
@@ -137,8 +139,14 @@ export class FriendListCubit extends Cubit<FriendListState> implements AccountSc
     const ticket = this._scope.join();
     const id = friendId.trim();
     const response = await this._api.changeFriendRatio(id, ratio);
-    if (expired(response)) return SESSION_EXPIRED;
-    if (!response.isSuccess) return response.message ?? UPDATE_FAILED;
+    const outcome = writeOutcome(response);
+    if (outcome === 'sessionExpired') return SESSION_EXPIRED;
+    if (outcome === 'refused') return response.serviceMessage ?? UPDATE_FAILED;
+    if (outcome === 'unknown') {
+      // The list shows the ratio the service holds now, whichever it is.
+      if (this._scope.accepts(ticket)) void this.refresh();
+      return UPDATE_UNKNOWN;
+    }
     // The change is the service's; the list only shows it while it is still this account's.
     if (!this._scope.accepts(ticket)) return undefined;
     this.emit(

@@ -42,7 +42,7 @@ export class InviteCubit extends Cubit<InviteState> implements AccountScoped {
           code,
           undefined,
           undefined,
-          response.message ?? LOAD_FAILED,
+          response.serviceMessage ?? LOAD_FAILED,
         ),
       );
       return;

@@ -32,7 +32,9 @@ export class PlatformBalanceCubit extends Cubit<PlatformBalanceState> implements
       return;
     }
     if (!response.isSuccess) {
-      this.emit(this.state.copyWith(false, { errorMessage: response.message ?? LOAD_FAILED }));
+      this.emit(
+        this.state.copyWith(false, { errorMessage: response.serviceMessage ?? LOAD_FAILED }),
+      );
       return;
     }
     this.emit(this.state.copyWith(false, { items: response.data ?? [], clearError: true }));

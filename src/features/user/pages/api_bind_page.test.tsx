@@ -14,7 +14,7 @@ import { AppMessageDialogHost } from '../../../widgets/app_message_dialog_host';
 import { dialogRequests } from '../../../widgets/dialog_requests';
 import { DIALOG_PRESS_GUARD_MS } from '../../../widgets/dialog_view';
 import { captureDevLog } from '../../../../test/support/dev_log_capture';
-import { ok, refused, ScriptedCalls } from '../../../../test/support/scripted_calls';
+import { ok, refused, ScriptedCalls, timedOut } from '../../../../test/support/scripted_calls';
 import { ScreenRoot } from '../../../../test/support/screen_harness';
 import { ApiBindPage } from './api_bind_page';
 
@@ -180,6 +180,11 @@ describe('ApiBindPage', () => {
       refused<undefined>(4002, `bad key ${API_KEY} / ${SECRET} / ${PASSPHRASE}`),
       'bad key **** / **** / ****',
     ],
+    [
+      'long enough to be cut inside an echoed key',
+      refused<undefined>(4002, `${'x'.repeat(150)} ${API_KEY} ${'y'.repeat(40)}`),
+      `${'x'.repeat(150)} **** ${'y'.repeat(4)}…`,
+    ],
   ])(
     'a refused bind %s shows its text and keeps the screen and the fields',
     async (_l, answer, text) => {
@@ -197,14 +202,31 @@ describe('ApiBindPage', () => {
     },
   );
 
+  it('a bind of unknown outcome says so and reads the stored bindings again', async () => {
+    open();
+    await hydrateWith();
+    fireEvent.changeText(field('ApiKey'), API_KEY);
+    fireEvent.changeText(field('SecretKey'), SECRET);
+    await act(async () => fireEvent.press(bindButton()));
+    await act(() => binds.release('', timedOut<undefined>()));
+    expect(screen.getByText('绑定结果未知，已重新读取绑定信息，请确认后再提交')).toBeTruthy();
+    expect(screen.queryByText(/try again|timeout of|绑定失败/)).toBeNull();
+    await hydrateWith();
+    expect(bindings.ops).toHaveLength(8);
+    expect(sent).toHaveLength(1);
+  });
+
   it('never writes a credential to a log, the key-value store or an error text', async () => {
     const devLog = captureDevLog();
     const stored = jest.spyOn(AsyncStorage, 'setItem');
     const multi = jest.spyOn(AsyncStorage, 'multiSet');
     try {
       open();
-      await hydrateWith(ok(new ApiData(0, API_KEY, SECRET, PASSPHRASE)));
+      await hydrateWith();
       await pick('欧易');
+      fireEvent.changeText(field('ApiKey'), API_KEY);
+      fireEvent.changeText(field('SecretKey'), SECRET);
+      fireEvent.changeText(field('Passphrase'), PASSPHRASE);
       await act(async () => fireEvent.press(bindButton()));
       await act(() => binds.release('', refused(4002, `rejected ${SECRET}`)));
       const written = [
@@ -221,6 +243,74 @@ describe('ApiBindPage', () => {
     } finally {
       devLog.restore();
     }
+  });
+
+  it.each([
+    ['Binance', '币安', new ApiData(3, 'gtK7****3xQe', '********', '')],
+    ['OKX', '欧易', new ApiData(0, 'gtK7****3xQe', '********', '******')],
+  ])(
+    'the %s re-bind of the stored masks without typing is refused and sends nothing',
+    async (_name, label, binding) => {
+      open();
+      const answers = [noBinding(), noBinding(), noBinding(), noBinding()];
+      answers[binding.type] = ok(binding);
+      await hydrateWith(...answers);
+      await pick(label);
+      expect(field('ApiKey').props.value).toBe('gtK7****3xQe');
+      await act(async () => fireEvent.press(bindButton()));
+      expect(screen.getByText('ApiKey / SecretKey 不能为空')).toBeTruthy();
+      // A new key alone still leaves the secret as stored.
+      fireEvent.changeText(field('ApiKey'), API_KEY);
+      await act(async () => fireEvent.press(bindButton()));
+      expect(screen.getByText('ApiKey / SecretKey 不能为空')).toBeTruthy();
+      fireEvent.changeText(field('SecretKey'), SECRET);
+      await act(async () => fireEvent.press(bindButton()));
+      if (binding.type === 0) {
+        expect(screen.getByText('欧意须填写密码（Passphrase）')).toBeTruthy();
+        fireEvent.changeText(field('Passphrase'), PASSPHRASE);
+        await act(async () => fireEvent.press(bindButton()));
+      }
+      expect(sent).toEqual([
+        {
+          type: binding.type,
+          apiKey: API_KEY,
+          secretKey: SECRET,
+          password: binding.type === 0 ? PASSPHRASE : '',
+        },
+      ]);
+    },
+  );
+
+  it('a stored field selects its text on a tap, so typing replaces it; a typed one does not', async () => {
+    open();
+    await hydrateWith(
+      noBinding(),
+      noBinding(),
+      noBinding(),
+      ok(new ApiData(3, 'gtK7****3xQe', '', '')),
+    );
+    expect(field('ApiKey').props.selectTextOnFocus).toBe(true);
+    fireEvent.changeText(field('ApiKey'), API_KEY);
+    expect(field('ApiKey').props.selectTextOnFocus).toBe(false);
+  });
+
+  it('revealing a hidden field shows only what was typed, never the stored value', async () => {
+    open();
+    // A careless service that hands back the real secrets.
+    await hydrateWith(ok(new ApiData(0, API_KEY, SECRET, PASSPHRASE)));
+    await pick('欧易');
+    expect(field('SecretKey').props.value).toBe(SECRET);
+    expect(field('SecretKey').props.secureTextEntry).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: '显示SecretKey' }));
+    fireEvent.press(screen.getByRole('button', { name: '显示Passphrase' }));
+    expect(field('SecretKey').props.value).toBe('');
+    expect(field('Passphrase').props.value).toBe('');
+    expect(screen.queryByDisplayValue(SECRET)).toBeNull();
+    expect(screen.queryByDisplayValue(PASSPHRASE)).toBeNull();
+    fireEvent.changeText(field('SecretKey'), 'SK-typed');
+    expect(field('SecretKey').props.value).toBe('SK-typed');
+    fireEvent.press(screen.getByRole('button', { name: '隐藏SecretKey' }));
+    expect(field('SecretKey').props.value).toBe('SK-typed');
   });
 
   it('turns the keyboard helpers off and uses the visible-password keyboard only once shown', async () => {

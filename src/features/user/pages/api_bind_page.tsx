@@ -6,6 +6,8 @@ import { settings } from '../../../config/settings';
 import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope';
 import { devLog, errorMessage } from '../../../core/logging/dev_log';
 import { useApiService } from '../../../core/network/api_service_context';
+import { shownServiceMessage } from '../../../core/network/service_message';
+import { writeOutcome } from '../../../core/network/write_outcome';
 import { rootScaffoldMessengerKey } from '../../../core/root_scaffold_messenger/root_scaffold_messenger_key';
 import { AppRouter } from '../../../core/router/app_router';
 import { AppColors } from '../../../core/theme/app_colors';
@@ -17,10 +19,12 @@ import { ApiBindForm } from '../widgets/api_bind_form';
 import {
   checkApiBind,
   EMPTY_FIELDS,
+  enteredFields,
   exchangeTypeOfPickerIndex,
   hydratedFields,
   pickerIndexInRange,
   pickerLabels,
+  storedBindings,
   withoutSecrets,
   type ApiBindFields,
 } from './api_bind_rules';
@@ -28,9 +32,10 @@ import {
 const EXCHANGE_TYPES = [0, 1, 2, 3];
 const LOAD_FAILED = '加载绑定信息失败，请检查网络后重试';
 const BIND_FAILED = '绑定失败';
+const BIND_UNKNOWN = '绑定结果未知，已重新读取绑定信息，请确认后再提交';
 
 function leave(): void {
-  if (AppRouter.router.canPop()) AppRouter.router.pop();
+  AppRouter.router.back();
 }
 
 /**
@@ -47,11 +52,17 @@ export function ApiBindPage() {
   const [fields, setFields] = useState<readonly ApiBindFields[]>(() =>
     EXCHANGE_TYPES.map(() => EMPTY_FIELDS),
   );
+  // What the stored bindings filled in, per exchange type: a field still holding it was not entered.
+  const [filled, setFilled] = useState<readonly ApiBindFields[]>(() =>
+    EXCHANGE_TYPES.map(() => EMPTY_FIELDS),
+  );
   const [errorText, setErrorText] = useState<string | undefined>(undefined);
   const [loadErrorText, setLoadErrorText] = useState<string | undefined>(undefined);
   const [submitting, setSubmitting] = useState(false);
   const submittingNow = useRef(false);
   const [hydrating, setHydrating] = useState(true);
+  // Bumped to read the stored bindings again.
+  const [bindingsRead, setBindingsRead] = useState(0);
 
   useEffect(() => {
     let shown = true;
@@ -62,6 +73,7 @@ export function ApiBindPage() {
         const answers = await Promise.all(EXCHANGE_TYPES.map((type) => api.apiData(type)));
         if (!shown) return;
         setFields((current) => hydratedFields(current, answers));
+        setFilled(storedBindings(answers).map((stored) => stored ?? EMPTY_FIELDS));
       } catch (error) {
         devLog('Failed to load exchange API bindings', error);
         if (shown) setLoadErrorText(LOAD_FAILED);
@@ -75,11 +87,12 @@ export function ApiBindPage() {
     return () => {
       shown = false;
     };
-  }, [api]);
+  }, [api, bindingsRead]);
 
   const index = pickerIndexInRange(selectedIndex);
   const exchangeType = exchangeTypeOfPickerIndex(index);
   const typed = fields[exchangeType] ?? EMPTY_FIELDS;
+  const filledIn = filled[exchangeType] ?? EMPTY_FIELDS;
 
   const endSubmit = () => {
     submittingNow.current = false;
@@ -90,7 +103,7 @@ export function ApiBindPage() {
     Keyboard.dismiss();
     setErrorText(undefined);
     if (submittingNow.current) return;
-    const check = checkApiBind(exchangeType, typed);
+    const check = checkApiBind(exchangeType, enteredFields(typed, filledIn));
     if (!check.ok) {
       setErrorText(check.error);
       return;
@@ -100,10 +113,20 @@ export function ApiBindPage() {
     try {
       const response = await api.apiBind(check.request);
       if (!isShown()) return;
-      if (!response.isSuccess) {
-        const message = response.message?.trim() ? response.message : BIND_FAILED;
-        // A service may echo what it was sent; none of it is shown back.
-        setErrorText(withoutSecrets(message, typed));
+      const outcome = writeOutcome(response);
+      if (outcome === 'unknown') {
+        // The fields show what the service holds now, whichever it is.
+        setErrorText(BIND_UNKNOWN);
+        setBindingsRead((n) => n + 1);
+        endSubmit();
+        return;
+      }
+      if (outcome !== 'success') {
+        const said = response.error === undefined ? response.message?.trim() : undefined;
+        const message = said !== undefined && said !== '' ? said : BIND_FAILED;
+        // A service may echo what it was sent; none of it is shown back, so
+        // the secrets go before the cut, which could leave part of one.
+        setErrorText(shownServiceMessage(withoutSecrets(message, typed)));
         endSubmit();
         return;
       }
@@ -147,6 +170,7 @@ export function ApiBindPage() {
           selectedIndex={index}
           onPick={setSelectedIndex}
           fields={typed}
+          filled={filledIn}
           onChange={(next) =>
             setFields((current) => current.map((f, type) => (type === exchangeType ? next : f)))
           }

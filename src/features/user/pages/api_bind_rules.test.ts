@@ -5,6 +5,7 @@ import { ApiData } from '../../../models/api_data';
 import {
   checkApiBind,
   EMPTY_FIELDS,
+  enteredFields,
   exchangeTypeOfPickerIndex,
   hydratedFields,
   passwordHint,
@@ -102,6 +103,51 @@ describe('hydratedFields', () => {
         [failed, failed, failed, stored(3)],
       ).map((f) => f.apiKey),
     ).toEqual(['', '', '', 'k3']);
+  });
+});
+
+describe('enteredFields', () => {
+  const stored = { apiKey: 'gtK7****3xQe', secretKey: '********', password: '******' };
+  it.each([
+    ['untouched masks', stored, EMPTY_FIELDS],
+    ['masks with spaces around', { ...stored, apiKey: ' gtK7****3xQe ' }, EMPTY_FIELDS],
+    [
+      'a typed key beside a kept secret',
+      { ...stored, apiKey: 'AK-new' },
+      { apiKey: 'AK-new', secretKey: '', password: '' },
+    ],
+    [
+      'a mask typed onto',
+      { ...stored, secretKey: '********x' },
+      { apiKey: '', secretKey: '********x', password: '' },
+    ],
+    ['everything typed anew', { apiKey: 'k', secretKey: 's', password: 'p' }, null],
+  ])('%s', (_label, fields, entered) => {
+    expect(enteredFields(fields, stored)).toEqual(entered ?? fields);
+  });
+
+  it('with nothing stored every text counts as entered', () => {
+    const typed = { apiKey: 'k', secretKey: '', password: ' ' };
+    expect(enteredFields(typed, EMPTY_FIELDS)).toEqual(typed);
+  });
+
+  it.each([
+    [3, 'ApiKey / SecretKey 不能为空'],
+    [0, 'ApiKey / SecretKey 不能为空'],
+  ])('re-binding type %p without typing is refused with %j', (type, error) => {
+    expect(checkApiBind(type, enteredFields(stored, stored))).toEqual({ ok: false, error });
+  });
+
+  it('an OKX re-bind with new keys but the stored passphrase asks for the passphrase', () => {
+    const typed = { ...stored, apiKey: 'AK-new', secretKey: 'SK-new' };
+    expect(checkApiBind(0, enteredFields(typed, stored))).toEqual({
+      ok: false,
+      error: '欧意须填写密码（Passphrase）',
+    });
+    expect(checkApiBind(3, enteredFields(typed, stored))).toEqual({
+      ok: true,
+      request: { type: 3, apiKey: 'AK-new', secretKey: 'SK-new', password: '' },
+    });
   });
 });
 

@@ -63,26 +63,47 @@ type BindingAnswer = {
 };
 
 /**
- * The fields after the stored bindings arrived, one answer per exchange type
- * 0 to 3 in order: an expired sign-in stops the walk there, an answer without
- * a binding leaves its type as it was.
+ * The stored binding of each exchange type 0 to 3, one answer per type in
+ * order: an expired sign-in stops the walk there, and a type without a
+ * binding has none (undefined).
  */
-export function hydratedFields(
-  current: readonly ApiBindFields[],
-  answers: readonly BindingAnswer[],
-): ApiBindFields[] {
-  const next = [...current];
+export function storedBindings(answers: readonly BindingAnswer[]): (ApiBindFields | undefined)[] {
+  const stored: (ApiBindFields | undefined)[] = answers.map(() => undefined);
   for (let type = 0; type < answers.length; type += 1) {
     const answer = answers[type]!;
     if (answer.code === 401 || answer.statusCode === 401) break;
     if (answer.data === undefined) continue;
-    next[type] = {
+    stored[type] = {
       apiKey: answer.data.apiKey,
       secretKey: answer.data.secretKey,
       password: answer.data.password,
     };
   }
-  return next;
+  return stored;
+}
+
+/** The fields after the stored bindings arrived; a type without one stays as it was. */
+export function hydratedFields(
+  current: readonly ApiBindFields[],
+  answers: readonly BindingAnswer[],
+): ApiBindFields[] {
+  const stored = storedBindings(answers);
+  return current.map((fields, type) => stored[type] ?? fields);
+}
+
+/**
+ * What the user entered: a field still holding the value the stored binding
+ * filled in counts as empty. The service answers masks ("gtK7****3xQe"), and
+ * sending those back would replace working keys with them.
+ */
+export function enteredFields(fields: ApiBindFields, filled: ApiBindFields): ApiBindFields {
+  const entered = (text: string, stored: string) =>
+    stored.trim() !== '' && text.trim() === stored.trim() ? '' : text;
+  return {
+    apiKey: entered(fields.apiKey, filled.apiKey),
+    secretKey: entered(fields.secretKey, filled.secretKey),
+    password: entered(fields.password, filled.password),
+  };
 }
 
 /**

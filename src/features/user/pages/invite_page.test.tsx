@@ -9,6 +9,7 @@ import { ok, refused, ScriptedCalls } from '../../../../test/support/scripted_ca
 import { ScreenRoot } from '../../../../test/support/screen_harness';
 import { InviteCubit } from '../cubit/invite_cubit';
 import { InvitePage } from './invite_page';
+import { hitArea } from '../../../../test/support/hit_area';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 // The painter's own drawing is its business; the screen hands it the link and the size.
@@ -77,6 +78,17 @@ describe('InvitePage', () => {
     expect(screen.getByTestId('qr-code')).toHaveTextContent(`${qr} https://x.test/i`);
   });
 
+  it('a link too long for a QR code leaves the code out and keeps the card and the invite code', async () => {
+    open(ann);
+    await firstFrame();
+    const long = `https://x.test/i?c=${'a'.repeat(2481)}`;
+    await act(() => answers.release('', ok(new ReferralLink('7', 'SRV7', long))));
+    expect(screen.queryByTestId('qr-code')).toBeNull();
+    expect(screen.getByText('来自Ann的邀请')).toBeTruthy();
+    expect(screen.getByText('OWN7')).toBeTruthy();
+    expect(copyButton()).not.toBeDisabled();
+  });
+
   it("shows the record's code before the answer's, and copies it", async () => {
     const shown: string[] = [];
     const detach = rootScaffoldMessengerKey.attach({
@@ -111,5 +123,11 @@ describe('InvitePage', () => {
     expect(screen.getByText('获取信息失败')).toBeTruthy();
     expect(screen.queryByTestId('invite-qr-card')).toBeNull();
     expect(screen.getByText('SRV7')).toBeTruthy();
+  });
+
+  it('its refresh button reacts to 48 × 48 dp', () => {
+    open();
+    const area = hitArea(screen.getByRole('button', { name: '刷新' }), { width: 22, height: 22 });
+    expect(area).toEqual({ width: 48, height: 48 });
   });
 });

@@ -25,6 +25,7 @@ import { RefreshIcon } from '../../home/widgets/home_fallback_icons';
 import { InviteCubit } from '../cubit/invite_cubit';
 import { inviteLayout } from '../widgets/invite_layout';
 import { InviteQrCard } from '../widgets/invite_qr_card';
+import { touchSlop } from '../../../core/ui/touch_slop';
 
 const PANEL_TOP = 251;
 
@@ -71,7 +72,7 @@ export function InvitePage() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="刷新"
-            hitSlop={8}
+            hitSlop={touchSlop(22, 22)}
             onPress={() => void cubit.load()}
           >
             <RefreshIcon size={22} />
@@ -120,7 +121,7 @@ export function InvitePage() {
           </View>
           <Pressable
             accessibilityRole="button"
-            accessibilityState={{ disabled: code === '' }}
+            aria-disabled={code === ''}
             disabled={code === ''}
             onPress={() => void copyCode()}
             style={[styles.copyButton, code === '' ? styles.dimmed : null]}

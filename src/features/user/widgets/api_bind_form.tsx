@@ -3,7 +3,13 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import type { AppLocalizations } from '../../../core/l10n/app_localizations';
 import { AppColors } from '../../../core/theme/app_colors';
-import { OKX_TYPE, passwordHint, passwordLabel, type ApiBindFields } from '../pages/api_bind_rules';
+import {
+  enteredFields,
+  OKX_TYPE,
+  passwordHint,
+  passwordLabel,
+  type ApiBindFields,
+} from '../pages/api_bind_rules';
 import { ApiBindSecurityNote } from './api_bind_security_note';
 import { ApiKeyTextField } from './api_key_text_field';
 import { ExchangePickerField } from './exchange_picker_field';
@@ -16,6 +22,8 @@ type Props = {
   readonly selectedIndex: number;
   readonly onPick: (index: number) => void;
   readonly fields: ApiBindFields;
+  /** What the stored binding filled in; never shown in the clear. */
+  readonly filled: ApiBindFields;
   readonly onChange: (fields: ApiBindFields) => void;
   readonly onSubmit: () => void;
   readonly errorText: string | undefined;
@@ -33,6 +41,7 @@ export function ApiBindForm(props: Props) {
   const [passwordHidden, setPasswordHidden] = useState(true);
   const editable = !props.hydrating && !props.submitting;
   const okx = props.exchangeType === OKX_TYPE;
+  const entered = enteredFields(fields, props.filled);
   return (
     <View style={styles.form}>
       {props.hydrating ? <LinearProgressBar /> : null}
@@ -51,6 +60,7 @@ export function ApiBindForm(props: Props) {
       <Text style={styles.label}>{l10n.apiBindApiKeyLabel}</Text>
       <ApiKeyTextField
         value={fields.apiKey}
+        stored={entered.apiKey !== fields.apiKey}
         onChangeText={(apiKey) => props.onChange({ ...fields, apiKey })}
         hint={l10n.apiBindFieldHint}
         maxLength={256}
@@ -60,7 +70,9 @@ export function ApiBindForm(props: Props) {
       />
       <Text style={styles.label}>{l10n.apiBindSecretKeyLabel}</Text>
       <ApiKeyTextField
-        value={fields.secretKey}
+        // Shown in the clear, a field gives only what was typed into it.
+        value={secretHidden ? fields.secretKey : entered.secretKey}
+        stored={entered.secretKey !== fields.secretKey}
         onChangeText={(secretKey) => props.onChange({ ...fields, secretKey })}
         hint={l10n.apiBindFieldHint}
         maxLength={256}
@@ -72,7 +84,8 @@ export function ApiBindForm(props: Props) {
       />
       <Text style={styles.label}>{passwordLabel(props.exchangeType, l10n)}</Text>
       <ApiKeyTextField
-        value={fields.password}
+        value={passwordHidden ? fields.password : entered.password}
+        stored={entered.password !== fields.password}
         onChangeText={(password) => props.onChange({ ...fields, password })}
         hint={passwordHint(props.exchangeType, l10n)}
         maxLength={100}
@@ -85,7 +98,8 @@ export function ApiBindForm(props: Props) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${l10n.bind}API`}
-        accessibilityState={{ disabled: !editable, busy: props.submitting }}
+        aria-disabled={!editable}
+        aria-busy={props.submitting}
         disabled={!editable}
         onPress={props.onSubmit}
         style={[styles.button, editable ? null : styles.dimmed]}

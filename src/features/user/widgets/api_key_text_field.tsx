@@ -3,9 +3,12 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { AppColors } from '../../../core/theme/app_colors';
 import { withoutBrowserFocusRing } from '../../../core/theme/without_browser_focus_ring';
 import { EyeIcon } from '../../auth/widgets/eye_icon';
+import { useFocusRing } from '../../../core/theme/use_focus_ring';
 
 type Props = {
   readonly value: string;
+  /** Whether it still holds what the stored binding filled in: a tap selects it, so typing replaces it. */
+  readonly stored?: boolean;
   readonly onChangeText: (text: string) => void;
   readonly hint: string;
   readonly maxLength: number;
@@ -28,15 +31,19 @@ type Props = {
 export function ApiKeyTextField(props: Props) {
   const canHide = props.onToggleHidden !== undefined;
   const hidden = canHide && (props.hidden ?? true);
+  const focus = useFocusRing();
   return (
-    <View style={[styles.box, props.editable ? null : styles.readOnly]}>
+    <View style={[styles.box, props.editable ? null : styles.readOnly, focus.ring]}>
       <TextInput
+        onFocus={focus.onFocus}
+        onBlur={focus.onBlur}
         style={[styles.input, withoutBrowserFocusRing()]}
         value={props.value}
         onChangeText={props.onChangeText}
         placeholder={props.hint}
         placeholderTextColor={AppColors.hint}
         maxLength={props.maxLength}
+        selectTextOnFocus={props.stored ?? false}
         editable={props.editable}
         secureTextEntry={hidden}
         keyboardType={canHide && !hidden ? 'visible-password' : 'default'}

@@ -25,6 +25,7 @@ import {
   ratioDialogWidth,
   ratioLine,
 } from './rebate_ratio_text';
+import { useFocusRing } from '../../../core/theme/use_focus_ring';
 
 type Props = {
   readonly l10n: AppLocalizations;
@@ -41,6 +42,7 @@ export function ChangeRebateDialog({ l10n, friend, myRatio, onSubmit, onClose }:
   const { width, height } = useWindowDimensions();
   const isShown = useIsShown();
   const [ratio, setRatio] = useState(friend.rebateRatio);
+  const focus = useFocusRing();
   const [submitting, setSubmitting] = useState(false);
   const [error, setError] = useState<string | undefined>(undefined);
 
@@ -97,7 +99,9 @@ export function ChangeRebateDialog({ l10n, friend, myRatio, onSubmit, onClose }:
                 <Text style={styles.label}>{l10n.friendSetRatioLabel}</Text>
                 <View style={styles.flex} />
                 <TextInput
-                  style={[styles.field, withoutBrowserFocusRing()]}
+                  onFocus={focus.onFocus}
+                  onBlur={focus.onBlur}
+                  style={[styles.field, withoutBrowserFocusRing(), focus.ring]}
                   value={ratio}
                   onChangeText={(text) => setRatio(filterRatioInput(text))}
                   maxLength={5}
@@ -123,7 +127,8 @@ export function ChangeRebateDialog({ l10n, friend, myRatio, onSubmit, onClose }:
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={l10n.confirm}
-              accessibilityState={{ disabled: submitting, busy: submitting }}
+              aria-disabled={submitting}
+              aria-busy={submitting}
               disabled={submitting}
               onPress={() => void confirm()}
               style={styles.confirm}

@@ -22,7 +22,7 @@ export function ExchangePickerField({ labels, selectedIndex, enabled, onPick }: 
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`交易所 ${labels[current] ?? ''}`}
-        accessibilityState={{ disabled: !enabled }}
+        aria-disabled={!enabled}
         disabled={!enabled}
         onPress={() => setOpen(true)}
         style={[styles.field, enabled ? null : styles.disabled]}

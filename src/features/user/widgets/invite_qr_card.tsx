@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { AppColors } from '../../../core/theme/app_colors';
+import { QrCodeView } from '../../../widgets/qr_code_view';
 import type { InviteLayout } from './invite_layout';
 
 type Props = {
@@ -11,6 +11,8 @@ type Props = {
   readonly fromText: string;
   readonly scanText: string;
 };
+
+const TEXT_SCALE_CAP = 1.3;
 
 /** The white card with the invite link's QR code and who it comes from. */
 export function InviteQrCard({ link, layout, fromText, scanText }: Props) {
@@ -32,12 +34,23 @@ export function InviteQrCard({ link, layout, fromText, scanText }: Props) {
             style={[styles.square, { width: layout.qrBox, height: layout.qrBox }]}
             testID="invite-qr-box"
           >
-            {layout.qrSize > 0 ? <QRCode value={link} size={layout.qrSize} /> : null}
+            {layout.qrSize > 0 ? <QrCodeView value={link} size={layout.qrSize} /> : null}
           </View>
-          <Text style={styles.from} numberOfLines={2} ellipsizeMode="tail">
+          {/* The card's pixel size is fixed over the code box: its text can grow only so far. */}
+          <Text
+            style={styles.from}
+            numberOfLines={2}
+            ellipsizeMode="tail"
+            maxFontSizeMultiplier={TEXT_SCALE_CAP}
+          >
             {fromText}
           </Text>
-          <Text style={styles.scan} numberOfLines={2} ellipsizeMode="tail">
+          <Text
+            style={styles.scan}
+            numberOfLines={2}
+            ellipsizeMode="tail"
+            maxFontSizeMultiplier={TEXT_SCALE_CAP}
+          >
             {scanText}
           </Text>
         </View>

@@ -8,6 +8,7 @@ import {
   balanceDisplayName,
   balanceTypeColour,
 } from './platform_balance_texts';
+import { FitText } from '../../../widgets/fit_text';
 
 type Props = { readonly item: PlatformListBalance; readonly l10n: AppLocalizations };
 
@@ -24,9 +25,7 @@ export function PlatformBalanceTile({ item, l10n }: Props) {
         {name}
       </Text>
       <View style={styles.gap} />
-      <Text style={styles.amount} numberOfLines={1}>
-        {balanceAvailableText(item)}
-      </Text>
+      <FitText style={styles.amount}>{balanceAvailableText(item)}</FitText>
     </View>
   );
 }

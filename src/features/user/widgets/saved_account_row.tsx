@@ -49,7 +49,7 @@ export function SavedAccountRow(props: Props) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`${l10n.switchAccountSwitch} ${name}`}
-            accessibilityState={{ disabled: busy }}
+            aria-disabled={busy}
             disabled={busy}
             onPress={() => props.onSwitch(account.userId)}
             style={[styles.action, styles.switch, busy ? styles.faded : null]}
@@ -59,7 +59,7 @@ export function SavedAccountRow(props: Props) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`${l10n.switchAccountClear} ${name}`}
-            accessibilityState={{ disabled: busy }}
+            aria-disabled={busy}
             disabled={busy}
             onPress={() => props.onClear(account.userId)}
             style={[styles.action, styles.clear, busy ? styles.faded : null]}
