@@ -238,8 +238,40 @@ const PADDED_DECIMAL_TEXT = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
  */
 export function finiteNumberText(value: unknown): string {
   const text = typeof value === 'string' ? value : toText(value);
-  if (text.length > MAX_NUMBER_TEXT_LENGTH || !PADDED_DECIMAL_TEXT.test(text)) return '';
+  if (text.length > MAX_NUMBER_TEXT_LENGTH) return '';
+  if (!isPlainDecimal(text) && !PADDED_DECIMAL_TEXT.test(text)) return '';
   return Number.isFinite(Number(text)) ? text : '';
+}
+
+/**
+ * `DECIMAL_TEXT` by hand, for the live feed's prices: a pattern test costs
+ * the phone's interpreter more than the rest of the price's path.
+ */
+function isPlainDecimal(text: string): boolean {
+  const n = text.length;
+  let i = 0;
+  let c = text.charCodeAt(0);
+  if (c === 43 || c === 45) i = 1;
+  let digits = 0;
+  let point = false;
+  for (; i < n; i++) {
+    c = text.charCodeAt(i);
+    if (c >= 48 && c <= 57) digits += 1;
+    else if (c === 46 && !point) point = true;
+    else break;
+  }
+  if (digits === 0) return false;
+  if (i === n) return true;
+  if (c !== 101 && c !== 69) return false;
+  i += 1;
+  c = text.charCodeAt(i);
+  if (c === 43 || c === 45) i += 1;
+  const exponentAt = i;
+  for (; i < n; i++) {
+    c = text.charCodeAt(i);
+    if (c < 48 || c > 57) return false;
+  }
+  return i > exponentAt;
 }
 
 export function toTrimmedText(value: unknown, fallback = ''): string {
