@@ -27,9 +27,9 @@ const mockRenders = { home: 0, section: 0, cards: 0 };
 jest.mock('../src/features/home/pages/home_page', () => {
   const actual = jest.requireActual('../src/features/home/pages/home_page');
   return {
-    HomePage: () => {
+    HomePage: (props: object) => {
       mockRenders.home += 1;
-      return actual.HomePage();
+      return actual.HomePage(props);
     },
   };
 });

@@ -187,6 +187,14 @@ describe('finite number text', () => {
     ['"e5"', ''],
     ['"+-1"', ''],
     ['"0x1F"', ''],
+    ['"0b1"', ''],
+    ['"0O7"', ''],
+    ['"-Infinity"', ''],
+    ['"+Infinity"', ''],
+    ['"-"', ''],
+    ['"0"', '0'],
+    ['"1 "', '1 '],
+    ['"1_000"', ''],
     ['"1 2"', ''],
   ])('%s gives %p', (json, expected) => {
     expect(finiteNumberText(value(json))).toBe(expected);

@@ -239,39 +239,25 @@ const PADDED_DECIMAL_TEXT = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 export function finiteNumberText(value: unknown): string {
   const text = typeof value === 'string' ? value : toText(value);
   if (text.length > MAX_NUMBER_TEXT_LENGTH) return '';
-  if (!isPlainDecimal(text) && !PADDED_DECIMAL_TEXT.test(text)) return '';
+  if (!startsAsDecimal(text) && !PADDED_DECIMAL_TEXT.test(text)) return '';
   return Number.isFinite(Number(text)) ? text : '';
 }
 
 /**
- * `DECIMAL_TEXT` by hand, for the live feed's prices: a pattern test costs
- * the phone's interpreter more than the rest of the price's path.
+ * Whether the platform's number reading of `text` follows `DECIMAL_TEXT`
+ * alone, so the pattern test, which costs the phone's interpreter more than
+ * the rest of a live price's path, can be left out: a text that starts with a
+ * digit, a sign or a point and is no "0x", "0o" or "0b" literal. (The reading
+ * then gives a number exactly for the texts the pattern takes, blanks after
+ * them included.)
  */
-function isPlainDecimal(text: string): boolean {
-  const n = text.length;
-  let i = 0;
-  let c = text.charCodeAt(0);
-  if (c === 43 || c === 45) i = 1;
-  let digits = 0;
-  let point = false;
-  for (; i < n; i++) {
-    c = text.charCodeAt(i);
-    if (c >= 48 && c <= 57) digits += 1;
-    else if (c === 46 && !point) point = true;
-    else break;
+function startsAsDecimal(text: string): boolean {
+  const first = text.charCodeAt(0);
+  if (first === 48) {
+    const radix = text.charCodeAt(1) | 0x20;
+    return radix !== 120 && radix !== 111 && radix !== 98;
   }
-  if (digits === 0) return false;
-  if (i === n) return true;
-  if (c !== 101 && c !== 69) return false;
-  i += 1;
-  c = text.charCodeAt(i);
-  if (c === 43 || c === 45) i += 1;
-  const exponentAt = i;
-  for (; i < n; i++) {
-    c = text.charCodeAt(i);
-    if (c < 48 || c > 57) return false;
-  }
-  return i > exponentAt;
+  return (first > 48 && first <= 57) || first === 43 || first === 45 || first === 46;
 }
 
 export function toTrimmedText(value: unknown, fallback = ''): string {
