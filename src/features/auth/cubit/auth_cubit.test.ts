@@ -209,7 +209,7 @@ describe('login', () => {
     rig.h.server.enqueue(loginAnswer('7', TOKEN_A));
     const release = rig.h.stores.hold('kv', 'set', 'user_info_7');
     const signingIn = rig.cubit.login('a@b.c', 'pw');
-    await new Promise((r) => setTimeout(r, 50));
+    await release.reached;
     rig.h.stores.failNext = { store: 'kv', op: 'set' };
     const log = captureDevLog();
     release();
@@ -541,7 +541,7 @@ describe('switchToAccount', () => {
     rig.h.server.enqueue(ok({ id: 'B' }));
     const release = rig.h.stores.hold('kv', 'set', 'user_info_B');
     const switching = rig.cubit.switchToAccount('B');
-    await new Promise((r) => setTimeout(r, 50));
+    await release.reached;
     rig.h.stores.failNext = { store: 'kv', op: 'set' };
     const log = captureDevLog();
     release();

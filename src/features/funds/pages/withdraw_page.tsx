@@ -120,7 +120,7 @@ export function WithdrawPage() {
     if (!isShown()) return;
     if (!answer.isSuccess) {
       setErrorText(
-        answer.serviceMessage ?? localizeErrorMessage(l10n, '@@i18n.auth_send_code_failed'),
+        answer.serviceMessage(localizeErrorMessage(l10n, '@@i18n.auth_send_code_failed')),
       );
       return;
     }

@@ -6,7 +6,6 @@ import { settings } from '../../../config/settings';
 import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope';
 import { devLog, errorMessage } from '../../../core/logging/dev_log';
 import { useApiService } from '../../../core/network/api_service_context';
-import { shownServiceMessage } from '../../../core/network/service_message';
 import { writeOutcome } from '../../../core/network/write_outcome';
 import { rootScaffoldMessengerKey } from '../../../core/root_scaffold_messenger/root_scaffold_messenger_key';
 import { AppRouter } from '../../../core/router/app_router';
@@ -122,11 +121,9 @@ export function ApiBindPage() {
         return;
       }
       if (outcome !== 'success') {
-        const said = response.error === undefined ? response.message?.trim() : undefined;
-        const message = said !== undefined && said !== '' ? said : BIND_FAILED;
         // A service may echo what it was sent; none of it is shown back, so
         // the secrets go before the cut, which could leave part of one.
-        setErrorText(shownServiceMessage(withoutSecrets(message, typed)));
+        setErrorText(response.serviceMessage(BIND_FAILED, (said) => withoutSecrets(said, typed)));
         endSubmit();
         return;
       }
