@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  ScrollView,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -183,30 +182,27 @@ export function AiPage({ isActive }: { isActive: boolean }) {
       />
       <AiTopBar onCreate={onCreate} />
       <View style={styles.page}>
-        <ScrollView
-          onScroll={onScroll}
-          scrollEventThrottle={32}
-          alwaysBounceVertical
-          refreshControl={<PullRefreshControl refreshing={pulling} onRefresh={onPull} />}
-          testID="ai-scroll"
-        >
-          <View style={{ paddingHorizontal: gutter, paddingTop: 8 * scale }}>
-            <AiProfitCard
-              profit={state.userProfit}
-              usdtCnyRate={state.usdtCnyRate}
-              width={width - 2 * gutter}
-              scale={scale}
-            />
-          </View>
-          <View
-            style={[
-              styles.panel,
-              { marginTop: 16 * scale, padding: gutter, paddingBottom: 24 * scale },
-            ]}
-          >
-            <AiStrategySection state={state} scale={scale} onButton={onCardButton} />
-          </View>
-        </ScrollView>
+        <AiStrategySection
+          state={state}
+          scale={scale}
+          onButton={onCardButton}
+          header={
+            <View style={{ paddingHorizontal: gutter, paddingTop: 8 * scale }}>
+              <AiProfitCard
+                profit={state.userProfit}
+                usdtCnyRate={state.usdtCnyRate}
+                width={width - 2 * gutter}
+                scale={scale}
+              />
+            </View>
+          }
+          list={{
+            onScroll,
+            scrollEventThrottle: 32,
+            refreshControl: <PullRefreshControl refreshing={pulling} onRefresh={onPull} />,
+            testID: 'ai-scroll',
+          }}
+        />
         {state.isActionLoading ? (
           <View style={styles.overlay} testID="ai-action-overlay">
             <ActivityIndicator color={AppColors.brandGreen} size="large" />
@@ -221,12 +217,6 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: AppColors.white },
   page: { flex: 1 },
   background: { position: 'absolute', top: 0, left: 0 },
-  panel: {
-    backgroundColor: AppColors.white,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    flexGrow: 1,
-  },
   overlay: {
     position: 'absolute',
     top: 0,

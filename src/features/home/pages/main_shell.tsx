@@ -9,6 +9,7 @@ import { AppRoutes } from '../../../core/router/app_routes';
 import { takeShellTabRequest } from '../../../core/router/shell_tab_request';
 import { useCubit, useCubitListener } from '../../../core/state/cubit_hooks';
 import { AppImage } from '../../../core/theme/app_image';
+import { TabShownContext } from '../../../core/ui/tab_shown';
 import { AssetPage } from '../../asset/pages/asset_page';
 import { AuthCubit } from '../../auth/cubit/auth_cubit';
 import { BillPage } from '../../bill/pages/bill_page';
@@ -129,7 +130,9 @@ export function MainShell() {
             style={[StyleSheet.absoluteFill, i === selected ? null : styles.hidden]}
             testID={`shell-tab-${i}`}
           >
-            {tab.build(i === selected, setDrawerOpen)}
+            <TabShownContext.Provider value={i === selected}>
+              {tab.build(i === selected, setDrawerOpen)}
+            </TabShownContext.Provider>
           </View>
         ))}
       </View>
