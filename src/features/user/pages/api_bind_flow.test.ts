@@ -1,9 +1,14 @@
 import { BaseResponse } from '../../../core/network/base_response';
 import type { ApiBindRequest } from '../../../core/network/funds_requests';
-import { ServiceFailure } from '../../../core/network/service_failure';
 import { ApiData } from '../../../models/api_data';
 import { FakeFrames } from '../../../../test/support/fake_frames';
-import { ok, refused, ScriptedCalls, timedOut } from '../../../../test/support/scripted_calls';
+import {
+  connectionRefused,
+  ok,
+  refused,
+  ScriptedCalls,
+  timedOut,
+} from '../../../../test/support/scripted_calls';
 import { ApiBindFlow } from './api_bind_flow';
 
 const API_KEY = 'AK-7f3c9e1d44b2';
@@ -57,6 +62,14 @@ async function opened(...answers: BaseResponse<ApiData>[]) {
   s.frames.flush();
   await answerReads(s.reads, ...answers);
   return s;
+}
+
+/** Types a key and a secret and binds them; the bind times out. */
+async function bindOfUnknownOutcome(s: ReturnType<typeof setup>) {
+  type(s.flow, API_KEY, SECRET);
+  const done = s.flow.submit();
+  await s.binds.release('bind', timedOut());
+  await done;
 }
 
 function type(flow: ApiBindFlow, apiKey: string, secretKey: string, password = '') {
@@ -162,20 +175,7 @@ describe('ApiBindFlow', () => {
       `${'x'.repeat(150)} **** ${'y'.repeat(4)}…`,
     ],
     ['as an expired sign-in', refused(401, 'login again'), 'login again'],
-    [
-      'by the transport, before sending',
-      new BaseResponse({
-        code: 400,
-        message: 'Network unavailable. Check your connection.',
-        error: new ServiceFailure(
-          'connect ECONNREFUSED',
-          'connectionError',
-          undefined,
-          'ECONNREFUSED',
-        ),
-      }),
-      '绑定失败',
-    ],
+    ['by the transport, before sending', connectionRefused(), '绑定失败'],
   ])('a bind refused %s shows one line and keeps the fields', async (_l, answer, line) => {
     const s = await opened();
     s.flow.pick(OKX);
@@ -190,10 +190,7 @@ describe('ApiBindFlow', () => {
 
   it('a bind of unknown outcome says so, reads the bindings again a frame later and sends nothing more', async () => {
     const s = await opened();
-    type(s.flow, API_KEY, SECRET);
-    const done = s.flow.submit();
-    await s.binds.release('bind', timedOut());
-    await done;
+    await bindOfUnknownOutcome(s);
     expect(s.flow.state.errorText).toBe(BIND_UNKNOWN);
     expect(s.flow.state.submitting).toBe(false);
     expect(s.reads.calls).toHaveLength(4);
@@ -214,10 +211,7 @@ describe('ApiBindFlow', () => {
 
   it('after an unknown outcome, a screen left before the next frame reads nothing', async () => {
     const s = await opened();
-    type(s.flow, API_KEY, SECRET);
-    const done = s.flow.submit();
-    await s.binds.release('bind', timedOut());
-    await done;
+    await bindOfUnknownOutcome(s);
     s.screen.shown = false;
     s.frames.flush();
     expect([s.reads.calls.length, s.flow.state.hydrating]).toEqual([4, false]);
@@ -227,10 +221,7 @@ describe('ApiBindFlow', () => {
     const s = setup();
     s.flow.open();
     s.frames.flush();
-    type(s.flow, API_KEY, SECRET);
-    const done = s.flow.submit();
-    await s.binds.release('bind', timedOut());
-    await done;
+    await bindOfUnknownOutcome(s);
     s.frames.flush();
     await answerReads(s.reads, none(), none(), none(), ok(new ApiData(3, 'old', 'old', '')));
     expect([s.flow.typed.apiKey, s.flow.state.hydrating]).toEqual([API_KEY, true]);
