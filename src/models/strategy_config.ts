@@ -10,6 +10,7 @@ import {
   type Keys,
 } from './read_rules';
 import { StrategyInstanceFields } from './strategy_instance_fields';
+import { STRATEGY_PARAMETER_KEYS } from './strategy_parameter_keys';
 import type { UserStrategyDetail } from './user_strategy_detail';
 import { ValueRecord, type FieldNames } from './value_record';
 
@@ -149,7 +150,7 @@ export class StrategyConfig extends ValueRecord<StrategyConfigFields>(STRATEGY_C
   static fromUserStrategyInstanceMap(map: JsonObject): StrategyConfig {
     const symbol = instanceText(map, 'symbol', '').trim();
     const coinName = instanceText(map, ['coinName', 'coin_name'], '').trim();
-    const m = readInt(map, ['maxTradeCount', 'max_trade_count'], 0);
+    const m = readInt(map, STRATEGY_PARAMETER_KEYS.maxTradeCount, 0);
     const code = instanceText(map, ['templateCode', 'template_code'], '').trim();
     const templateName = instanceText(map, ['templateName', 'template_name'], '').trim();
 
@@ -165,12 +166,12 @@ export class StrategyConfig extends ValueRecord<StrategyConfigFields>(STRATEGY_C
       initialPositionDecline: '0',
       averagingDownRatio: '0',
       averagingDownMultiple: '1',
-      upsideRatio: instanceText(map, ['lowUpMargin', 'low_up_margin'], '0'),
-      profitTakingRatio: instanceText(map, ['profitMargin', 'profit_margin'], '0'),
-      downsideRatio: instanceText(map, ['highDownMargin', 'high_down_margin'], '0'),
+      upsideRatio: instanceText(map, STRATEGY_PARAMETER_KEYS.lowUpMargin, '0'),
+      profitTakingRatio: instanceText(map, STRATEGY_PARAMETER_KEYS.profitMargin, '0'),
+      downsideRatio: instanceText(map, STRATEGY_PARAMETER_KEYS.highDownMargin, '0'),
       declineType: StrategyInstanceFields.declineType(map),
-      maxCycleCount: readInt(map, ['maxCycleNum', 'max_cycle_num'], 0),
-      stopBuyDecline: instanceText(map, ['crashDownThreshold', 'crash_down_threshold'], '0'),
+      maxCycleCount: readInt(map, STRATEGY_PARAMETER_KEYS.maxCycleNum, 0),
+      stopBuyDecline: instanceText(map, STRATEGY_PARAMETER_KEYS.crashDownThreshold, '0'),
       maxOrderCount: m >= 1 ? m : readInt(map, ['buyCount', 'buy_count'], 0),
       maxTradeCount: m >= 1 ? m : undefined,
       strategyType: instanceStrategyType(map, code.toLowerCase(), templateName),

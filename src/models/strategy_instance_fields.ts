@@ -1,5 +1,6 @@
 import type { JsonObject } from './json';
 import { readInt, readText, toTrimmedText } from './read_rules';
+import { STRATEGY_PARAMETER_KEYS } from './strategy_parameter_keys';
 
 // A Map, so a status word such as "constructor" finds nothing inherited.
 const STATUS_CODES: ReadonlyMap<string, number> = new Map([
@@ -25,8 +26,8 @@ export const StrategyInstanceFields = {
 
   /** Repeat mode: the cycle type when it is 0 or 1, else from the is-cycle flag. */
   declineType(map: JsonObject): number {
-    const cycleType = readInt(map, ['cycleType', 'cycle_type'], 0);
+    const cycleType = readInt(map, STRATEGY_PARAMETER_KEYS.cycleType, 0);
     if (cycleType === 0 || cycleType === 1) return cycleType;
-    return readInt(map, ['isCycle', 'is_cycle'], 0) === 1 ? 0 : 1;
+    return readInt(map, STRATEGY_PARAMETER_KEYS.isCycle, 0) === 1 ? 0 : 1;
   },
 };

@@ -9,6 +9,7 @@ import {
   type Numeral,
 } from './read_rules';
 import { CARRIED_ZEROS, StrategyConfig } from './strategy_config';
+import { STRATEGY_PARAMETER_KEYS } from './strategy_parameter_keys';
 import { ValueRecord, type FieldNames } from './value_record';
 
 export type StrategyBaseConfigRowFields = {
@@ -53,22 +54,16 @@ export class StrategyBaseConfigRow extends ValueRecord<StrategyBaseConfigRowFiel
       id: readIntegerDigits(json, 'id') ?? '0',
       currency: readText(json, 'currency'),
       symbol: readText(json, 'symbol'),
-      profitMargin: readNumeral(json, ['profitMargin', 'profit_margin']),
-      highDownMargin: readNumeral(json, ['highDownMargin', 'high_down_margin']),
-      lowUpMargin: readNumeral(json, ['lowUpMargin', 'low_up_margin']),
-      cycleType: readInt(json, ['cycleType', 'cycle_type'], 0),
-      maxCycleCount: readInt(json, ['maxCycleCount', 'max_cycle_count'], 0),
-      crashDownThreshold: readNumeral(json, ['crashDownThreshold', 'crash_down_threshold']),
-      firstPositionAmount: readNumeral(json, ['firstPositionAmount', 'first_position_amount']),
-      addPositionMultiplier: readNumeral(json, [
-        'addPositionMultiplier',
-        'add_position_multiplier',
-      ]),
-      addPositionIncreaseRate: readNumeral(json, [
-        'addPositionIncreaseRate',
-        'add_position_increase_rate',
-      ]),
-      maxTradeCount: readInt(json, ['maxTradeCount', 'max_trade_count'], 0),
+      profitMargin: readNumeral(json, STRATEGY_PARAMETER_KEYS.profitMargin),
+      highDownMargin: readNumeral(json, STRATEGY_PARAMETER_KEYS.highDownMargin),
+      lowUpMargin: readNumeral(json, STRATEGY_PARAMETER_KEYS.lowUpMargin),
+      cycleType: readInt(json, STRATEGY_PARAMETER_KEYS.cycleType, 0),
+      maxCycleCount: readInt(json, STRATEGY_PARAMETER_KEYS.maxCycleCount, 0),
+      crashDownThreshold: readNumeral(json, STRATEGY_PARAMETER_KEYS.crashDownThreshold),
+      firstPositionAmount: readNumeral(json, STRATEGY_PARAMETER_KEYS.firstPositionAmount),
+      addPositionMultiplier: readNumeral(json, STRATEGY_PARAMETER_KEYS.addPositionMultiplier),
+      addPositionIncreaseRate: readNumeral(json, STRATEGY_PARAMETER_KEYS.addPositionIncreaseRate),
+      maxTradeCount: readInt(json, STRATEGY_PARAMETER_KEYS.maxTradeCount, 0),
     });
   }
 

@@ -7,6 +7,7 @@ import {
   readText,
   type Numeral,
 } from './read_rules';
+import { STRATEGY_PARAMETER_KEYS } from './strategy_parameter_keys';
 import { UserStrategyPositionDetail } from './user_strategy_position_detail';
 import { ValueRecord, type FieldNames } from './value_record';
 
@@ -63,7 +64,7 @@ export class UserStrategyDetail extends ValueRecord<UserStrategyDetailFields>(
   USER_STRATEGY_DETAIL_FIELD_NAMES,
 ) {
   static fromJson(json: JsonObject): UserStrategyDetail {
-    const cycleType = readInt(json, ['cycleType', 'cycle_type'], NO_CYCLE_TYPE);
+    const cycleType = readInt(json, STRATEGY_PARAMETER_KEYS.cycleType, NO_CYCLE_TYPE);
     return new UserStrategyDetail({
       id: readIntegerDigits(json, ['id', 'userStrategyId']) ?? '0',
       templateId: readIntegerDigits(json, ['templateId', 'template_id']),
@@ -72,28 +73,22 @@ export class UserStrategyDetail extends ValueRecord<UserStrategyDetailFields>(
       templateDesc: readText(json, ['templateDesc', 'template_desc']),
       platformType: readInt(json, ['platformType', 'platform_type'], 0),
       symbol: readText(json, 'symbol'),
-      profitMargin: readNumeral(json, ['profitMargin', 'profit_margin']),
-      highDownMargin: readNumeral(json, ['highDownMargin', 'high_down_margin']),
-      lowUpMargin: readNumeral(json, ['lowUpMargin', 'low_up_margin']),
+      profitMargin: readNumeral(json, STRATEGY_PARAMETER_KEYS.profitMargin),
+      highDownMargin: readNumeral(json, STRATEGY_PARAMETER_KEYS.highDownMargin),
+      lowUpMargin: readNumeral(json, STRATEGY_PARAMETER_KEYS.lowUpMargin),
       cycleType:
         cycleType === 0 || cycleType === 1
           ? cycleType
-          : readInt(json, ['isCycle', 'is_cycle'], 0) === 1
+          : readInt(json, STRATEGY_PARAMETER_KEYS.isCycle, 0) === 1
             ? 0
             : 1,
-      maxCycleNum: readInt(json, ['maxCycleNum', 'max_cycle_num'], 0),
-      crashDownThreshold: readNumeral(json, ['crashDownThreshold', 'crash_down_threshold']),
+      maxCycleNum: readInt(json, STRATEGY_PARAMETER_KEYS.maxCycleNum, 0),
+      crashDownThreshold: readNumeral(json, STRATEGY_PARAMETER_KEYS.crashDownThreshold),
       totalInvested: readNumeral(json, ['totalInvested', 'total_invested']),
-      firstPositionAmount: readNumeral(json, ['firstPositionAmount', 'first_position_amount']),
-      addPositionMultiplier: readNumeral(json, [
-        'addPositionMultiplier',
-        'add_position_multiplier',
-      ]),
-      addPositionIncreaseRate: readNumeral(json, [
-        'addPositionIncreaseRate',
-        'add_position_increase_rate',
-      ]),
-      maxTradeCount: readInt(json, ['maxTradeCount', 'max_trade_count'], 0),
+      firstPositionAmount: readNumeral(json, STRATEGY_PARAMETER_KEYS.firstPositionAmount),
+      addPositionMultiplier: readNumeral(json, STRATEGY_PARAMETER_KEYS.addPositionMultiplier),
+      addPositionIncreaseRate: readNumeral(json, STRATEGY_PARAMETER_KEYS.addPositionIncreaseRate),
+      maxTradeCount: readInt(json, STRATEGY_PARAMETER_KEYS.maxTradeCount, 0),
       positions: readObjectList(json, 'positions').map((row) =>
         UserStrategyPositionDetail.fromJson(row),
       ),

@@ -1,5 +1,6 @@
 import type { JsonObject } from './json';
 import { readInt, readIntegerDigits, readNumeral, type Numeral } from './read_rules';
+import { STRATEGY_PARAMETER_KEYS } from './strategy_parameter_keys';
 
 /** One averaging-down step of a strategy instance. */
 export class UserStrategyPositionDetail {
@@ -14,9 +15,9 @@ export class UserStrategyPositionDetail {
   static fromJson(json: JsonObject): UserStrategyPositionDetail {
     return new UserStrategyPositionDetail(
       readIntegerDigits(json, 'id'),
-      readInt(json, ['stepNum', 'step_num'], 0),
-      readNumeral(json, ['positionRatio', 'position_ratio']),
-      readNumeral(json, ['positionIncrease', 'position_increase']),
+      readInt(json, STRATEGY_PARAMETER_KEYS.stepNum, 0),
+      readNumeral(json, STRATEGY_PARAMETER_KEYS.positionRatio),
+      readNumeral(json, STRATEGY_PARAMETER_KEYS.positionIncrease),
     );
   }
 }

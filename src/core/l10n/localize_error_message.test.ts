@@ -2,7 +2,7 @@ import { appLocalizationsEn } from '../../l10n/app_localizations_en';
 import { appLocalizationsJa } from '../../l10n/app_localizations_ja';
 import { appLocalizationsZh } from '../../l10n/app_localizations_zh';
 import { appLocalizationsZhHant } from '../../l10n/app_localizations_zh_hant';
-import { localizeErrorMessage } from './localize_error_message';
+import { localizeErrorMessage, type ErrorCode } from './localize_error_message';
 
 describe('localizeErrorMessage', () => {
   // English texts are all distinct, so each row shows its code reaches its own key.
@@ -78,5 +78,17 @@ describe('localizeErrorMessage', () => {
     ['a service message of 160 characters', 'x'.repeat(160), 'x'.repeat(160)],
   ])('cuts %s', (_case, text, shown) => {
     expect(localizeErrorMessage(appLocalizationsZh, text)).toBe(shown);
+  });
+
+  // The type check is the test here: a misspelt code compiles nowhere, because
+  // at run time it would reach the screen as the raw code.
+  it('refuses a misspelt code at the type check', () => {
+    // @ts-expect-error the table has no such code
+    const held: ErrorCode = '@@i18n.auth_login_faild';
+    // @ts-expect-error nor can one be handed to the localiser written out
+    const written = localizeErrorMessage(appLocalizationsEn, '@@i18n.auth_login_faild');
+    expect([localizeErrorMessage(appLocalizationsEn, held), written]).toEqual([held, held]);
+    const known: ErrorCode = '@@i18n.auth_login_failed';
+    expect(localizeErrorMessage(appLocalizationsEn, known)).toBe('Login failed');
   });
 });

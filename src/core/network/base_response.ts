@@ -51,12 +51,15 @@ export class BaseResponse<T> {
   }
 
   /**
-   * The service's own word on a refusal, for a screen to show; absent after a
-   * caught failure, whose toast has already told the user what went wrong.
+   * The service's own word on a refusal, for a screen to show, else the
+   * fallback; never after a caught failure, whose toast has already told the
+   * user what went wrong. `redact` runs before the cut, so it sees the whole text.
    */
-  get serviceMessage(): string | undefined {
-    if (this.error !== undefined) return undefined;
-    const message = this.message?.trim() ?? '';
-    return message === '' ? undefined : shownServiceMessage(message);
+  serviceMessage(): string | undefined;
+  serviceMessage(fallback: string, redact?: (text: string) => string): string;
+  serviceMessage(fallback?: string, redact?: (text: string) => string): string | undefined {
+    const message = this.error === undefined ? (this.message?.trim() ?? '') : '';
+    if (message === '') return fallback;
+    return shownServiceMessage(redact === undefined ? message : redact(message));
   }
 }

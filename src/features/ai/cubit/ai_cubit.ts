@@ -100,7 +100,7 @@ export class AiCubit extends Cubit<AiState> implements AccountScoped {
         this.state.copyWith({
           isLoading: false,
           isRefreshing: false,
-          errorMessage: response.serviceMessage,
+          errorMessage: response.serviceMessage(),
         }),
       );
       return;
@@ -178,7 +178,7 @@ export class AiCubit extends Cubit<AiState> implements AccountScoped {
   private refusalText(response: BaseResponse<unknown> | undefined): string | undefined {
     if (response === undefined) return UNSUPPORTED_ACTION;
     if (response.error !== undefined) return undefined;
-    return response.serviceMessage ?? ACTION_FAILED;
+    return response.serviceMessage(ACTION_FAILED);
   }
 
   /** Undefined for an action the service has no operation for. */

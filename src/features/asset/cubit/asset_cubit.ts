@@ -130,7 +130,7 @@ export class AssetCubit extends Cubit<AssetState> implements AccountScoped {
       const answer = await this._api.userExchange({ fromSymbol, amount, toSymbol });
       const outcome = writeOutcome(answer, { needsEnvelope: true });
       if (outcome === 'refused' || outcome === 'sessionExpired') {
-        return { text: answer.serviceMessage ?? EXCHANGE_FAILED, outcomeUnknown: false };
+        return { text: answer.serviceMessage(EXCHANGE_FAILED), outcomeUnknown: false };
       }
       const query = this.state.currencyBalanceQuery;
       await this.loadAssets();

@@ -1,3 +1,4 @@
+import type { ErrorCode } from '../../../core/l10n/localize_error_message';
 import { devLog, errorMessage } from '../../../core/logging/dev_log';
 import type { ApiService } from '../../../core/network/api_service';
 import { Cubit } from '../../../core/state/cubit';
@@ -27,16 +28,12 @@ export type AuthApi = Pick<
 
 const MIN_TOKEN_LENGTH = 11;
 
-const LOGIN_FAILED = '@@i18n.auth_login_failed';
-const LOGIN_INVALID = '@@i18n.auth_login_invalid';
-const REGISTER_FAILED = '@@i18n.auth_register_failed';
-const SEND_CODE_FAILED = '@@i18n.auth_send_code_failed';
-const RESET_FAILED = '@@i18n.auth_reset_failed';
-const SWITCH_FAILED = '@@i18n.auth_switch_account_failed';
-
-function isRefusal(response: { code: number; statusCode?: number }): boolean {
-  return response.code === 401 || response.statusCode === 401;
-}
+const LOGIN_FAILED: ErrorCode = '@@i18n.auth_login_failed';
+const LOGIN_INVALID: ErrorCode = '@@i18n.auth_login_invalid';
+const REGISTER_FAILED: ErrorCode = '@@i18n.auth_register_failed';
+const SEND_CODE_FAILED: ErrorCode = '@@i18n.auth_send_code_failed';
+const RESET_FAILED: ErrorCode = '@@i18n.auth_reset_failed';
+const SWITCH_FAILED: ErrorCode = '@@i18n.auth_switch_account_failed';
 
 function usableToken(token: string | undefined): token is string {
   return token !== undefined && token.length >= MIN_TOKEN_LENGTH;
@@ -151,7 +148,7 @@ export class AuthCubit extends Cubit<AuthCubitState> {
       if (invite !== '') body.referrerCode = invite;
       const response = await this._api.userRegister(body);
       if (!response.isSuccess) {
-        this._fail(response.serviceMessage ?? REGISTER_FAILED);
+        this._fail(response.serviceMessage(REGISTER_FAILED));
         return;
       }
       await this.login(email, password);
@@ -168,9 +165,7 @@ export class AuthCubit extends Cubit<AuthCubitState> {
         ? await this._api.getCodeRegister(body)
         : await this._api.getCode(body);
       if (!response.isSuccess) {
-        this.emit(
-          this.state.copyWith({ errorMessage: response.serviceMessage ?? SEND_CODE_FAILED }),
-        );
+        this.emit(this.state.copyWith({ errorMessage: response.serviceMessage(SEND_CODE_FAILED) }));
         return false;
       }
       this.emit(this.state.copyWith({ clearErrorMessage: true }));
@@ -187,7 +182,7 @@ export class AuthCubit extends Cubit<AuthCubitState> {
     try {
       const response = await this._api.forgotPassword({ email, code, newPassword });
       if (!response.isSuccess) {
-        this._fail(response.serviceMessage ?? RESET_FAILED);
+        this._fail(response.serviceMessage(RESET_FAILED));
         return;
       }
       this.emit(this.state.copyWith({ status: AuthStatus.unauthenticated }));
@@ -331,7 +326,7 @@ export class AuthCubit extends Cubit<AuthCubitState> {
       let user = this._users.currentUser;
       if (user === undefined) {
         const response = await this._api.userInfo({ Authorization: token });
-        if (isRefusal(response)) {
+        if (response.isSessionExpired) {
           await this._expireSession('');
           return false;
         }

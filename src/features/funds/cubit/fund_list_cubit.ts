@@ -1,3 +1,4 @@
+import type { ErrorCode } from '../../../core/l10n/localize_error_message';
 import type { ApiService } from '../../../core/network/api_service';
 import type { FundRecordsQuery } from '../../../core/network/funds_requests';
 import {
@@ -14,8 +15,8 @@ import { DEFAULT_SEGMENT_QUERIES, FundListState } from './fund_list_state';
 export type FundListApi = Pick<ApiService, 'fundDetailsList'>;
 
 const PAGE_SIZE = 20;
-const SESSION_EXPIRED = '@@i18n.invite_session_expired';
-const LOAD_FAILED = '@@i18n.fund_list_load_failed';
+const SESSION_EXPIRED: ErrorCode = '@@i18n.invite_session_expired';
+const LOAD_FAILED: ErrorCode = '@@i18n.fund_list_load_failed';
 
 /**
  * The fund records page by page, filtered by record type and currency. Every
@@ -140,7 +141,7 @@ export class FundListCubit extends Cubit<FundListState> implements AccountScoped
     const response = await this._api.fundDetailsList(this.queryForPage(page));
     if (!this._scope.accepts(ticket)) return;
     const idle = { isLoading: false, isRefreshing: false, isLoadingMore: false };
-    if (response.code === 401 || response.statusCode === 401) {
+    if (response.isSessionExpired) {
       this.emit(
         this.state.copyWith({
           ...idle,
@@ -153,7 +154,7 @@ export class FundListCubit extends Cubit<FundListState> implements AccountScoped
     }
     // A page that cannot be read is a failed load, not the end of the list.
     if (!response.isSuccess || response.unreadable) {
-      const message = response.serviceMessage ?? LOAD_FAILED;
+      const message = response.serviceMessage(LOAD_FAILED);
       this.emit(this.state.copyWith({ ...idle, errorMessage: message }));
       return;
     }

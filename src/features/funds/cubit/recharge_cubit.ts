@@ -1,3 +1,4 @@
+import type { ErrorCode } from '../../../core/l10n/localize_error_message';
 import type { ApiService } from '../../../core/network/api_service';
 import {
   AccountScope,
@@ -12,8 +13,8 @@ import { RechargeState } from './recharge_state';
 
 export type RechargeApi = Pick<ApiService, 'userTokenInfo'>;
 
-const SESSION_EXPIRED = '@@i18n.invite_session_expired';
-const LOAD_FAILED = '@@i18n.invite_load_failed';
+const SESSION_EXPIRED: ErrorCode = '@@i18n.invite_session_expired';
+const LOAD_FAILED: ErrorCode = '@@i18n.invite_load_failed';
 
 /** The first token spelled USDT in any letter case; 0 when there is none. */
 export function findDefaultIndex(config: TokenConfigResp): number {
@@ -70,7 +71,7 @@ export class RechargeCubit extends Cubit<RechargeState> implements AccountScoped
     );
     const response = await this._api.userTokenInfo();
     if (!this._scope.accepts(ticket)) return;
-    if (response.code === 401 || response.statusCode === 401) {
+    if (response.isSessionExpired) {
       // A refused session cannot vouch for whose address this was.
       this._infoOwner = undefined;
       this.emit(new RechargeState({ isLoading: false, errorMessage: SESSION_EXPIRED }));
@@ -95,7 +96,7 @@ export class RechargeCubit extends Cubit<RechargeState> implements AccountScoped
       );
       return;
     }
-    const message = response.serviceMessage ?? LOAD_FAILED;
+    const message = response.serviceMessage(LOAD_FAILED);
     this.emit(
       new RechargeState({ isLoading: false, depositInfo: this.ownInfo(), errorMessage: message }),
     );

@@ -1,3 +1,4 @@
+import type { ErrorCode } from '../../../core/l10n/localize_error_message';
 import type { ApiService } from '../../../core/network/api_service';
 import { ScreenFlow } from '../../../core/state/screen_flow';
 import type { FrameScheduler } from '../../../core/ui/frame_scheduler';
@@ -45,7 +46,7 @@ export type WithdrawPorts = Omit<WithdrawDeps, 'api' | 'assets'> & {
 };
 
 const SIGN_IN_FIRST = '请先登录';
-const SEND_CODE_FAILED = '@@i18n.auth_send_code_failed';
+const SEND_CODE_FAILED: ErrorCode = '@@i18n.auth_send_code_failed';
 
 /**
  * The withdrawal screen: the typed form, the limits, the e-mail code request
@@ -117,7 +118,7 @@ export class WithdrawFlow extends ScreenFlow<WithdrawFlowState> {
     const answer = await api.sendUserVerificationCode();
     if (!this._ports.isShown()) return;
     if (!answer.isSuccess) {
-      this.emit({ errorText: answer.serviceMessage ?? this._localize(SEND_CODE_FAILED) });
+      this.emit({ errorText: answer.serviceMessage(this._localize(SEND_CODE_FAILED)) });
       return;
     }
     cooldown.start();

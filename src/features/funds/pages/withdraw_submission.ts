@@ -1,3 +1,4 @@
+import type { ErrorCode } from '../../../core/l10n/localize_error_message';
 import type { ApiService } from '../../../core/network/api_service';
 import type { WithdrawRequest } from '../../../core/network/funds_requests';
 import { writeOutcome } from '../../../core/network/write_outcome';
@@ -8,7 +9,7 @@ import type { FundListCubit } from '../cubit/fund_list_cubit';
 export const WITHDRAW_SUCCESS = '提现成功';
 export const WITHDRAW_FAILED = '提现失败，请稍后重试';
 export const WITHDRAW_UNKNOWN = '提现结果未知，请稍后在资金明细中查看，请勿重复提交';
-const SESSION_EXPIRED = '@@i18n.invite_session_expired';
+const SESSION_EXPIRED: ErrorCode = '@@i18n.invite_session_expired';
 
 /**
  * Whether a withdrawal is in flight, app-wide: leaving the screen and coming
@@ -86,7 +87,7 @@ export async function submitWithdrawal(
         report(WITHDRAW_UNKNOWN);
         break;
       case 'refused':
-        report(answer.serviceMessage ?? WITHDRAW_FAILED);
+        report(answer.serviceMessage(WITHDRAW_FAILED));
         return true;
     }
     // Behind the current task, so the screen has closed before the reload starts.

@@ -160,7 +160,7 @@ export class HomeCubit extends Cubit<HomeState> {
         this._applyPlatforms(sortHomeMarketPlatforms(answer.data ?? []));
         return;
       }
-      loadError = answer.serviceMessage ?? LOAD_PLATFORMS_FAILED;
+      loadError = answer.serviceMessage(LOAD_PLATFORMS_FAILED);
     } catch (error) {
       loadError = errorMessage(error);
     }

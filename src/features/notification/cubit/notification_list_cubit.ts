@@ -29,6 +29,6 @@ export class NotificationListCubit extends Cubit<NotificationListState> {
       this.emit(this.state.copyWith(false, { items: answer.data, clearError: true }));
       return;
     }
-    this.emit(this.state.copyWith(false, { errorMessage: answer.serviceMessage ?? LOAD_FAILED }));
+    this.emit(this.state.copyWith(false, { errorMessage: answer.serviceMessage(LOAD_FAILED) }));
   }
 }

@@ -1,3 +1,4 @@
+import type { ErrorCode } from '../../../core/l10n/localize_error_message';
 import type { ApiService } from '../../../core/network/api_service';
 import type { BaseResponse } from '../../../core/network/base_response';
 import { writeOutcome } from '../../../core/network/write_outcome';
@@ -28,17 +29,12 @@ export type StrategyApi = Pick<
 
 /** Whose data is shown: the current user's id. */
 
-const LOAD_FAILED = '@@i18n.strategy_load_failed';
-const CREATE_FAILED = '@@i18n.strategy_create_failed';
-const UPDATE_FAILED = '@@i18n.strategy_update_failed';
-const DELETE_FAILED = '@@i18n.strategy_delete_failed';
+const LOAD_FAILED: ErrorCode = '@@i18n.strategy_load_failed';
+const CREATE_FAILED: ErrorCode = '@@i18n.strategy_create_failed';
+const UPDATE_FAILED: ErrorCode = '@@i18n.strategy_update_failed';
+const DELETE_FAILED: ErrorCode = '@@i18n.strategy_delete_failed';
 const DETAIL_FAILED = '加载策略详情失败';
 const CUSTOM_NAME = '自定义策略';
-
-/** The service's message, unless it is missing or blank. */
-function messageOr(response: BaseResponse<unknown>, fallback: string): string {
-  return response.serviceMessage ?? fallback;
-}
 
 /**
  * The strategy editor's and the pair picker's data: templates, exchanges, the
@@ -96,7 +92,7 @@ export class StrategyCubit extends Cubit<StrategyState> implements AccountScoped
       this.state.copyWith({
         isLoading: false,
         strategyTemplates: [],
-        errorMessage: messageOr(response, LOAD_FAILED),
+        errorMessage: response.serviceMessage(LOAD_FAILED),
       }),
     );
   }
@@ -131,7 +127,7 @@ export class StrategyCubit extends Cubit<StrategyState> implements AccountScoped
       this.emit(
         this.state.copyWith({
           loadingTradingPairs: false,
-          errorMessage: messageOr(response, LOAD_FAILED),
+          errorMessage: response.serviceMessage(LOAD_FAILED),
           ...(keep ? {} : { tradingPairs: [] }),
         }),
       );
@@ -167,7 +163,7 @@ export class StrategyCubit extends Cubit<StrategyState> implements AccountScoped
         this.state.copyWith({
           loadingPairConfig: false,
           clearSelectedBaseConfig: true,
-          errorMessage: messageOr(response, LOAD_FAILED),
+          errorMessage: response.serviceMessage(LOAD_FAILED),
         }),
       );
       return;
@@ -230,7 +226,7 @@ export class StrategyCubit extends Cubit<StrategyState> implements AccountScoped
         isLoading: false,
         clearConfig: true,
         clearSelectedBaseConfig: true,
-        errorMessage: messageOr(response, DETAIL_FAILED),
+        errorMessage: response.serviceMessage(DETAIL_FAILED),
       }),
     );
   }
@@ -298,7 +294,7 @@ export class StrategyCubit extends Cubit<StrategyState> implements AccountScoped
     this.emit(
       this.state.copyWith({
         actionStatus: 'error',
-        errorMessage: messageOr(response, fallback),
+        errorMessage: response.serviceMessage(fallback),
       }),
     );
   }

@@ -1,7 +1,8 @@
+import type { ErrorCode } from '../../../core/l10n/localize_error_message';
 import type { StrategyState } from '../cubit/strategy_state';
 import type { WriteKind } from './strategy_submit_flow';
 
-const WRITE_FAILED: Record<WriteKind, string> = {
+const WRITE_FAILED: Record<WriteKind, ErrorCode> = {
   create: '@@i18n.strategy_create_failed',
   update: '@@i18n.strategy_update_failed',
   delete: '@@i18n.strategy_delete_failed',

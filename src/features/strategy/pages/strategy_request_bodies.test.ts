@@ -4,8 +4,13 @@ import {
   FormHarness,
   templates,
 } from '../../../../test/support/strategy_fixtures';
-import { stringifyJson } from '../../../models/json';
+import { LosslessNumber, stringifyJson, type JsonObject } from '../../../models/json';
 import { StrategyConfig } from '../../../models/strategy_config';
+import {
+  STRATEGY_PARAMETER_KEYS,
+  type StrategyParameterValues,
+} from '../../../models/strategy_parameter_keys';
+import { UserStrategyDetail } from '../../../models/user_strategy_detail';
 import {
   buildCreateBody,
   buildCustomUpdateBody,
@@ -150,5 +155,49 @@ describe('update bodies', () => {
     expect(stringifyJson(buildPresetUpdateBody(h.form, h.state, '41'))).toBe(
       '{"userStrategyId":41,"profitMargin":3,"highDownMargin":0,"cycleType":1,"maxCycleNum":6}',
     );
+  });
+});
+
+describe('parameter names', () => {
+  const DETAIL = `{"id": 77, "templateCode": "CUSTOM", "platformType": 3, "symbol": "ETHUSDT",
+    "profitMargin": 2, "highDownMargin": 0.5, "lowUpMargin": 0.2, "cycleType": 1,
+    "maxCycleNum": 3, "crashDownThreshold": 8, "firstPositionAmount": 10,
+    "addPositionMultiplier": 2, "addPositionIncreaseRate": 1, "maxTradeCount": 2,
+    "positions": [{"id": 601, "stepNum": 0, "positionRatio": 10, "positionIncrease": 0},
+      {"id": 602, "stepNum": 1, "positionRatio": 20, "positionIncrease": 1}]}`;
+  // What the answer carries beside the parameters a body sends.
+  const UNSENT = { templateCode: 'CUSTOM', platformType: 3, symbol: 'ETHUSDT', maxTradeCount: 2 };
+
+  const names = STRATEGY_PARAMETER_KEYS as Record<string, readonly [string, string]>;
+  const spelt = (value: unknown, form: 0 | 1): unknown => {
+    if (Array.isArray(value)) return value.map((row) => spelt(row, form));
+    if (typeof value !== 'object' || value === null || value instanceof LosslessNumber) {
+      return value;
+    }
+    return Object.fromEntries(
+      Object.entries(value).map(([key, v]) => [names[key]?.[form] ?? key, spelt(v, form)]),
+    );
+  };
+
+  const sent = (d: UserStrategyDetail, texts: Parameters<FormHarness['type']>[0] = {}) => {
+    const h = new FormHarness('77').loadDetail(d);
+    h.form.fillConfig();
+    h.type(texts);
+    return buildCustomUpdateBody(h.form, h.state, '77');
+  };
+
+  it.each([
+    ['as sent', 0],
+    ['in the other spelling', 1],
+  ] as const)('what a body sends reads back %s as the same settings', (_case, form) => {
+    const body = sent(detail(DETAIL), { profitRatio: '2.5', downsideRatio: '0.75' });
+    const answer = UserStrategyDetail.fromJson({ ...UNSENT, ...(spelt(body, form) as JsonObject) });
+    expect(stringifyJson(sent(answer))).toBe(stringifyJson(body));
+  });
+
+  it('a body sends only the names of the table', () => {
+    // @ts-expect-error a misspelt parameter fails the type check
+    const misspelt: StrategyParameterValues = { profitMargn: 1 };
+    expect(Object.keys(misspelt).filter((key) => key in names)).toEqual([]);
   });
 });

@@ -3,6 +3,7 @@
 // ids digit for digit, never through a float.
 import { jsonInteger, LosslessNumber, type JsonObject } from '../../../models/json';
 import { ownText, type Numeral } from '../../../models/read_rules';
+import type { StrategyParameterValues } from '../../../models/strategy_parameter_keys';
 import type { StrategyState } from '../cubit/strategy_state';
 import {
   FORM_ZERO,
@@ -26,9 +27,9 @@ function integerJson(n: number): LosslessNumber {
   return jsonInteger(String(Math.trunc(n)));
 }
 
-function steps(form: StrategyForm): JsonObject[] {
+function steps(form: StrategyForm): StrategyParameterValues[] {
   const count = form.customLadderRowCount();
-  const rows: JsonObject[] = [];
+  const rows: StrategyParameterValues[] = [];
   for (let k = 0; k < count; k++) {
     rows.push({
       stepNum: integerJson(k),
@@ -58,7 +59,7 @@ export function buildCreateBody(form: StrategyForm, state: StrategyState): JsonO
   if (base === undefined) return undefined;
   const custom = !form.isCompactForm();
   const buyAmount = numberOr(form, 'firstPosition');
-  const request: JsonObject = {
+  const request: StrategyParameterValues = {
     profitMargin: numberOr(form, 'profitRatio'),
     highDownMargin: numberOr(form, 'downsideRatio'),
     lowUpMargin: numberOrNumeral(form, 'upsideRatio', base.lowUpMargin),
@@ -89,13 +90,13 @@ export function buildPresetUpdateBody(
   state: StrategyState,
   userStrategyId: string,
 ): JsonObject {
-  return {
-    userStrategyId: jsonInteger(userStrategyId),
+  const parameters: StrategyParameterValues = {
     profitMargin: numberOr(form, 'profitRatio'),
     highDownMargin: numberOr(form, 'downsideRatio'),
     cycleType: integerJson(form.cycleType),
     maxCycleNum: integerJson(maxCycleNumForUpdate(form, state)),
   };
+  return { userStrategyId: jsonInteger(userStrategyId), ...parameters };
 }
 
 /**
@@ -107,8 +108,7 @@ export function buildCustomUpdateBody(
   state: StrategyState,
   userStrategyId: string,
 ): JsonObject {
-  const body: JsonObject = {
-    userStrategyId: jsonInteger(userStrategyId),
+  const parameters: StrategyParameterValues = {
     profitMargin: numberOr(form, 'profitRatio'),
     highDownMargin: numberOr(form, 'downsideRatio'),
     lowUpMargin: numberOr(form, 'upsideRatio'),
@@ -119,6 +119,7 @@ export function buildCustomUpdateBody(
     addPositionMultiplier: numberOr(form, 'multiple'),
     addPositionIncreaseRate: numberOr(form, 'increaseRate'),
   };
+  const body: JsonObject = { userStrategyId: jsonInteger(userStrategyId), ...parameters };
   if (form.customLadderRowCount() === 0) return body;
   const saved = state.userStrategyDetail?.positions ?? [];
   body.positions = steps(form).map((step, k) => {

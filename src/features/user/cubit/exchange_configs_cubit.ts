@@ -27,7 +27,7 @@ export class ExchangeConfigsCubit extends Cubit<ExchangeConfigsState> implements
     const response = await this._api.publicExchangeConfigs();
     if (!this._scope.accepts(ticket)) return;
     if (!response.isValid || response.data === undefined) {
-      this.emit(new ExchangeConfigsState(false, this.state.items, response.serviceMessage));
+      this.emit(new ExchangeConfigsState(false, this.state.items, response.serviceMessage()));
       return;
     }
     this.emit(new ExchangeConfigsState(false, sortedBySort(response.data)));

@@ -1,5 +1,5 @@
+import type { ErrorCode } from '../../../core/l10n/localize_error_message';
 import type { ApiService } from '../../../core/network/api_service';
-import type { BaseResponse } from '../../../core/network/base_response';
 import { writeOutcome } from '../../../core/network/write_outcome';
 import {
   AccountScope,
@@ -17,14 +17,10 @@ export type FriendListApi = Pick<ApiService, 'friendList' | 'changeFriendRatio'>
 type SignedInUser = Pick<AuthCubit, 'state' | 'setCurrentUser'>;
 
 const PAGE_SIZE = 20;
-const SESSION_EXPIRED = '@@i18n.invite_session_expired';
-const LOAD_FAILED = '@@i18n.friend_list_load_failed';
-const UPDATE_FAILED = '@@i18n.friend_rebate_update_failed';
+const SESSION_EXPIRED: ErrorCode = '@@i18n.invite_session_expired';
+const LOAD_FAILED: ErrorCode = '@@i18n.friend_list_load_failed';
+const UPDATE_FAILED: ErrorCode = '@@i18n.friend_rebate_update_failed';
 const UPDATE_UNKNOWN = '返佣比例修改结果未知，已刷新好友列表，请确认后再修改';
-
-function expired(response: BaseResponse<unknown>): boolean {
-  return response.code === 401 || response.statusCode === 401;
-}
 
 /**
  * The invited friends, 20 a page, and their rebate ratios. Each page also
@@ -57,7 +53,7 @@ export class FriendListCubit extends Cubit<FriendListState> implements AccountSc
     );
     const response = await this._api.friendList(1);
     if (!this._scope.accepts(ticket)) return;
-    if (expired(response)) {
+    if (response.isSessionExpired) {
       this.emit(
         this.state.copyWith({
           isLoading: false,
@@ -75,7 +71,7 @@ export class FriendListCubit extends Cubit<FriendListState> implements AccountSc
         this.state.copyWith({
           isLoading: false,
           isRefreshing: false,
-          errorMessage: response.serviceMessage ?? LOAD_FAILED,
+          errorMessage: response.serviceMessage(LOAD_FAILED),
         }),
       );
       return;
@@ -106,7 +102,7 @@ export class FriendListCubit extends Cubit<FriendListState> implements AccountSc
     this.emit(this.state.copyWith({ isLoadingMore: true, clearError: true }));
     const response = await this._api.friendList(page + 1);
     if (!this._scope.accepts(ticket)) return;
-    if (expired(response)) {
+    if (response.isSessionExpired) {
       this.emit(this.state.copyWith({ isLoadingMore: false, errorMessage: SESSION_EXPIRED }));
       return;
     }
@@ -114,7 +110,7 @@ export class FriendListCubit extends Cubit<FriendListState> implements AccountSc
       this.emit(
         this.state.copyWith({
           isLoadingMore: false,
-          errorMessage: response.serviceMessage ?? LOAD_FAILED,
+          errorMessage: response.serviceMessage(LOAD_FAILED),
         }),
       );
       return;
@@ -141,7 +137,7 @@ export class FriendListCubit extends Cubit<FriendListState> implements AccountSc
     const response = await this._api.changeFriendRatio(id, ratio);
     const outcome = writeOutcome(response);
     if (outcome === 'sessionExpired') return SESSION_EXPIRED;
-    if (outcome === 'refused') return response.serviceMessage ?? UPDATE_FAILED;
+    if (outcome === 'refused') return response.serviceMessage(UPDATE_FAILED);
     if (outcome === 'unknown') {
       // The list shows the ratio the service holds now, whichever it is.
       if (this._scope.accepts(ticket)) void this.refresh();

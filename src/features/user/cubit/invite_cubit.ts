@@ -1,3 +1,4 @@
+import type { ErrorCode } from '../../../core/l10n/localize_error_message';
 import type { ApiService } from '../../../core/network/api_service';
 import { AccountScope, type AccountScoped } from '../../../core/state/account_scope';
 import { Cubit } from '../../../core/state/cubit';
@@ -6,8 +7,8 @@ import { InviteState } from './invite_state';
 
 export type InviteApi = Pick<ApiService, 'referralLink'>;
 
-const SESSION_EXPIRED = '@@i18n.invite_session_expired';
-const LOAD_FAILED = '@@i18n.invite_load_failed';
+const SESSION_EXPIRED: ErrorCode = '@@i18n.invite_session_expired';
+const LOAD_FAILED: ErrorCode = '@@i18n.invite_load_failed';
 
 /** The signed-in user's invite link and code; every load starts from the current user's record. */
 export class InviteCubit extends Cubit<InviteState> implements AccountScoped {
@@ -29,7 +30,7 @@ export class InviteCubit extends Cubit<InviteState> implements AccountScoped {
     this.emit(new InviteState(true, nickname, code));
     const response = await this._api.referralLink();
     if (!this._scope.accepts(ticket)) return;
-    if (response.code === 401 || response.statusCode === 401) {
+    if (response.isSessionExpired) {
       this.emit(new InviteState(false, nickname, code, undefined, undefined, SESSION_EXPIRED));
       return;
     }
@@ -42,7 +43,7 @@ export class InviteCubit extends Cubit<InviteState> implements AccountScoped {
           code,
           undefined,
           undefined,
-          response.serviceMessage ?? LOAD_FAILED,
+          response.serviceMessage(LOAD_FAILED),
         ),
       );
       return;

@@ -1,3 +1,4 @@
+import type { ErrorCode } from '../../../core/l10n/localize_error_message';
 import type { ApiService } from '../../../core/network/api_service';
 import { AccountScope, type AccountScoped } from '../../../core/state/account_scope';
 import { Cubit } from '../../../core/state/cubit';
@@ -6,8 +7,8 @@ import { PlatformBalanceState } from './platform_balance_state';
 
 export type PlatformBalanceApi = Pick<ApiService, 'platformListBalance'>;
 
-const SESSION_EXPIRED = '@@i18n.invite_session_expired';
-const LOAD_FAILED = '@@i18n.platform_balance_load_failed';
+const SESSION_EXPIRED: ErrorCode = '@@i18n.invite_session_expired';
+const LOAD_FAILED: ErrorCode = '@@i18n.platform_balance_load_failed';
 
 /** The signed-in account's balances on its bound exchanges; the newest load wins. */
 export class PlatformBalanceCubit extends Cubit<PlatformBalanceState> implements AccountScoped {
@@ -27,14 +28,12 @@ export class PlatformBalanceCubit extends Cubit<PlatformBalanceState> implements
     this.emit(this.state.copyWith(true));
     const response = await this._api.platformListBalance();
     if (!this._scope.accepts(ticket)) return;
-    if (response.code === 401 || response.statusCode === 401) {
+    if (response.isSessionExpired) {
       this.emit(this.state.copyWith(false, { items: [], errorMessage: SESSION_EXPIRED }));
       return;
     }
     if (!response.isSuccess) {
-      this.emit(
-        this.state.copyWith(false, { errorMessage: response.serviceMessage ?? LOAD_FAILED }),
-      );
+      this.emit(this.state.copyWith(false, { errorMessage: response.serviceMessage(LOAD_FAILED) }));
       return;
     }
     this.emit(this.state.copyWith(false, { items: response.data ?? [], clearError: true }));

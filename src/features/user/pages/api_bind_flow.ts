@@ -1,6 +1,5 @@
 import { devLog, errorMessage } from '../../../core/logging/dev_log';
 import type { ApiService } from '../../../core/network/api_service';
-import { shownServiceMessage } from '../../../core/network/service_message';
 import { writeOutcome } from '../../../core/network/write_outcome';
 import { ScreenFlow } from '../../../core/state/screen_flow';
 import type { FrameScheduler } from '../../../core/ui/frame_scheduler';
@@ -129,12 +128,10 @@ export class ApiBindFlow extends ScreenFlow<ApiBindFlowState> {
         return;
       }
       if (outcome !== 'success') {
-        const said = response.error === undefined ? response.message?.trim() : undefined;
-        const message = said !== undefined && said !== '' ? said : BIND_FAILED;
         // A service may echo what it was sent; none of it is shown back, so
         // the secrets go before the cut, which could leave part of one.
         this.emit({
-          errorText: shownServiceMessage(withoutSecrets(message, typed)),
+          errorText: response.serviceMessage(BIND_FAILED, (said) => withoutSecrets(said, typed)),
           submitting: false,
         });
         return;

@@ -1,5 +1,6 @@
 // The API binding form's rules, apart from the screen: which exchange each
 // picker entry binds, the checks before a bind, the stored bindings filled in.
+import type { BaseResponse } from '../../../core/network/base_response';
 import type { ApiBindRequest } from '../../../core/network/funds_requests';
 import type { AppLocalizations } from '../../../core/l10n/app_localizations';
 import type { ApiData } from '../../../models/api_data';
@@ -56,11 +57,7 @@ export function checkApiBind(type: number, fields: ApiBindFields): ApiBindCheck 
   return { ok: true, request: { type, apiKey, secretKey, password } };
 }
 
-type BindingAnswer = {
-  readonly code: number;
-  readonly statusCode?: number | undefined;
-  readonly data?: ApiData | undefined;
-};
+type BindingAnswer = Pick<BaseResponse<ApiData>, 'isSessionExpired' | 'data'>;
 
 /**
  * The stored binding of each exchange type 0 to 3, one answer per type in
@@ -71,7 +68,7 @@ export function storedBindings(answers: readonly BindingAnswer[]): (ApiBindField
   const stored: (ApiBindFields | undefined)[] = answers.map(() => undefined);
   for (let type = 0; type < answers.length; type += 1) {
     const answer = answers[type]!;
-    if (answer.code === 401 || answer.statusCode === 401) break;
+    if (answer.isSessionExpired) break;
     if (answer.data === undefined) continue;
     stored[type] = {
       apiKey: answer.data.apiKey,
