@@ -23,20 +23,36 @@ export class MemoryStores {
   failNext: { store: 'kv' | 'secure'; op: 'set' | 'remove'; key?: string } | undefined;
   /** Secure-store keys whose reads fail, as after a keystore reset. */
   readonly unreadable = new Set<string>();
-  private gates: { store: 'kv' | 'secure'; op: string; key: string; open: Promise<void> }[] = [];
+  private gates: {
+    store: 'kv' | 'secure';
+    op: string;
+    key: string;
+    open: Promise<void>;
+    arrive: () => void;
+  }[] = [];
 
-  /** Holds the next matching device call until the returned function is called. */
-  hold(store: 'kv' | 'secure', op: 'set' | 'remove', key: string): () => void {
+  /**
+   * Holds the next matching device call until the returned function is
+   * called; its `reached` settles once the call is being held.
+   */
+  hold(
+    store: 'kv' | 'secure',
+    op: 'set' | 'remove',
+    key: string,
+  ): (() => void) & { readonly reached: Promise<void> } {
     let release: () => void = () => undefined;
+    let arrive: () => void = () => undefined;
     const open = new Promise<void>((resolve) => (release = resolve));
-    this.gates.push({ store, op, key, open });
-    return release;
+    const reached = new Promise<void>((resolve) => (arrive = resolve));
+    this.gates.push({ store, op, key, open, arrive });
+    return Object.assign(() => release(), { reached });
   }
 
   private async pass(store: 'kv' | 'secure', op: 'set' | 'remove', key: string) {
     const index = this.gates.findIndex((g) => g.store === store && g.op === op && g.key === key);
     if (index >= 0) {
       const [gate] = this.gates.splice(index, 1);
+      gate?.arrive();
       await gate?.open;
     }
     const fail = this.failNext;

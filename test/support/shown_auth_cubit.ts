@@ -12,7 +12,7 @@ export class ShownAuthCubit extends AuthCubit {
   logoutCalls = 0;
 
   show(status: AuthStatus, user?: User): void {
-    this.emit(new AuthCubitState(status, user, user ? 'token-0000000' : undefined));
+    this.emit(new AuthCubitState({ status, user, token: user ? 'token-0000000' : undefined }));
   }
 
   override async logout(): Promise<void> {

@@ -7,6 +7,8 @@ import {
   type AccountUser,
 } from '../../../core/state/account_scope';
 import { Cubit } from '../../../core/state/cubit';
+import { Pager } from '../../../core/state/pager';
+import type { AiStrategyItem } from '../../../models/ai_strategy_item';
 import type { StrategyListPage } from '../../../models/strategy_list_page';
 import { AiState } from './ai_state';
 
@@ -52,6 +54,7 @@ export class AiCubit extends Cubit<AiState> implements AccountScoped {
   private readonly _profit: AccountScope;
   private readonly _rate: AccountScope;
   private readonly _action: AccountScope;
+  private readonly _pages: Pager<BaseResponse<StrategyListPage>, AiStrategyItem>;
 
   constructor(
     private readonly _api: AiApi,
@@ -63,6 +66,39 @@ export class AiCubit extends Cubit<AiState> implements AccountScoped {
     this._profit = new AccountScope(userId);
     this._rate = new AccountScope(userId);
     this._action = new AccountScope(userId);
+    this._pages = new Pager(this._list, {
+      position: () => {
+        const s = this.state;
+        return { page: s.currentPage, hasMore: s.hasMore, busy: !s.isIdle };
+      },
+      rows: () => this.state.strategies,
+      fetch: (page) => this._api.strategyList(page),
+      read: (response) => {
+        const loaded = response.isValid ? response.data : undefined;
+        return loaded === undefined
+          ? undefined
+          : { rows: loaded.records, hasMore: strategyPageHasMore(loaded) };
+      },
+      failed: (response) =>
+        this.emit(
+          this.state.copyWith({
+            isLoading: false,
+            isRefreshing: false,
+            errorMessage: response.serviceMessage(),
+          }),
+        ),
+      landed: ({ rows, page, hasMore }) =>
+        this.emit(
+          this.state.copyWith({
+            isLoading: false,
+            isRefreshing: false,
+            strategies: rows,
+            currentPage: page,
+            hasMore,
+            clearErrorMessage: true,
+          }),
+        ),
+    });
   }
 
   /** The rate is the service's, not the account's; it survives the switch. */
@@ -75,14 +111,13 @@ export class AiCubit extends Cubit<AiState> implements AccountScoped {
    * One page of instances. Page 1 replaces the list; a later page without
    * refresh is appended. Only a non-silent load shows its progress.
    */
-  async loadStrategies(
+  loadStrategies(
     refresh: boolean,
     options: { page?: number; silent?: boolean } = {},
   ): Promise<void> {
     const page = options.page ?? 1;
-    const append = !refresh && page !== 1;
-    const ticket = append ? this._list.join() : this._list.begin();
-    if (!options.silent) {
+    return this._pages.page(page, !refresh && page !== 1, () => {
+      if (options.silent) return;
       this.emit(
         this.state.copyWith({
           isLoading: page === 1 && !refresh,
@@ -91,30 +126,7 @@ export class AiCubit extends Cubit<AiState> implements AccountScoped {
           clearActionErrorMessage: true,
         }),
       );
-    }
-    const response = await this._api.strategyList(page);
-    if (!this._list.accepts(ticket)) return;
-    const loaded = response.isValid ? response.data : undefined;
-    if (loaded === undefined) {
-      this.emit(
-        this.state.copyWith({
-          isLoading: false,
-          isRefreshing: false,
-          errorMessage: response.serviceMessage(),
-        }),
-      );
-      return;
-    }
-    this.emit(
-      this.state.copyWith({
-        isLoading: false,
-        isRefreshing: false,
-        strategies: append ? [...this.state.strategies, ...loaded.records] : loaded.records,
-        currentPage: page,
-        hasMore: strategyPageHasMore(loaded),
-        clearErrorMessage: true,
-      }),
-    );
+    });
   }
 
   /** A refused summary changes nothing. */

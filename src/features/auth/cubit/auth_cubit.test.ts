@@ -87,7 +87,7 @@ async function saveAccount(id: string, token: string, withRecord: boolean): Prom
 
 describe('AuthCubitState', () => {
   it('keeps an earlier error across a change of status, clears it only when asked', () => {
-    const failed = new AuthCubitState(AuthStatus.error, undefined, undefined, 'boom');
+    const failed = new AuthCubitState({ status: AuthStatus.error, errorMessage: 'boom' });
     expect(failed.copyWith({ status: AuthStatus.loading }).errorMessage).toBe('boom');
     expect(failed.copyWith({ errorMessage: 'other' }).errorMessage).toBe('other');
     expect(failed.copyWith({ errorMessage: 'x', clearErrorMessage: true }).errorMessage).toBe(
@@ -209,7 +209,7 @@ describe('login', () => {
     rig.h.server.enqueue(loginAnswer('7', TOKEN_A));
     const release = rig.h.stores.hold('kv', 'set', 'user_info_7');
     const signingIn = rig.cubit.login('a@b.c', 'pw');
-    await new Promise((r) => setTimeout(r, 50));
+    await release.reached;
     rig.h.stores.failNext = { store: 'kv', op: 'set' };
     const log = captureDevLog();
     release();
@@ -541,7 +541,7 @@ describe('switchToAccount', () => {
     rig.h.server.enqueue(ok({ id: 'B' }));
     const release = rig.h.stores.hold('kv', 'set', 'user_info_B');
     const switching = rig.cubit.switchToAccount('B');
-    await new Promise((r) => setTimeout(r, 50));
+    await release.reached;
     rig.h.stores.failNext = { store: 'kv', op: 'set' };
     const log = captureDevLog();
     release();

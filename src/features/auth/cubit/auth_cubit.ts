@@ -340,7 +340,7 @@ export class AuthCubit extends Cubit<AuthCubitState> {
       }
       await this._auth.login(token, userId);
       this._sessionExpiredEmail = undefined;
-      this.emit(new AuthCubitState(AuthStatus.authenticated, user, token));
+      this.emit(new AuthCubitState({ status: AuthStatus.authenticated, user, token }));
       return true;
     } catch (error) {
       await this._undoSwitch(previous);

@@ -1,45 +1,31 @@
-import { Equatable } from '../../../core/state/equatable';
+import { StateRecord } from '../../../core/state/state_record';
 import type { User } from '../../../models/user';
 import { AuthStatus } from './auth_status';
 
-export type AuthCubitStateChanges = {
-  readonly status?: AuthStatus;
-  readonly user?: User;
-  readonly token?: string;
-  readonly errorMessage?: string;
-  readonly clearErrorMessage?: boolean;
+type AuthCubitFields = {
+  readonly status: AuthStatus;
+  readonly user: User | undefined;
+  readonly token: string | undefined;
+  /** A service message, "@@i18n." and an error key, or a caught failure's text. */
+  readonly errorMessage: string | undefined;
 };
 
-/** The sign-in as the screens see it, compared by value over its four fields. */
-export class AuthCubitState extends Equatable {
-  constructor(
-    readonly status: AuthStatus = AuthStatus.initial,
-    readonly user?: User,
-    readonly token?: string,
-    /** A service message, "@@i18n." and an error key, or a caught failure's text. */
-    readonly errorMessage?: string,
-  ) {
-    super();
-  }
-
+/**
+ * The sign-in as the screens see it, compared by value over its four fields.
+ * An absent field keeps its old value; the error text survives unless a new
+ * one is given or it is cleared, so a change of status alone keeps it.
+ */
+export class AuthCubitState extends StateRecord<AuthCubitFields>()({
+  defaults: {
+    status: AuthStatus.initial,
+    user: undefined,
+    token: undefined,
+    errorMessage: undefined,
+  },
+  errorTexts: { errorMessage: { policy: 'kept', clearFlag: 'clearErrorMessage' } },
+  // User records carry no equality of their own; their JSON form compares by value.
+  compareAs: { user: (user) => user?.toJson() },
+}) {
   /** The fixed state a sign-out leaves behind. */
-  static readonly signedOut = new AuthCubitState(AuthStatus.unauthenticated);
-
-  /**
-   * An absent field keeps its old value; the error text survives unless a new
-   * one is given or it is cleared, so a change of status alone keeps it.
-   */
-  copyWith(changes: AuthCubitStateChanges): AuthCubitState {
-    return new AuthCubitState(
-      changes.status ?? this.status,
-      changes.user ?? this.user,
-      changes.token ?? this.token,
-      changes.clearErrorMessage === true ? undefined : (changes.errorMessage ?? this.errorMessage),
-    );
-  }
-
-  protected get props(): readonly unknown[] {
-    // User records carry no equality of their own; their JSON form compares by value.
-    return [this.status, this.user?.toJson(), this.token, this.errorMessage];
-  }
+  static readonly signedOut = new AuthCubitState({ status: AuthStatus.unauthenticated });
 }

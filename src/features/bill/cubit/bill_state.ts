@@ -1,4 +1,4 @@
-import { Equatable } from '../../../core/state/equatable';
+import { StateRecord, type StateChanges } from '../../../core/state/state_record';
 import type { Bill } from '../../../models/bill';
 import type { BillDay } from '../../../models/bill_day';
 import type { BillOrder } from '../../../models/bill_order';
@@ -22,42 +22,6 @@ type BillStateFields = {
   readonly orders: readonly BillOrder[];
   readonly dailyBills: readonly BillDay[];
   readonly revenueBills: readonly Bill[];
-  readonly currentPage: number;
-  readonly hasMore: boolean;
-  readonly errorMessage: string | undefined;
-  readonly usdtCnyRate: number;
-  readonly revenueQueryType: number;
-  readonly orderTradeType: number;
-};
-
-/** Absent fields keep their value; the error and the profit cannot be cleared. */
-export type BillStateChanges = { readonly [K in keyof BillStateFields]?: BillStateFields[K] };
-
-const INITIAL: BillStateFields = {
-  loadingRevenue: false,
-  loadingDaily: false,
-  loadingOrders: false,
-  userProfit: undefined,
-  orders: [],
-  dailyBills: [],
-  revenueBills: [],
-  currentPage: 1,
-  hasMore: true,
-  errorMessage: undefined,
-  usdtCnyRate: DEFAULT_USDT_CNY_RATE,
-  revenueQueryType: 0,
-  orderTradeType: ORDER_SIDE_ALL,
-};
-
-/** The bills screen's data: profit, rate, round profits of one period, daily rows, orders of one side. */
-export class BillState extends Equatable implements BillStateFields {
-  readonly loadingRevenue: boolean;
-  readonly loadingDaily: boolean;
-  readonly loadingOrders: boolean;
-  readonly userProfit: UserProfit | undefined;
-  readonly orders: readonly BillOrder[];
-  readonly dailyBills: readonly BillDay[];
-  readonly revenueBills: readonly Bill[];
   /** Every load asks for the first page, so this is always 1. */
   readonly currentPage: number;
   /** Whether the last orders page reported further pages; nothing loads them. */
@@ -67,53 +31,29 @@ export class BillState extends Equatable implements BillStateFields {
   readonly usdtCnyRate: number;
   readonly revenueQueryType: number;
   readonly orderTradeType: number;
+};
 
-  constructor(changes: BillStateChanges = {}) {
-    super();
-    const f = { ...INITIAL, ...withoutAbsent(changes) };
-    this.loadingRevenue = f.loadingRevenue;
-    this.loadingDaily = f.loadingDaily;
-    this.loadingOrders = f.loadingOrders;
-    this.userProfit = f.userProfit;
-    this.orders = f.orders;
-    this.dailyBills = f.dailyBills;
-    this.revenueBills = f.revenueBills;
-    this.currentPage = 1;
-    this.hasMore = f.hasMore;
-    this.errorMessage = f.errorMessage;
-    this.usdtCnyRate = f.usdtCnyRate;
-    this.revenueQueryType = f.revenueQueryType;
-    this.orderTradeType = f.orderTradeType;
-  }
+/** Absent fields keep their value; the error and the profit cannot be cleared. */
+export type BillStateChanges = StateChanges<BillStateFields, never>;
 
-  /** An absent change keeps the old value; `currentPage` is accepted and ignored. */
-  copyWith(changes: BillStateChanges): BillState {
-    return new BillState({ ...this.fields(), ...withoutAbsent(changes) });
-  }
-
-  private fields(): BillStateFields {
-    return {
-      loadingRevenue: this.loadingRevenue,
-      loadingDaily: this.loadingDaily,
-      loadingOrders: this.loadingOrders,
-      userProfit: this.userProfit,
-      orders: this.orders,
-      dailyBills: this.dailyBills,
-      revenueBills: this.revenueBills,
-      currentPage: this.currentPage,
-      hasMore: this.hasMore,
-      errorMessage: this.errorMessage,
-      usdtCnyRate: this.usdtCnyRate,
-      revenueQueryType: this.revenueQueryType,
-      orderTradeType: this.orderTradeType,
-    };
-  }
-
-  protected get props(): readonly unknown[] {
-    return Object.values(this.fields());
-  }
-}
-
-function withoutAbsent(changes: BillStateChanges): BillStateChanges {
-  return Object.fromEntries(Object.entries(changes).filter(([, value]) => value !== undefined));
-}
+/** The bills screen's data: profit, rate, round profits of one period, daily rows, orders of one side. */
+export class BillState extends StateRecord<BillStateFields>()({
+  defaults: {
+    loadingRevenue: false,
+    loadingDaily: false,
+    loadingOrders: false,
+    userProfit: undefined,
+    orders: [],
+    dailyBills: [],
+    revenueBills: [],
+    currentPage: 1,
+    hasMore: true,
+    errorMessage: undefined,
+    usdtCnyRate: DEFAULT_USDT_CNY_RATE,
+    revenueQueryType: 0,
+    orderTradeType: ORDER_SIDE_ALL,
+  },
+  errorTexts: { errorMessage: { policy: 'neverCleared' } },
+  // `currentPage` is accepted and ignored.
+  fixed: ['currentPage'],
+}) {}

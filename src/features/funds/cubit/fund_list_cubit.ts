@@ -1,14 +1,22 @@
 import type { ErrorCode } from '../../../core/l10n/localize_error_message';
 import type { ApiService } from '../../../core/network/api_service';
 import type { FundRecordsQuery } from '../../../core/network/funds_requests';
+import type { BaseResponse } from '../../../core/network/base_response';
 import {
   AccountScope,
   signedInUserId,
   type AccountScoped,
-  type LoadTicket,
   type SignedInUser,
 } from '../../../core/state/account_scope';
 import { Cubit } from '../../../core/state/cubit';
+import {
+  Pager,
+  pagedListPosition,
+  refreshingFlags,
+  type PageLoad,
+} from '../../../core/state/pager';
+import type { FundItem } from '../../../models/fund_item';
+import type { FundDetailsListPage } from '../../../models/fund_details_list_page';
 import { currencyQueryParam, operationTypeOf, sameQueries } from './fund_list_queries';
 import { DEFAULT_SEGMENT_QUERIES, FundListState } from './fund_list_state';
 
@@ -17,6 +25,7 @@ export type FundListApi = Pick<ApiService, 'fundDetailsList'>;
 const PAGE_SIZE = 20;
 const SESSION_EXPIRED: ErrorCode = '@@i18n.invite_session_expired';
 const LOAD_FAILED: ErrorCode = '@@i18n.fund_list_load_failed';
+const IDLE = { isLoading: false, isRefreshing: false, isLoadingMore: false } as const;
 
 /**
  * The fund records page by page, filtered by record type and currency. Every
@@ -27,6 +36,7 @@ const LOAD_FAILED: ErrorCode = '@@i18n.fund_list_load_failed';
  */
 export class FundListCubit extends Cubit<FundListState> implements AccountScoped {
   private readonly _scope: AccountScope;
+  private readonly _pages: Pager<BaseResponse<FundDetailsListPage>, FundItem>;
 
   constructor(
     private readonly _api: FundListApi,
@@ -34,6 +44,21 @@ export class FundListCubit extends Cubit<FundListState> implements AccountScoped
   ) {
     super(new FundListState());
     this._scope = new AccountScope(() => signedInUserId(this._user));
+    this._pages = new Pager(this._scope, {
+      position: () => pagedListPosition(this.state),
+      rows: () => this.state.items,
+      fetch: (page) => this._api.fundDetailsList(this.queryForPage(page)),
+      read: (response) => {
+        // A page that cannot be read is a failed load, not the end of the list.
+        if (response.isSessionExpired || !response.isSuccess || response.unreadable)
+          return undefined;
+        const rows = response.data?.items ?? [];
+        return { rows, hasMore: response.data?.hasMore ?? rows.length >= PAGE_SIZE };
+      },
+      failed: (response, load) => this._failed(response, load),
+      landed: ({ rows, page, hasMore }) =>
+        this.emit(this.state.copyWith({ ...IDLE, items: rows, page, hasMore, clearError: true })),
+    });
   }
 
   resetForAccount(): void {
@@ -42,25 +67,16 @@ export class FundListCubit extends Cubit<FundListState> implements AccountScoped
   }
 
   /** Pull-to-refresh: page 1 again. */
-  async refresh(): Promise<void> {
-    const ticket = this._scope.begin();
-    this.emit(
-      this.state.copyWith({
-        isRefreshing: true,
-        isLoading: this.state.items.length === 0,
-        isLoadingMore: false,
-        clearError: true,
-      }),
+  refresh(): Promise<void> {
+    return this._pages.first(() =>
+      this.emit(this.state.copyWith({ ...refreshingFlags(this.state), clearError: true })),
     );
-    await this._loadPage(ticket, 1, false);
   }
 
-  async loadMore(): Promise<void> {
-    const s = this.state;
-    if (!s.hasMore || s.isLoadingMore || s.isRefreshing || s.isLoading) return;
-    const ticket = this._scope.join();
-    this.emit(s.copyWith({ isLoadingMore: true, clearError: true }));
-    await this._loadPage(ticket, s.page + 1, true);
+  loadMore(): Promise<void> {
+    return this._pages.more(() =>
+      this.emit(this.state.copyWith({ isLoadingMore: true, clearError: true })),
+    );
   }
 
   async setTradeItemType(type: number): Promise<void> {
@@ -108,20 +124,20 @@ export class FundListCubit extends Cubit<FundListState> implements AccountScoped
     readonly assetSegmentIndex?: number;
     readonly assetSegmentCurrencyQueries?: readonly (string | undefined)[];
   }): Promise<void> {
-    const ticket = this._scope.begin();
-    this.emit(
-      this.state.copyWith({
-        ...filters,
-        items: [],
-        page: 1,
-        hasMore: true,
-        isLoading: true,
-        isRefreshing: false,
-        isLoadingMore: false,
-        clearError: true,
-      }),
+    await this._pages.first(() =>
+      this.emit(
+        this.state.copyWith({
+          ...filters,
+          items: [],
+          page: 1,
+          hasMore: true,
+          isLoading: true,
+          isRefreshing: false,
+          isLoadingMore: false,
+          clearError: true,
+        }),
+      ),
     );
-    await this._loadPage(ticket, 1, false);
   }
 
   /** The request of one page under the current filters. */
@@ -137,36 +153,20 @@ export class FundListCubit extends Cubit<FundListState> implements AccountScoped
     };
   }
 
-  private async _loadPage(ticket: LoadTicket, page: number, append: boolean): Promise<void> {
-    const response = await this._api.fundDetailsList(this.queryForPage(page));
-    if (!this._scope.accepts(ticket)) return;
-    const idle = { isLoading: false, isRefreshing: false, isLoadingMore: false };
+  /** A refused page keeps the rows; an expired session also ends the paging. */
+  private _failed(response: BaseResponse<FundDetailsListPage>, load: PageLoad): void {
     if (response.isSessionExpired) {
       this.emit(
         this.state.copyWith({
-          ...idle,
+          ...IDLE,
           errorMessage: SESSION_EXPIRED,
           hasMore: false,
-          ...(append ? {} : { items: [], page: 1 }),
+          ...(load.append ? {} : { items: [], page: 1 }),
         }),
       );
       return;
     }
-    // A page that cannot be read is a failed load, not the end of the list.
-    if (!response.isSuccess || response.unreadable) {
-      const message = response.serviceMessage(LOAD_FAILED);
-      this.emit(this.state.copyWith({ ...idle, errorMessage: message }));
-      return;
-    }
-    const rows = response.data?.items ?? [];
-    this.emit(
-      this.state.copyWith({
-        ...idle,
-        items: append ? [...this.state.items, ...rows] : rows,
-        page,
-        hasMore: response.data?.hasMore ?? rows.length >= PAGE_SIZE,
-        clearError: true,
-      }),
-    );
+    const message = response.serviceMessage(LOAD_FAILED);
+    this.emit(this.state.copyWith({ ...IDLE, errorMessage: message }));
   }
 }

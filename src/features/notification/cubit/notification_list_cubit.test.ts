@@ -43,7 +43,9 @@ describe('NotificationListCubit.load', () => {
   ])('a failed load carries %s', async (_label, answer, text) => {
     const { cubit } = cubitAnswering(answer);
     await cubit.load();
-    expect(cubit.state).toEqual(new NotificationListState(false, [], text));
+    expect(cubit.state).toEqual(
+      new NotificationListState({ isLoading: false, items: [], errorMessage: text }),
+    );
   });
 
   it('keeps the old notices through a reload and a failure, and clears the error on the next try', async () => {
@@ -69,12 +71,14 @@ describe('NotificationListCubit.load', () => {
     const { cubit } = cubitAnswering({ code: 0, data: [first] }, { code: 0, data: [] });
     await cubit.load();
     await cubit.load();
-    expect(cubit.state).toEqual(new NotificationListState(false, [], undefined));
+    expect(cubit.state).toEqual(new NotificationListState({ isLoading: false, items: [] }));
   });
 
   it('a rejected call still ends the loading with the fallback text', async () => {
     const { cubit } = cubitAnswering(new Error('socket hang up'));
     await cubit.load();
-    expect(cubit.state).toEqual(new NotificationListState(false, [], 'Failed to load'));
+    expect(cubit.state).toEqual(
+      new NotificationListState({ isLoading: false, items: [], errorMessage: 'Failed to load' }),
+    );
   });
 });

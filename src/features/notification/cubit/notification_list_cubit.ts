@@ -17,7 +17,7 @@ export class NotificationListCubit extends Cubit<NotificationListState> {
 
   /** Completes when the state shows the outcome; never fails. */
   async load(): Promise<void> {
-    this.emit(this.state.copyWith(true, { clearError: true }));
+    this.emit(this.state.copyWith({ isLoading: true, clearError: true }));
     let answer: BaseResponse<NoticeMessage[]>;
     try {
       answer = await this._api.commonLatestMessageNotices();
@@ -26,9 +26,11 @@ export class NotificationListCubit extends Cubit<NotificationListState> {
       answer = new BaseResponse<NoticeMessage[]>({ code: -1 });
     }
     if (answer.isSuccess && answer.data !== undefined) {
-      this.emit(this.state.copyWith(false, { items: answer.data, clearError: true }));
+      this.emit(this.state.copyWith({ isLoading: false, items: answer.data, clearError: true }));
       return;
     }
-    this.emit(this.state.copyWith(false, { errorMessage: answer.serviceMessage(LOAD_FAILED) }));
+    this.emit(
+      this.state.copyWith({ isLoading: false, errorMessage: answer.serviceMessage(LOAD_FAILED) }),
+    );
   }
 }

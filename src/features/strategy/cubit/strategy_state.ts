@@ -1,4 +1,4 @@
-import { Equatable } from '../../../core/state/equatable';
+import { StateRecord } from '../../../core/state/state_record';
 import type { Platform } from '../../../models/platform';
 import type { StrategyConfig } from '../../../models/strategy_config';
 import type { StrategyTemplate } from '../../../models/strategy_template';
@@ -26,97 +26,29 @@ export type StrategyStateFields = {
   readonly errorMessage: string | undefined;
 };
 
-export type StrategyStateChanges = Partial<StrategyStateFields> & {
-  readonly clearConfig?: boolean;
-  readonly clearSelectedBaseConfig?: boolean;
-  readonly clearUserStrategyDetail?: boolean;
-  readonly clearErrorMessage?: boolean;
-};
-
-const INITIAL: StrategyStateFields = {
-  isLoading: false,
-  loadingTradingPairs: false,
-  loadingPairConfig: false,
-  config: undefined,
-  strategyTemplates: [],
-  selectedBaseConfig: undefined,
-  userStrategyDetail: undefined,
-  platforms: [],
-  tradingPairs: [],
-  actionStatus: 'idle',
-  errorMessage: undefined,
-};
-
-/** What the strategy editor and the trading-pair picker show. */
-export class StrategyState extends Equatable implements StrategyStateFields {
-  readonly isLoading: boolean;
-  readonly loadingTradingPairs: boolean;
-  readonly loadingPairConfig: boolean;
-  readonly config: StrategyConfig | undefined;
-  readonly strategyTemplates: readonly StrategyTemplate[];
-  readonly selectedBaseConfig: StrategyBaseConfigRow | undefined;
-  readonly userStrategyDetail: UserStrategyDetail | undefined;
-  readonly platforms: readonly Platform[];
-  readonly tradingPairs: readonly TradingPairs[];
-  readonly actionStatus: StrategyActionStatus;
-  readonly errorMessage: string | undefined;
-
-  constructor(fields: Partial<StrategyStateFields> = {}) {
-    super();
-    const f = { ...INITIAL, ...fields };
-    this.isLoading = f.isLoading;
-    this.loadingTradingPairs = f.loadingTradingPairs;
-    this.loadingPairConfig = f.loadingPairConfig;
-    this.config = f.config;
-    this.strategyTemplates = f.strategyTemplates;
-    this.selectedBaseConfig = f.selectedBaseConfig;
-    this.userStrategyDetail = f.userStrategyDetail;
-    this.platforms = f.platforms;
-    this.tradingPairs = f.tradingPairs;
-    this.actionStatus = f.actionStatus;
-    this.errorMessage = f.errorMessage;
-  }
-
-  /**
-   * An absent or undefined field keeps its old value; only a clear flag empties
-   * one (`clearConfig` wins over a given `config`).
-   */
-  copyWith(changes: StrategyStateChanges): StrategyState {
-    const keep = <T>(next: T | undefined, old: T): T => (next === undefined ? old : next);
-    return new StrategyState({
-      isLoading: keep(changes.isLoading, this.isLoading),
-      loadingTradingPairs: keep(changes.loadingTradingPairs, this.loadingTradingPairs),
-      loadingPairConfig: keep(changes.loadingPairConfig, this.loadingPairConfig),
-      config: changes.clearConfig ? undefined : keep(changes.config, this.config),
-      strategyTemplates: keep(changes.strategyTemplates, this.strategyTemplates),
-      selectedBaseConfig: changes.clearSelectedBaseConfig
-        ? undefined
-        : keep(changes.selectedBaseConfig, this.selectedBaseConfig),
-      userStrategyDetail: changes.clearUserStrategyDetail
-        ? undefined
-        : keep(changes.userStrategyDetail, this.userStrategyDetail),
-      platforms: keep(changes.platforms, this.platforms),
-      tradingPairs: keep(changes.tradingPairs, this.tradingPairs),
-      actionStatus: keep(changes.actionStatus, this.actionStatus),
-      errorMessage: changes.clearErrorMessage
-        ? undefined
-        : keep(changes.errorMessage, this.errorMessage),
-    });
-  }
-
-  protected get props(): readonly unknown[] {
-    return [
-      this.isLoading,
-      this.loadingTradingPairs,
-      this.loadingPairConfig,
-      this.config,
-      this.strategyTemplates,
-      this.selectedBaseConfig,
-      this.userStrategyDetail,
-      this.platforms,
-      this.tradingPairs,
-      this.actionStatus,
-      this.errorMessage,
-    ];
-  }
-}
+/**
+ * What the strategy editor and the trading-pair picker show. An absent or
+ * undefined field keeps its old value; only a clear flag empties one
+ * (`clearConfig` wins over a given `config`).
+ */
+export class StrategyState extends StateRecord<StrategyStateFields>()({
+  defaults: {
+    isLoading: false,
+    loadingTradingPairs: false,
+    loadingPairConfig: false,
+    config: undefined,
+    strategyTemplates: [],
+    selectedBaseConfig: undefined,
+    userStrategyDetail: undefined,
+    platforms: [],
+    tradingPairs: [],
+    actionStatus: 'idle',
+    errorMessage: undefined,
+  },
+  errorTexts: { errorMessage: { policy: 'kept', clearFlag: 'clearErrorMessage' } },
+  clearFlags: {
+    clearConfig: ['config'],
+    clearSelectedBaseConfig: ['selectedBaseConfig'],
+    clearUserStrategyDetail: ['userStrategyDetail'],
+  },
+}) {}

@@ -23,14 +23,20 @@ export class ExchangeConfigsCubit extends Cubit<ExchangeConfigsState> implements
   async load(): Promise<void> {
     if (this.state.isLoading) return;
     const ticket = this._scope.begin();
-    this.emit(new ExchangeConfigsState(true, this.state.items));
+    this.emit(new ExchangeConfigsState({ isLoading: true, items: this.state.items }));
     const response = await this._api.publicExchangeConfigs();
     if (!this._scope.accepts(ticket)) return;
     if (!response.isValid || response.data === undefined) {
-      this.emit(new ExchangeConfigsState(false, this.state.items, response.serviceMessage()));
+      this.emit(
+        new ExchangeConfigsState({
+          isLoading: false,
+          items: this.state.items,
+          errorMessage: response.serviceMessage(),
+        }),
+      );
       return;
     }
-    this.emit(new ExchangeConfigsState(false, sortedBySort(response.data)));
+    this.emit(new ExchangeConfigsState({ isLoading: false, items: sortedBySort(response.data) }));
   }
 
   resetForAccount(): void {

@@ -1,17 +1,13 @@
-import { Equatable } from '../../../core/state/equatable';
+import { StateRecord } from '../../../core/state/state_record';
 import type { ExchangeConfigItem } from '../../../models/exchange_config_item';
 
-/** The exchanges a user can open an account at, always built whole. */
-export class ExchangeConfigsState extends Equatable {
-  constructor(
-    readonly isLoading: boolean = false,
-    readonly items: readonly ExchangeConfigItem[] = [],
-    readonly errorMessage: string | undefined = undefined,
-  ) {
-    super();
-  }
+type ExchangeConfigsFields = {
+  readonly isLoading: boolean;
+  readonly items: readonly ExchangeConfigItem[];
+  readonly errorMessage: string | undefined;
+};
 
-  protected get props(): readonly unknown[] {
-    return [this.isLoading, this.items, this.errorMessage];
-  }
-}
+/** The exchanges a user can open an account at, always built whole. */
+export class ExchangeConfigsState extends StateRecord<ExchangeConfigsFields>()({
+  defaults: { isLoading: false, items: [], errorMessage: undefined },
+}) {}

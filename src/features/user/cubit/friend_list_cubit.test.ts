@@ -40,7 +40,7 @@ function setup(signedIn: User = user('A', '30.00')) {
     currentUserId: signedIn.id as string | undefined,
   };
   const auth = {
-    state: new AuthCubitState(AuthStatus.authenticated, signedIn),
+    state: new AuthCubitState({ status: AuthStatus.authenticated, user: signedIn }),
     setCurrentUser: jest.fn(async (next: User) => {
       auth.state = auth.state.copyWith({ user: next });
       users.currentUser = next;
@@ -60,7 +60,7 @@ function setup(signedIn: User = user('A', '30.00')) {
   const switchTo = (next: User) => {
     users.currentUser = next;
     users.currentUserId = next.id;
-    auth.state = new AuthCubitState(AuthStatus.authenticated, next);
+    auth.state = new AuthCubitState({ status: AuthStatus.authenticated, user: next });
   };
   return { lists, changes, sent, users, auth, cubit, switchTo };
 }

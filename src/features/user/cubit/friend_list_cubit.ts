@@ -1,12 +1,11 @@
 import type { ErrorCode } from '../../../core/l10n/localize_error_message';
 import type { ApiService } from '../../../core/network/api_service';
+import type { BaseResponse } from '../../../core/network/base_response';
 import { writeOutcome } from '../../../core/network/write_outcome';
-import {
-  AccountScope,
-  type AccountScoped,
-  type LoadTicket,
-} from '../../../core/state/account_scope';
+import { AccountScope, type AccountScoped } from '../../../core/state/account_scope';
 import { Cubit } from '../../../core/state/cubit';
+import { Pager, pagedListPosition, refreshingFlags } from '../../../core/state/pager';
+import type { FriendItem } from '../../../models/friend_item';
 import type { FriendListPageData } from '../../../models/friend_list_page_data';
 import type { User } from '../../../models/user';
 import type { UserService } from '../../../services/user_service';
@@ -22,6 +21,11 @@ const LOAD_FAILED: ErrorCode = '@@i18n.friend_list_load_failed';
 const UPDATE_FAILED: ErrorCode = '@@i18n.friend_rebate_update_failed';
 const UPDATE_UNKNOWN = '返佣比例修改结果未知，已刷新好友列表，请确认后再修改';
 
+/** The flags a load of page 1 or a later page clears when it ends. */
+function ended(append: boolean) {
+  return append ? { isLoadingMore: false } : { isLoading: false, isRefreshing: false };
+}
+
 /**
  * The invited friends, 20 a page, and their rebate ratios. Each page also
  * carries the user's own ratio, which is written into the signed-in user's
@@ -29,6 +33,8 @@ const UPDATE_UNKNOWN = '返佣比例修改结果未知，已刷新好友列表�
  */
 export class FriendListCubit extends Cubit<FriendListState> implements AccountScoped {
   private readonly _scope: AccountScope;
+  /** Each load remembers the user it was asked for. */
+  private readonly _pages: Pager<BaseResponse<FriendListPageData>, FriendItem, string | undefined>;
 
   constructor(
     private readonly _api: FriendListApi,
@@ -37,97 +43,59 @@ export class FriendListCubit extends Cubit<FriendListState> implements AccountSc
   ) {
     super(new FriendListState());
     this._scope = new AccountScope(() => _users.currentUserId);
+    this._pages = new Pager(this._scope, {
+      position: () => pagedListPosition(this.state),
+      rows: () => this.state.items,
+      fetch: (page) => this._api.friendList(page),
+      read: (response) => {
+        if (response.isSessionExpired || !response.isSuccess || response.unreadable)
+          return undefined;
+        const rows = response.data?.items ?? [];
+        return { rows, hasMore: rows.length >= PAGE_SIZE };
+      },
+      beforeLanding: (response, requestedFor) => this._syncOwnRatio(response.data, requestedFor),
+      failed: (response, { append }) => {
+        if (!response.isSessionExpired) {
+          const errorMessage = response.serviceMessage(LOAD_FAILED);
+          this.emit(this.state.copyWith({ ...ended(append), errorMessage }));
+          return;
+        }
+        // An expired session on page 1 empties the list; on a later page it keeps the rows.
+        const emptied = append ? {} : { items: [], hasMore: false, page: 1 };
+        this.emit(
+          this.state.copyWith({ ...ended(append), ...emptied, errorMessage: SESSION_EXPIRED }),
+        );
+      },
+      landed: ({ rows, page, hasMore, append }, response) =>
+        this.emit(
+          this.state.copyWith({
+            ...ended(append),
+            items: rows,
+            myRebateRatio: response.data?.rebateRatio,
+            page,
+            hasMore,
+            clearError: true,
+          }),
+        ),
+    });
   }
 
   /** Page 1, replacing the list; a newer refresh supersedes this one and any load-more. */
-  async refresh(): Promise<void> {
-    const ticket = this._scope.begin();
-    const requestedFor = this._signedIn()?.id;
-    this.emit(
-      this.state.copyWith({
-        isRefreshing: true,
-        isLoading: this.state.items.length === 0,
-        isLoadingMore: false,
-        clearError: true,
-      }),
-    );
-    const response = await this._api.friendList(1);
-    if (!this._scope.accepts(ticket)) return;
-    if (response.isSessionExpired) {
-      this.emit(
-        this.state.copyWith({
-          isLoading: false,
-          isRefreshing: false,
-          items: [],
-          hasMore: false,
-          page: 1,
-          errorMessage: SESSION_EXPIRED,
-        }),
-      );
-      return;
-    }
-    if (!response.isSuccess || response.unreadable) {
-      this.emit(
-        this.state.copyWith({
-          isLoading: false,
-          isRefreshing: false,
-          errorMessage: response.serviceMessage(LOAD_FAILED),
-        }),
-      );
-      return;
-    }
-    const data = response.data;
-    const rows = data?.items ?? [];
-    if (!(await this._syncOwnRatio(data, requestedFor, ticket))) return;
-    this.emit(
-      this.state.copyWith({
-        isLoading: false,
-        isRefreshing: false,
-        items: rows,
-        myRebateRatio: data?.rebateRatio,
-        page: 1,
-        hasMore: rows.length >= PAGE_SIZE,
-        clearError: true,
-      }),
-    );
+  refresh(): Promise<void> {
+    return this._pages.first(() => {
+      const requestedFor = this._signedIn()?.id;
+      this.emit(this.state.copyWith({ ...refreshingFlags(this.state), clearError: true }));
+      return requestedFor;
+    });
   }
 
   /** The next page, appended; only when no load runs and more may exist. */
-  async loadMore(): Promise<void> {
-    const s = this.state;
-    if (!s.hasMore || s.isLoadingMore || s.isRefreshing || s.isLoading) return;
-    const ticket = this._scope.join();
-    const requestedFor = this._signedIn()?.id;
-    const page = s.page;
-    this.emit(this.state.copyWith({ isLoadingMore: true, clearError: true }));
-    const response = await this._api.friendList(page + 1);
-    if (!this._scope.accepts(ticket)) return;
-    if (response.isSessionExpired) {
-      this.emit(this.state.copyWith({ isLoadingMore: false, errorMessage: SESSION_EXPIRED }));
-      return;
-    }
-    if (!response.isSuccess || response.unreadable) {
-      this.emit(
-        this.state.copyWith({
-          isLoadingMore: false,
-          errorMessage: response.serviceMessage(LOAD_FAILED),
-        }),
-      );
-      return;
-    }
-    const data = response.data;
-    const rows = data?.items ?? [];
-    if (!(await this._syncOwnRatio(data, requestedFor, ticket))) return;
-    this.emit(
-      this.state.copyWith({
-        isLoadingMore: false,
-        items: [...this.state.items, ...rows],
-        myRebateRatio: data?.rebateRatio,
-        page: page + 1,
-        hasMore: rows.length >= PAGE_SIZE,
-        clearError: true,
-      }),
-    );
+  loadMore(): Promise<void> {
+    return this._pages.more(() => {
+      const requestedFor = this._signedIn()?.id;
+      this.emit(this.state.copyWith({ isLoadingMore: true, clearError: true }));
+      return requestedFor;
+    });
   }
 
   /** Sets a friend's ratio as typed ("%" dropped on the wire); none means success, else the error. */
@@ -168,20 +136,20 @@ export class FriendListCubit extends Cubit<FriendListState> implements AccountSc
   /**
    * Writes the page's own ratio into the record of the user the page was asked
    * for. A page without a ratio, or a user who changed meanwhile, writes
-   * nothing. False when the answer must not land any more.
+   * nothing (and returns nothing, so the page lands at once).
    */
-  private async _syncOwnRatio(
+  private _syncOwnRatio(
     data: FriendListPageData | undefined,
     requestedFor: string | undefined,
-    ticket: LoadTicket,
-  ): Promise<boolean> {
-    if (data === undefined || !data.rebateRatioSent) return true;
+  ): Promise<void> | undefined {
+    if (data === undefined || !data.rebateRatioSent) return undefined;
     const ratio = data.rebateRatio.trim();
-    if (ratio === '') return true;
+    if (ratio === '') return undefined;
     const user = this._signedIn();
-    if (user === undefined || requestedFor === undefined || user.id !== requestedFor) return true;
-    if ((user.rebateRatio ?? '').trim() === ratio) return true;
-    await this._auth.setCurrentUser(user.copyWith({ rebateRatio: ratio }));
-    return this._scope.accepts(ticket);
+    if (user === undefined || requestedFor === undefined || user.id !== requestedFor) {
+      return undefined;
+    }
+    if ((user.rebateRatio ?? '').trim() === ratio) return undefined;
+    return this._auth.setCurrentUser(user.copyWith({ rebateRatio: ratio }));
   }
 }

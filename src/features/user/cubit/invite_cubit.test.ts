@@ -28,11 +28,19 @@ describe('InviteCubit', () => {
   it("starts from the user's record, then adds the link and the answer's code", async () => {
     const s = setup();
     const load = s.cubit.load();
-    expect(s.cubit.state).toEqual(new InviteState(true, 'Ann', 'OWN1'));
+    expect(s.cubit.state).toEqual(
+      new InviteState({ isLoading: true, nickname: 'Ann', referrerCode: 'OWN1' }),
+    );
     await s.answers.release('', ok(link('SRV9', 'https://x.test/i?c=SRV9')));
     await load;
     expect(s.cubit.state).toEqual(
-      new InviteState(false, 'Ann', 'OWN1', 'https://x.test/i?c=SRV9', 'SRV9'),
+      new InviteState({
+        isLoading: false,
+        nickname: 'Ann',
+        referrerCode: 'OWN1',
+        inviteLink: 'https://x.test/i?c=SRV9',
+        referralCode: 'SRV9',
+      }),
     );
     // The record's code stands before the answer's.
     expect(s.cubit.state.displayInviteCode).toBe('OWN1');
@@ -42,48 +50,31 @@ describe('InviteCubit', () => {
     [
       'an empty link keeps the code and reports the load failure',
       ok(link('SRV9', undefined)),
-      new InviteState(false, undefined, undefined, undefined, 'SRV9', '@@i18n.invite_load_failed'),
+      new InviteState({
+        isLoading: false,
+        referralCode: 'SRV9',
+        errorMessage: '@@i18n.invite_load_failed',
+      }),
     ],
     [
       'a 401 code',
       refused(401),
-      new InviteState(
-        false,
-        undefined,
-        undefined,
-        undefined,
-        undefined,
-        '@@i18n.invite_session_expired',
-      ),
+      new InviteState({ isLoading: false, errorMessage: '@@i18n.invite_session_expired' }),
     ],
     [
       'a 401 status',
       new BaseResponse({ code: 9, statusCode: 401 }),
-      new InviteState(
-        false,
-        undefined,
-        undefined,
-        undefined,
-        undefined,
-        '@@i18n.invite_session_expired',
-      ),
+      new InviteState({ isLoading: false, errorMessage: '@@i18n.invite_session_expired' }),
     ],
     [
       'a refusal with its message',
       refused(500, 'busy'),
-      new InviteState(false, undefined, undefined, undefined, undefined, 'busy'),
+      new InviteState({ isLoading: false, errorMessage: 'busy' }),
     ],
     [
       'a refusal without one',
       refused(500),
-      new InviteState(
-        false,
-        undefined,
-        undefined,
-        undefined,
-        undefined,
-        '@@i18n.invite_load_failed',
-      ),
+      new InviteState({ isLoading: false, errorMessage: '@@i18n.invite_load_failed' }),
     ],
   ])('without a user record: %s', async (_label, answer, state) => {
     const s = setup(null);

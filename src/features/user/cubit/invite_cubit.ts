@@ -27,35 +27,54 @@ export class InviteCubit extends Cubit<InviteState> implements AccountScoped {
     const user = this._user.currentUser;
     const code = user?.referrerCode ? user.referrerCode : undefined;
     const nickname = user?.nickname;
-    this.emit(new InviteState(true, nickname, code));
+    this.emit(new InviteState({ isLoading: true, nickname, referrerCode: code }));
     const response = await this._api.referralLink();
     if (!this._scope.accepts(ticket)) return;
     if (response.isSessionExpired) {
-      this.emit(new InviteState(false, nickname, code, undefined, undefined, SESSION_EXPIRED));
+      this.emit(
+        new InviteState({
+          isLoading: false,
+          nickname,
+          referrerCode: code,
+          errorMessage: SESSION_EXPIRED,
+        }),
+      );
       return;
     }
     const answer = response.data;
     if (!response.isSuccess || answer === undefined) {
       this.emit(
-        new InviteState(
-          false,
+        new InviteState({
+          isLoading: false,
           nickname,
-          code,
-          undefined,
-          undefined,
-          response.serviceMessage(LOAD_FAILED),
-        ),
+          referrerCode: code,
+          errorMessage: response.serviceMessage(LOAD_FAILED),
+        }),
       );
       return;
     }
     const link = answer.inviteLink ?? '';
     if (link === '') {
       this.emit(
-        new InviteState(false, nickname, code, undefined, answer.referralCode, LOAD_FAILED),
+        new InviteState({
+          isLoading: false,
+          nickname,
+          referrerCode: code,
+          referralCode: answer.referralCode,
+          errorMessage: LOAD_FAILED,
+        }),
       );
       return;
     }
-    this.emit(new InviteState(false, nickname, code, link, answer.referralCode));
+    this.emit(
+      new InviteState({
+        isLoading: false,
+        nickname,
+        referrerCode: code,
+        inviteLink: link,
+        referralCode: answer.referralCode,
+      }),
+    );
   }
 
   resetForAccount(): void {

@@ -1,33 +1,29 @@
-import { Equatable } from '../../../core/state/equatable';
+import { StateRecord } from '../../../core/state/state_record';
+
+type InviteFields = {
+  readonly isLoading: boolean;
+  readonly nickname: string | undefined;
+  /** The code in the user's record; shown before the answer's code. */
+  readonly referrerCode: string | undefined;
+  readonly inviteLink: string | undefined;
+  readonly referralCode: string | undefined;
+  readonly errorMessage: string | undefined;
+};
 
 /** The invitation screen's data: who invites, the code and the link. Built whole. */
-export class InviteState extends Equatable {
-  constructor(
-    readonly isLoading: boolean = true,
-    readonly nickname: string | undefined = undefined,
-    /** The code in the user's record; shown before the answer's code. */
-    readonly referrerCode: string | undefined = undefined,
-    readonly inviteLink: string | undefined = undefined,
-    readonly referralCode: string | undefined = undefined,
-    readonly errorMessage: string | undefined = undefined,
-  ) {
-    super();
-  }
-
+export class InviteState extends StateRecord<InviteFields>()({
+  defaults: {
+    isLoading: true,
+    nickname: undefined,
+    referrerCode: undefined,
+    inviteLink: undefined,
+    referralCode: undefined,
+    errorMessage: undefined,
+  },
+}) {
   get displayInviteCode(): string {
     if (this.referrerCode) return this.referrerCode;
     if (this.referralCode) return this.referralCode;
     return '';
-  }
-
-  protected get props(): readonly unknown[] {
-    return [
-      this.isLoading,
-      this.nickname,
-      this.referrerCode,
-      this.inviteLink,
-      this.referralCode,
-      this.errorMessage,
-    ];
   }
 }

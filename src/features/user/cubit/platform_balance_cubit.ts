@@ -25,18 +25,27 @@ export class PlatformBalanceCubit extends Cubit<PlatformBalanceState> implements
   /** Keeps the rows while it loads and when it fails; a 401 empties them. */
   async load(): Promise<void> {
     const ticket = this._scope.begin();
-    this.emit(this.state.copyWith(true));
+    this.emit(this.state.copyWith({ isLoading: true }));
     const response = await this._api.platformListBalance();
     if (!this._scope.accepts(ticket)) return;
     if (response.isSessionExpired) {
-      this.emit(this.state.copyWith(false, { items: [], errorMessage: SESSION_EXPIRED }));
+      this.emit(
+        this.state.copyWith({ isLoading: false, items: [], errorMessage: SESSION_EXPIRED }),
+      );
       return;
     }
     if (!response.isSuccess) {
-      this.emit(this.state.copyWith(false, { errorMessage: response.serviceMessage(LOAD_FAILED) }));
+      this.emit(
+        this.state.copyWith({
+          isLoading: false,
+          errorMessage: response.serviceMessage(LOAD_FAILED),
+        }),
+      );
       return;
     }
-    this.emit(this.state.copyWith(false, { items: response.data ?? [], clearError: true }));
+    this.emit(
+      this.state.copyWith({ isLoading: false, items: response.data ?? [], clearError: true }),
+    );
   }
 
   resetForAccount(): void {
