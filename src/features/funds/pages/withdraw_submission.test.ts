@@ -4,7 +4,12 @@ import { ServiceFailure } from '../../../core/network/service_failure';
 import type { FailureKind } from '../../../core/network/failure_kind';
 import { moneyOf } from '../../../models/money_text';
 import type { WithdrawApplyResult } from '../../../models/withdraw_apply_result';
-import { ok, refused, ScriptedCalls } from '../../../../test/support/scripted_calls';
+import {
+  connectionRefused,
+  ok,
+  refused,
+  ScriptedCalls,
+} from '../../../../test/support/scripted_calls';
 import {
   submitWithdrawal,
   WITHDRAW_FAILED,
@@ -103,16 +108,7 @@ describe('submitWithdrawal', () => {
     [
       'a connection that was refused, so nothing was sent',
       true,
-      new BaseResponse({
-        code: 400,
-        message: 'Network unavailable. Check your connection.',
-        error: new ServiceFailure(
-          'connect ECONNREFUSED',
-          'connectionError',
-          undefined,
-          'ECONNREFUSED',
-        ),
-      }),
+      connectionRefused(),
       [`error:${WITHDRAW_FAILED}`],
     ],
   ])('%s', async (_label, shown, answer, expected) => {
