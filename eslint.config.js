@@ -1,7 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
-const { existsSync, readdirSync } = require('node:fs');
+const { readdirSync } = require('node:fs');
 const { dirname, join } = require('node:path');
 
 const here = dirname(require.resolve('./eslint.config.js'));
@@ -9,17 +9,6 @@ const here = dirname(require.resolve('./eslint.config.js'));
 const features = readdirSync(join(here, 'src/features'), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
-
-// Generic pieces still inside the first feature that needed them; they move to
-// src/widgets and src/core/ui, and each entry lapses once its file is gone.
-const sharedPiecesAwaitingMove = [
-  './home/widgets/network_image.tsx',
-  './home/widgets/home_fallback_icons.tsx',
-  './auth/widgets/use_is_shown.ts',
-  './auth/widgets/use_code_cooldown.ts',
-  './auth/widgets/use_account_change.ts',
-  './auth/widgets/eye_icon.tsx',
-].filter((path) => existsSync(join(here, 'src/features', path)));
 
 module.exports = defineConfig([
   expoConfig,
@@ -120,7 +109,6 @@ function layerZones({ exempt } = {}) {
         except: [
           `./${feature}`,
           ...features.filter((other) => other !== feature).map((other) => `./${other}/cubit`),
-          ...sharedPiecesAwaitingMove.filter((path) => !path.startsWith(`./${feature}/`)),
         ],
         message: "A feature imports another feature's state holders (cubit/) only.",
       })),

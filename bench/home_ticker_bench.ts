@@ -86,6 +86,46 @@ function tickerFrame(symbol: string, price: number, change: number): string {
   });
 }
 
+/** A one-minute candle frame with the full field set the exchange sends. */
+function candleFrame(symbol: string, openTime: number, close: number): string {
+  return JSON.stringify({
+    e: 'kline',
+    E: openTime + 30_000,
+    s: symbol,
+    k: {
+      t: openTime,
+      T: openTime + 59_999,
+      s: symbol,
+      i: '1m',
+      f: 100,
+      L: 200,
+      o: close.toFixed(8),
+      c: close.toFixed(8),
+      h: (close * 1.001).toFixed(8),
+      l: (close * 0.999).toFixed(8),
+      v: '1000',
+      n: 100,
+      x: false,
+      q: '1000000',
+      V: '500',
+      Q: '500000',
+      B: '0',
+    },
+  });
+}
+
+// The current minute's candle of every coin, its close moving each round: as
+// on the live stream, each frame replaces a tail's last close and asks for a redraw.
+function candleFrames(): string[] {
+  const out: string[] = [];
+  for (let round = 0; round < ROUNDS; round++) {
+    BASES.forEach((base, i) =>
+      out.push(candleFrame(`${base}USDT`, 1_700_000_000_000, 100 + i + round * 0.01)),
+    );
+  }
+  return out;
+}
+
 function frames(): string[] {
   const out: string[] = [];
   for (let round = 0; round < ROUNDS; round++) {
@@ -104,14 +144,35 @@ function perSecond(count: number, ms: number): number {
   return Math.round((count / ms) * 1000);
 }
 
+/** Best times of a socket path and of a bare parse over the same frames, taking turns. */
+function timed(frames: readonly string[], receive: (frame: string) => void, emitted: () => number) {
+  // Warm both paths up before timing them.
+  for (const frame of frames.slice(0, 2_000)) JSON.parse(frame);
+  for (const frame of frames.slice(0, 2_000)) receive(frame);
+  // Runs of the two loops take turns and each keeps its best, so a GC pause or
+  // a busy machine in one run does not decide the figure.
+  let parseMs = Infinity;
+  let feedMs = Infinity;
+  const before = emitted();
+  for (let i = 0; i < RUNS; i++) {
+    let start = performance.now();
+    for (const frame of frames) JSON.parse(frame);
+    parseMs = Math.min(parseMs, performance.now() - start);
+    start = performance.now();
+    for (const frame of frames) receive(frame);
+    feedMs = Math.min(feedMs, performance.now() - start);
+  }
+  return { parseMs, feedMs, emissionsPerRun: (emitted() - before) / RUNS };
+}
+
+const RUNS = 7;
+
 /**
- * Ticker throughput against a bare parse of the same frames. The cost multiple
- * is the path's time over the parse's time, shown with its goal.
+ * Ticker and candle throughput against a bare parse of the same frames. The
+ * cost multiple is the path's time over the parse's time, shown with its goal;
+ * `prefix` names the engine.
  */
-export async function runHomeTickerBench(
-  costLabel = 'cost multiple (path time / parse time)',
-  costGoal = 2,
-): Promise<[string, string][]> {
+export async function runHomeTickerBench(prefix = '', costGoal = 2): Promise<[string, string][]> {
   const { storage } = await memoryStorage();
   const { cubit, ws } = benchHomeMarket(
     storage,
@@ -123,42 +184,49 @@ export async function runHomeTickerBench(
   await cubit.loadPlatformOptions();
   await cubit.loadCurrencyList();
   await settle();
-  const ticker = ws.sockets.find((s: FakeWebSocket) => s.sent.some((f) => f.includes('@ticker')));
-  if (!ticker || cubit.state.currencyList.length !== BASES.length)
+  const socketFor = (stream: string) =>
+    ws.sockets.find((s: FakeWebSocket) => s.sent.some((f) => f.includes(stream)));
+  const ticker = socketFor('@ticker');
+  const candles = socketFor('@kline_1m');
+  if (!ticker || !candles || cubit.state.currencyList.length !== BASES.length)
     throw new Error('bench setup failed');
 
-  const all = frames();
-  // Warm both paths up before timing them.
-  for (const frame of all.slice(0, 2_000)) JSON.parse(frame);
-  for (const frame of all.slice(0, 2_000)) ticker.receive(frame);
+  const tickerFramesList = frames();
+  const tick = timed(
+    tickerFramesList,
+    (frame) => ticker.receive(frame),
+    () => emissions,
+  );
+  const candleFramesList = candleFrames();
+  const candle = timed(
+    candleFramesList,
+    (frame) => candles.receive(frame),
+    () => emissions,
+  );
 
-  // Runs of the two loops take turns and each keeps its best, so a GC pause or
-  // a busy machine in one run does not decide the figure.
-  const runs = 7;
-  let parseMs = Infinity;
-  let feedMs = Infinity;
-  emissions = 0;
-  for (let i = 0; i < runs; i++) {
-    let start = performance.now();
-    for (const frame of all) JSON.parse(frame);
-    parseMs = Math.min(parseMs, performance.now() - start);
-    start = performance.now();
-    for (const frame of all) ticker.receive(frame);
-    feedMs = Math.min(feedMs, performance.now() - start);
-  }
-  const emitted = emissions / runs;
-
+  const rows = cubit.state.currencyList.length;
   await cubit.close();
-  const feedRate = perSecond(all.length, feedMs);
-  const parseRate = perSecond(all.length, parseMs);
+  const feedRate = perSecond(tickerFramesList.length, tick.feedMs);
+  const parseRate = perSecond(tickerFramesList.length, tick.parseMs);
   return [
-    ['rows', String(cubit.state.currencyList.length)],
-    ['ticker frames', String(all.length)],
-    ['state emissions per run', String(emitted)],
-    ['ticker events per second (socket -> HomeCubit)', String(feedRate)],
-    ['bare JSON.parse per second', String(parseRate)],
-    ['ratio (feed rate / JSON.parse rate)', (feedRate / parseRate).toFixed(3)],
-    [costLabel, `${(feedMs / parseMs).toFixed(2)} (goal: at most ${costGoal})`],
-    ['events per second needed (50 coins, 1/s each)', '50'],
+    [`${prefix}rows`, String(rows)],
+    [`${prefix}ticker frames`, String(tickerFramesList.length)],
+    [`${prefix}state emissions per ticker run`, String(tick.emissionsPerRun)],
+    [`${prefix}ticker events per second (socket -> HomeCubit)`, String(feedRate)],
+    [`${prefix}bare JSON.parse per second`, String(parseRate)],
+    [
+      `${prefix}cost multiple (path time / parse time)`,
+      `${(tick.feedMs / tick.parseMs).toFixed(2)} (goal: at most ${costGoal})`,
+    ],
+    [
+      `${prefix}candle events per second (socket -> tails)`,
+      String(perSecond(candleFramesList.length, candle.feedMs)),
+    ],
+    [
+      `${prefix}candle cost multiple (path / parse time)`,
+      `${(candle.feedMs / candle.parseMs).toFixed(2)} (goal: at most ${costGoal})`,
+    ],
+    [`${prefix}state emissions per candle run`, String(candle.emissionsPerRun)],
+    [`${prefix}events per second needed (50 coins, 1/s each)`, '50'],
   ];
 }

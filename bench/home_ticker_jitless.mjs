@@ -7,5 +7,5 @@ require('./register.cjs');
 
 const { runHomeTickerBench } = require('./home_ticker_bench.ts');
 
-const figures = await runHomeTickerBench('jitless: cost multiple (path / parse time)', 3);
+const figures = await runHomeTickerBench('jitless: ', 3);
 process.stdout.write(JSON.stringify(figures));

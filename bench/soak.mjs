@@ -1,13 +1,15 @@
 // npm run bench:soak: the home tab with its live feed left running in Chromium
-// against the stand-ins, by default for five minutes (about 37 reloads, each
-// re-subscribing both sockets). Prints the JS heap after a forced garbage
-// collection at the start and at the end, and what is still open at the end.
-// Then a background phase: the page is hidden (the web build's app state turns
-// to background), and the sockets and requests seen there are printed next to
-// their goal, none. Informational: it fails only when the page itself fails.
+// against the stand-ins, by default for ten minutes (about 75 reloads, each
+// re-subscribing both sockets), the feed driven at a full list's rate (about
+// 50 ticker events a second). Samples the JS heap after a forced garbage
+// collection every 30 seconds, prints its trend after the first two minutes
+// and what is still open at the end, each beside its goal. Then a background
+// phase: the page is hidden (the web build's app state turns to background),
+// and the sockets and requests seen there are printed next to their goal,
+// none. Exits non-zero when the page fails or a goal is missed. Not part of CI.
 //
-//   SOAK_SECONDS=60 npm run bench:soak   a shorter run
-//   SOAK_BACKGROUND_SECONDS=30           the background phase (default 30 s)
+//   SOAK_SECONDS=120 npm run bench:soak   a shorter run
+//   SOAK_BACKGROUND_SECONDS=30            the background phase (default 30 s)
 import { mkdir } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -21,9 +23,14 @@ import { DEMO_ACCOUNT } from '../e2e/stand_in/seed.mjs';
 import { startStandIns } from '../e2e/stand_in/start.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const SOAK_MS = Number(process.env.SOAK_SECONDS ?? 300) * 1000;
+const SOAK_MS = Number(process.env.SOAK_SECONDS ?? 600) * 1000;
 const SETTLE_MS = 10_000;
-const HEAP_GROWTH_GOAL = 0.1;
+const SAMPLE_MS = Number(process.env.SOAK_SAMPLE_SECONDS ?? 30) * 1000;
+/** The trend leaves out the first two minutes, while caches and pools fill. */
+const WARMUP_MS = Number(process.env.SOAK_WARMUP_SECONDS ?? 120) * 1000;
+const TICKS_PER_SECOND = Number(process.env.SOAK_TICKS_PER_SECOND ?? 50);
+/** No growth beyond noise: the fitted heap line may climb 0.2% of the heap a minute. */
+const HEAP_TREND_GOAL = 0.002;
 const OPEN_SOCKETS_GOAL = 2;
 const BACKGROUND_MS = Number(process.env.SOAK_BACKGROUND_SECONDS ?? 30) * 1000;
 const RETURN_MS = 5_000;
@@ -126,6 +133,20 @@ function printBackground(result) {
 // ---- end of the background phase
 
 const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+
+/** Least-squares slope of [ms, bytes] samples, in bytes per minute. */
+function slopePerMinute(samples) {
+  const n = samples.length;
+  const meanT = samples.reduce((sum, [t]) => sum + t, 0) / n;
+  const meanB = samples.reduce((sum, [, b]) => sum + b, 0) / n;
+  let num = 0;
+  let den = 0;
+  for (const [t, b] of samples) {
+    num += (t - meanT) * (b - meanB);
+    den += (t - meanT) ** 2;
+  }
+  return den === 0 ? 0 : (num / den) * 60_000;
+}
 const line = (label, value) => console.log(`${label.padEnd(46)} ${value}`);
 
 async function main() {
@@ -172,11 +193,25 @@ async function main() {
     await page.waitForURL((url) => url.pathname === '/main', { timeout: 30_000 });
     await page.waitForTimeout(SETTLE_MS);
 
+    // The stand-in ticks each listed coin once a second; extra ticks make up a full list's rate.
+    const listed = [...standIns.market.book.coins.values()].filter((c) => c.listed).length;
+    const ticksPerRound = Math.max(1, listed);
+    const extraRounds = Math.max(0, Math.round(TICKS_PER_SECOND / ticksPerRound) - 1);
+    const driver =
+      extraRounds > 0 ? setInterval(() => standIns.market.tick(), 1000 / extraRounds) : undefined;
+
     const start = await heapAfterGc(cdp);
     const before = await page.evaluate(() => window.__soak());
-    await page.waitForTimeout(SOAK_MS);
-    const end = await heapAfterGc(cdp);
+    const startedAt = Date.now();
+    const samples = [[0, start]];
+    while (Date.now() - startedAt < SOAK_MS) {
+      await page.waitForTimeout(Math.min(SAMPLE_MS, SOAK_MS - (Date.now() - startedAt)));
+      samples.push([Date.now() - startedAt, await heapAfterGc(cdp)]);
+    }
+    if (driver) clearInterval(driver);
+    const end = samples[samples.length - 1][1];
     const after = await page.evaluate(() => window.__soak());
+    const settled = samples.filter(([t]) => t >= WARMUP_MS);
 
     const growth = (end - start) / start;
     line('soak length', `${SOAK_MS / 1000} s`);
@@ -184,11 +219,26 @@ async function main() {
     line('re-subscriptions (two sockets each)', `${opened / 2}`);
     line('JS heap after GC at the start', mb(start));
     line('JS heap after GC at the end', mb(end));
-    line(
-      'JS heap growth',
-      `${(growth * 100).toFixed(1)}% (goal: under ${HEAP_GROWTH_GOAL * 100}%)`,
-    );
+    line('ticker events per second driven', `${ticksPerRound * (extraRounds + 1)}`);
+    line('JS heap growth, start to end', `${(growth * 100).toFixed(1)}%`);
+    for (const [t, bytes] of samples)
+      line(`  heap after GC at ${Math.round(t / 1000)} s`, mb(bytes));
+    let trendMissed = false;
+    if (settled.length >= 2) {
+      const slope = slopePerMinute(settled);
+      const share = slope / settled[0][1];
+      trendMissed = share > HEAP_TREND_GOAL;
+      line(
+        `heap trend after ${WARMUP_MS / 1000} s, per minute`,
+        `${(slope / 1024).toFixed(1)} KB, ${(share * 100).toFixed(3)}% ` +
+          `(goal: at most ${(HEAP_TREND_GOAL * 100).toFixed(1)}%)`,
+      );
+    } else {
+      line('heap trend', 'not measured (too few samples after the warm-up)');
+      trendMissed = true;
+    }
     line('WebSockets open at the end', `${after.socketsOpen} (goal: at most ${OPEN_SOCKETS_GOAL})`);
+    if (trendMissed || after.socketsOpen > OPEN_SOCKETS_GOAL) process.exitCode = 1;
     line('intervals pending at the end', `${after.intervals}`);
     line('timeouts pending at the end', `${after.timeouts}`);
     printBackground(await backgroundPhase(page, requests));

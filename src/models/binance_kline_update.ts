@@ -1,6 +1,11 @@
 import { isJsonObject, type JsonObject } from './json';
 import { parseInteger, parseReal, textForm } from './read_rules';
 
+function integerOf(value: unknown): number | undefined {
+  const text = textForm(value);
+  return text === undefined ? undefined : parseInteger(text);
+}
+
 /** One one-minute candle event of the exchange's public stream. */
 export class BinanceKlineUpdate {
   constructor(
@@ -19,9 +24,10 @@ export class BinanceKlineUpdate {
     if (symbol === '') return undefined;
     const candle = event.k;
     if (!isJsonObject(candle)) return undefined;
-    const openTimeText = textForm(candle.t);
+    const t = candle.t;
     const closeText = textForm(candle.c);
-    const openTime = openTimeText === undefined ? undefined : parseInteger(openTimeText);
+    // The exchange sends the open time as a plain JSON integer: take it as it is.
+    const openTime = Number.isSafeInteger(t) ? (t as number) : integerOf(t);
     const close = closeText === undefined ? undefined : parseReal(closeText);
     if (openTime === undefined || close === undefined) return undefined;
     return new BinanceKlineUpdate(symbol, openTime, close);

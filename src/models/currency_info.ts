@@ -54,15 +54,22 @@ export class CurrencyInfo extends ValueRecord<CurrencyInfoFields>(CURRENCY_INFO_
   }
 
   copyWith(changes: { changePercent: string; price: string; iconUrl?: string }): CurrencyInfo {
+    const next = this.withLivePrice(changes.price, changes.changePercent);
+    if (changes.iconUrl !== undefined) (next as MutableFields).iconUrl = changes.iconUrl;
+    return next;
+  }
+
+  /** This row with a live price and change. */
+  withLivePrice(price: string, changePercent: string): CurrencyInfo {
     // Fills a bare instance in the constructor's field order: the constructor's
     // base-class call would cost more than the copy, and live prices copy rows
     // many times a second.
     const next = Object.create(CurrencyInfo.prototype) as MutableFields;
     next.name = this.name;
     next.symbol = this.symbol;
-    next.price = changes.price;
-    next.changePercent = changes.changePercent;
-    next.iconUrl = changes.iconUrl ?? this.iconUrl;
+    next.price = price;
+    next.changePercent = changePercent;
+    next.iconUrl = this.iconUrl;
     next.pricePrecision = this.pricePrecision;
     next.amountPrecision = this.amountPrecision;
     return next as CurrencyInfo;

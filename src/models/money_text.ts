@@ -1,17 +1,27 @@
 // Money that is summed, multiplied or rounded for display goes through
 // decimal arithmetic here, so no binary-float artefact (0.30000000000000004)
 // can reach a screen or a request.
-import { Decimal } from 'decimal.js';
+import type { Decimal } from 'decimal.js';
 
+import { decimalClass } from './decimal_class';
 import { LosslessNumber } from './json';
 import { formatNumberPattern } from './number_pattern';
 import { decimalDigits, decimalDigitsIgnoringCommas, typedAmountDigits } from './read_rules';
 
-const Exact = Decimal.clone({ precision: 60, rounding: Decimal.ROUND_HALF_UP });
+let exact: typeof Decimal | undefined;
+
+function Exact(): typeof Decimal {
+  const D = decimalClass();
+  exact ??= D.clone({ precision: 60, rounding: D.ROUND_HALF_UP });
+  return exact;
+}
 
 export type Money = Decimal;
 
-export const ZERO: Money = new Exact(0);
+/** Zero, exact. */
+export function zeroMoney(): Money {
+  return new (Exact())(0);
+}
 
 /**
  * The exact value of anything the real rule reads as a number, from its
@@ -19,13 +29,13 @@ export const ZERO: Money = new Exact(0);
  */
 export function moneyOf(value: unknown, options: { dropCommas?: boolean } = {}): Money {
   const digits = options.dropCommas ? decimalDigitsIgnoringCommas(value) : decimalDigits(value);
-  return digits === undefined ? ZERO : new Exact(digits);
+  return digits === undefined ? zeroMoney() : new (Exact())(digits);
 }
 
 /** The exact value of an amount a person typed; undefined when it cannot be read. */
 export function typedMoney(text: string): Money | undefined {
   const digits = typedAmountDigits(text);
-  return digits === undefined ? undefined : new Exact(digits);
+  return digits === undefined ? undefined : new (Exact())(digits);
 }
 
 /** Exactly `places` decimals, rounded half up; "-0.00" shows as "0.00". */

@@ -1,7 +1,9 @@
 // Number patterns ("#,##0.####", "0.00", "0.####%") written from the decimal
 // digits of the value, never through a binary float, so what is shown is
 // exactly what was sent, rounded once by one rule.
-import { Decimal } from 'decimal.js';
+import type { Decimal } from 'decimal.js';
+
+import { decimalClass } from './decimal_class';
 
 export type PatternRounding = 'halfUp' | 'halfEven' | 'down';
 
@@ -16,14 +18,14 @@ type Pattern = {
 
 const SHAPE = /^([#0,]*)(?:\.(?=[0#])(0*)(#*))?(%?)$/;
 
-const MODES: Readonly<Record<PatternRounding, Decimal.Rounding>> = {
-  halfUp: Decimal.ROUND_HALF_UP,
-  halfEven: Decimal.ROUND_HALF_EVEN,
-  down: Decimal.ROUND_DOWN,
-};
+function roundingMode(rounding: PatternRounding): Decimal.Rounding {
+  const D = decimalClass();
+  if (rounding === 'halfEven') return D.ROUND_HALF_EVEN;
+  return rounding === 'down' ? D.ROUND_DOWN : D.ROUND_HALF_UP;
+}
 
 // Wide enough that scaling a percent never rounds away a digit that was sent.
-const Wide = Decimal.clone({ precision: 1000 });
+let wide: typeof Decimal | undefined;
 
 const parsed = new Map<string, Pattern>();
 
@@ -64,9 +66,10 @@ export function formatNumberPattern(
   rounding: PatternRounding = 'halfUp',
 ): string {
   const p = patternOf(pattern);
-  const finite = value.isFinite() ? value : new Decimal(0);
-  const scaled = p.percent ? new Wide(finite).times(100) : finite;
-  const rounded = scaled.toDecimalPlaces(p.maxFraction, MODES[rounding]);
+  const finite = value.isFinite() ? value : new (decimalClass())(0);
+  wide ??= decimalClass().clone({ precision: 1000 });
+  const scaled = p.percent ? new wide(finite).times(100) : finite;
+  const rounded = scaled.toDecimalPlaces(p.maxFraction, roundingMode(rounding));
   const [whole = '0', fraction = ''] = rounded.abs().toFixed(p.maxFraction).split('.');
   let shownFraction = fraction;
   while (shownFraction.length > p.minFraction && shownFraction.endsWith('0')) {

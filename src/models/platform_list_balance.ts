@@ -1,5 +1,5 @@
 import type { JsonObject } from './json';
-import { amountText, moneyOf, ZERO, type Money } from './money_text';
+import { amountText, moneyOf, zeroMoney, type Money } from './money_text';
 import { firstPresent, hasKey, isJsonNumber, readInt, readText, toText } from './read_rules';
 
 /** An exchange balance as text: blank or missing is "0", numbers get at most 12 decimals. */
@@ -62,9 +62,9 @@ export class PlatformListBalance {
         agg = {
           platformType: row.platformType,
           currency,
-          balance: ZERO,
-          available: ZERO,
-          frozen: ZERO,
+          balance: zeroMoney(),
+          available: zeroMoney(),
+          frozen: zeroMoney(),
         };
         groups.set(key, agg);
       }

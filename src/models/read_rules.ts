@@ -238,8 +238,26 @@ const PADDED_DECIMAL_TEXT = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
  */
 export function finiteNumberText(value: unknown): string {
   const text = typeof value === 'string' ? value : toText(value);
-  if (text.length > MAX_NUMBER_TEXT_LENGTH || !PADDED_DECIMAL_TEXT.test(text)) return '';
+  if (text.length > MAX_NUMBER_TEXT_LENGTH) return '';
+  if (!startsAsDecimal(text) && !PADDED_DECIMAL_TEXT.test(text)) return '';
   return Number.isFinite(Number(text)) ? text : '';
+}
+
+/**
+ * Whether the platform's number reading of `text` follows `DECIMAL_TEXT`
+ * alone, so the pattern test, which costs the phone's interpreter more than
+ * the rest of a live price's path, can be left out: a text that starts with a
+ * digit, a sign or a point and is no "0x", "0o" or "0b" literal. (The reading
+ * then gives a number exactly for the texts the pattern takes, blanks after
+ * them included.)
+ */
+function startsAsDecimal(text: string): boolean {
+  const first = text.charCodeAt(0);
+  if (first === 48) {
+    const radix = text.charCodeAt(1) | 0x20;
+    return radix !== 120 && radix !== 111 && radix !== 98;
+  }
+  return (first > 48 && first <= 57) || first === 43 || first === 45 || first === 46;
 }
 
 export function toTrimmedText(value: unknown, fallback = ''): string {

@@ -1,6 +1,6 @@
 import { CurrencyBalanceRow } from './currency_balance_row';
 import { isJsonObject, type JsonObject } from './json';
-import { amountText, fixedText, moneyOf, ZERO, type Money } from './money_text';
+import { amountText, fixedText, moneyOf, zeroMoney, type Money } from './money_text';
 import {
   firstNonEmpty,
   firstPresent,
@@ -64,7 +64,7 @@ function buildCurrencyRows(rows: readonly JsonObject[]): CurrencyBalanceRow[] {
     const currency = rowCurrency(row);
     if (currency === '') continue;
     const code = currency.toUpperCase();
-    const group = groups.get(code) ?? { currency, sum: ZERO, icon: '' };
+    const group = groups.get(code) ?? { currency, sum: zeroMoney(), icon: '' };
     group.sum = group.sum.plus(rowAmount(row));
     // The last row that names an icon wins.
     const icon = rowIconUrl(row);
@@ -112,8 +112,8 @@ export class UserBalances {
 
   static fromCurrencyRows(list: readonly unknown[]): UserBalances {
     const rows = list.filter(isJsonObject);
-    let reward = ZERO;
-    let available = ZERO;
+    let reward = zeroMoney();
+    let available = zeroMoney();
     for (const row of rows) {
       const code = rowCurrency(row).toUpperCase().replaceAll(' ', '');
       if (REWARD_CODES.has(code)) reward = reward.plus(rowAmount(row));
@@ -136,8 +136,10 @@ export class UserBalances {
   /** The exact balance of a currency; zero when no row holds it. */
   amountForCurrency(code: string): Money {
     const wanted = code.trim().toUpperCase();
-    if (wanted === '') return ZERO;
-    return this.currencyRows.find((row) => row.currency.toUpperCase() === wanted)?.amount ?? ZERO;
+    if (wanted === '') return zeroMoney();
+    return (
+      this.currencyRows.find((row) => row.currency.toUpperCase() === wanted)?.amount ?? zeroMoney()
+    );
   }
 
   balanceForCurrency(code: string): number {

@@ -1,10 +1,11 @@
-import { Decimal } from 'decimal.js';
+import type { Decimal } from 'decimal.js';
 
+import { decimalClass } from './decimal_class';
 import { isJsonObject } from './json';
 import { formatNumberPattern } from './number_pattern';
 import { decimalDigitsIgnoringCommas, firstPresent, readText } from './read_rules';
 
-const NEAR_WHOLE = new Decimal('1e-9');
+const NEAR_WHOLE = '1e-9';
 
 /** Today's and the historical realised profit, as display texts in USDT. */
 export class UserProfit {
@@ -20,7 +21,8 @@ export class UserProfit {
    * "month" row, else 0. A later row of a dimension replaces an earlier one.
    */
   static fromProfitSummaryList(rows: readonly unknown[]): UserProfit {
-    let today = new Decimal(0);
+    const D = decimalClass();
+    let today = new D(0);
     let year: Decimal | undefined;
     let month: Decimal | undefined;
     for (const row of rows) {
@@ -29,12 +31,12 @@ export class UserProfit {
       const text = decimalDigitsIgnoringCommas(
         firstPresent(row, ['totalRealProfit', 'total_real_profit']),
       );
-      const amount = new Decimal(text ?? 0);
+      const amount = new D(text ?? 0);
       if (dimension === 'day') today = amount;
       else if (dimension === 'year') year = amount;
       else if (dimension === 'month') month = amount;
     }
-    return new UserProfit(profitText(today), profitText(year ?? month ?? new Decimal(0)));
+    return new UserProfit(profitText(today), profitText(year ?? month ?? new D(0)));
   }
 }
 

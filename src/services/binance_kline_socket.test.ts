@@ -201,6 +201,7 @@ describe('BinanceKlineSocket messages', () => {
     ['a blank symbol', kline('  ', 1, '1')],
     ['no candle object', JSON.stringify({ e: 'kline', s: 'BTCUSDT', k: '1' })],
     ['an unreadable open time', kline('BTCUSDT', '1.5', '1')],
+    ['an open time that is a fraction', kline('BTCUSDT', 1.5, '1')],
     ['an unreadable close', kline('BTCUSDT', 1, 'abc')],
     ['a data value that is no object, outside fields no candle', '{"data":"x","e":"other"}'],
   ])('drops %s', async (_label, frame) => {

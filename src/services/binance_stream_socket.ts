@@ -168,7 +168,7 @@ export abstract class BinanceStreamSocket<E> {
     } catch {
       return;
     }
-    const message = unwrapMessage(decoded);
+    const message = unwrapParsed(decoded);
     if (message === undefined) return;
     if (hasOwn.call(message, 'ping')) {
       this._answerPing(text);
@@ -220,6 +220,13 @@ function isObjectValue(value: unknown): value is JsonObject {
  * The message object, read through the combined-stream envelope {"stream", "data"}.
  * Lossless numbers are objects too: they are never a message.
  */
+/** `unwrapMessage` for the platform parser's output, which never holds an exact number. */
+function unwrapParsed(decoded: unknown): JsonObject | undefined {
+  if (!isObjectValue(decoded)) return undefined;
+  const inner = decoded.data;
+  return isObjectValue(inner) ? inner : decoded;
+}
+
 function unwrapMessage(decoded: unknown): JsonObject | undefined {
   if (!isObjectValue(decoded) || isLosslessNumber(decoded)) return undefined;
   const inner = decoded.data;

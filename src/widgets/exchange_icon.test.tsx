@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { ExchangeIcon } from './exchange_icon';
-import { NetworkImage } from '../features/home/widgets/network_image';
+import { NetworkImage } from './network_image';
 
 describe('pictures and assistive tech', () => {
   it('an exchange icon, which alone says which exchange, is a named image', () => {

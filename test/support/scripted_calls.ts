@@ -15,6 +15,14 @@ export const timedOut = <T = never>(): BaseResponse<T> =>
     error: new ServiceFailure('timeout of 30000ms exceeded', 'timeout', undefined, 'ECONNABORTED'),
   });
 
+/** What the client gives when the connection was refused, so nothing was sent. */
+export const connectionRefused = <T = never>(): BaseResponse<T> =>
+  new BaseResponse<T>({
+    code: 400,
+    message: 'Network unavailable. Check your connection.',
+    error: new ServiceFailure('connect ECONNREFUSED', 'connectionError', undefined, 'ECONNREFUSED'),
+  });
+
 type Call = { readonly op: string; readonly args: readonly unknown[] };
 
 type Waiting = Call & { readonly resolve: (answer: BaseResponse<unknown>) => void };

@@ -1,12 +1,10 @@
-import Graphemer from 'graphemer';
+import { splitGraphemes } from '../ui/grapheme_text';
 
 /** The longest service message a screen shows whole. */
 const MAX_SHOWN_CHARACTERS = 160;
 // A body longer than this is a page or a dump, not something said to a user.
 const MAX_MESSAGE_CHARACTERS = 500;
 const MARKUP = /<\/?[a-z!][^<>]*>/i;
-
-const splitter = new Graphemer();
 
 /** Whether a failed answer's text reads as a message: short, and no markup. */
 export function isReadableMessage(text: string): boolean {
@@ -15,7 +13,7 @@ export function isReadableMessage(text: string): boolean {
 
 /** A service message as a screen shows it: cut after 160 characters with "…", never inside one. */
 export function shownServiceMessage(text: string): string {
-  const characters = splitter.splitGraphemes(text);
+  const characters = splitGraphemes(text);
   if (characters.length <= MAX_SHOWN_CHARACTERS) return text;
   return `${characters.slice(0, MAX_SHOWN_CHARACTERS).join('')}…`;
 }

@@ -6,22 +6,36 @@ import { LoginPage } from '@/features/auth/pages/login_page';
 import { RegisterPage } from '@/features/auth/pages/register_page';
 import { SplashPage } from '@/features/auth/pages/splash_page';
 import { FundListPage } from '@/features/funds/pages/fund_list_page';
-import { RechargePage } from '@/features/funds/pages/recharge_page';
 import { WithdrawPage } from '@/features/funds/pages/withdraw_page';
 import { MainShell } from '@/features/home/pages/main_shell';
 import { NotificationListPage } from '@/features/notification/pages/notification_list_page';
 import { LanguageSettingsPage } from '@/features/settings/pages/language_settings_page';
-import { StrategyPage } from '@/features/strategy/pages/strategy_page';
 import { TradingPairPage } from '@/features/strategy/pages/trading_pair_page';
 import { ApiBindPage } from '@/features/user/pages/api_bind_page';
 import { FriendListPage } from '@/features/user/pages/friend_list_page';
-import { InvitePage } from '@/features/user/pages/invite_page';
 import { PlatformBalancePage } from '@/features/user/pages/platform_balance_page';
 import { RegisterExchangePage } from '@/features/user/pages/register_exchange_page';
 import { SwitchAccountPage } from '@/features/user/pages/switch_account_page';
 
 import type { RouteArgsOf } from './app_route_contracts';
 import { AppRoutes, type AppRoutePath } from './app_routes';
+
+// The strategy editor (its form model and decimal rules) and the two screens
+// with a QR code load when first opened, not with the app.
+function strategyScreen(): typeof import('@/features/strategy/pages/strategy_page') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use
+  return require('@/features/strategy/pages/strategy_page');
+}
+
+function rechargeScreen(): typeof import('@/features/funds/pages/recharge_page') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use
+  return require('@/features/funds/pages/recharge_page');
+}
+
+function inviteScreen(): typeof import('@/features/user/pages/invite_page') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use
+  return require('@/features/user/pages/invite_page');
+}
 
 /** One line of the table: a path and its screen, built from the path's typed arguments. */
 export type AppRouteLine<P extends AppRoutePath> = {
@@ -43,7 +57,10 @@ export const appRouteTable: readonly AppRoute[] = [
   { path: AppRoutes.main, build: () => <MainShell /> },
   {
     path: AppRoutes.strategy,
-    build: ({ strategyId, prefill }) => <StrategyPage strategyId={strategyId} prefill={prefill} />,
+    build: ({ strategyId, prefill }) => {
+      const { StrategyPage } = strategyScreen();
+      return <StrategyPage strategyId={strategyId} prefill={prefill} />;
+    },
   },
   {
     path: AppRoutes.tradingPairs,
@@ -51,9 +68,21 @@ export const appRouteTable: readonly AppRoute[] = [
   },
   { path: AppRoutes.fundList, build: () => <FundListPage /> },
   { path: AppRoutes.apiBind, build: () => <ApiBindPage /> },
-  { path: AppRoutes.recharge, build: () => <RechargePage /> },
+  {
+    path: AppRoutes.recharge,
+    build: () => {
+      const { RechargePage } = rechargeScreen();
+      return <RechargePage />;
+    },
+  },
   { path: AppRoutes.withdraw, build: () => <WithdrawPage /> },
-  { path: AppRoutes.invite, build: () => <InvitePage /> },
+  {
+    path: AppRoutes.invite,
+    build: () => {
+      const { InvitePage } = inviteScreen();
+      return <InvitePage />;
+    },
+  },
   { path: AppRoutes.friends, build: () => <FriendListPage /> },
   { path: AppRoutes.platformBalance, build: () => <PlatformBalancePage /> },
   { path: AppRoutes.flashExchange, build: () => <FlashExchangePage /> },

@@ -19,6 +19,7 @@ export class FrameCoalescedSnapshot<S> {
   constructor(
     private readonly _source: StateSource<S>,
     private readonly _schedule: FrameCallbackScheduler,
+    private readonly _same?: (shown: S, next: S) => boolean,
   ) {
     this._snapshot = _source.state;
   }
@@ -32,6 +33,7 @@ export class FrameCoalescedSnapshot<S> {
       if (generation !== this._generation) return;
       const next = this._source.state;
       if (Object.is(next, this._snapshot)) return;
+      if (this._same?.(this._snapshot, next)) return;
       this._snapshot = next;
       onChange();
     };

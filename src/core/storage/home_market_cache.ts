@@ -14,6 +14,12 @@ export type SparklineMap = Readonly<Record<string, readonly number[]>>;
  * cannot be read whole counts as absent; writes replace one entry whole.
  */
 export class HomeMarketCache {
+  /** The last coin list read per key with the stored text it came from: a render reads, never decodes. */
+  private readonly _lists = new Map<
+    string,
+    { text: string; rows: readonly CurrencyInfo[] | undefined }
+  >();
+
   constructor(private readonly storage: StorageService) {}
 
   savePlatforms(options: readonly CommonPlatformOption[]): Promise<void> {
@@ -42,8 +48,14 @@ export class HomeMarketCache {
     );
   }
 
-  loadCurrencyList(platformParam: string): CurrencyInfo[] | undefined {
-    return this._readList(HomeMarketCache.currencyKey(platformParam), CurrencyInfo.fromJson);
+  loadCurrencyList(platformParam: string): readonly CurrencyInfo[] | undefined {
+    const key = HomeMarketCache.currencyKey(platformParam);
+    const text = this.storage.getString(key) ?? '';
+    const known = this._lists.get(key);
+    if (known !== undefined && known.text === text) return known.rows;
+    const rows = this._readList(key, CurrencyInfo.fromJson);
+    this._lists.set(key, { text, rows });
+    return rows;
   }
 
   saveSparklines(points: SparklineMap): Promise<void> {

@@ -106,6 +106,8 @@ describe('AiPage', () => {
         ],
       }),
     );
+    // The cards follow the market at the next frame.
+    await frame();
     expect(screen.getAllByText('110.00')).toHaveLength(2);
     expect(screen.getAllByText('10%')).toHaveLength(2);
   });

@@ -1,8 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  RefreshControl,
-  ScrollView,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -25,6 +23,7 @@ import { platformToast } from '@/core/ui/platform_toast';
 import { showAppMessengerToast } from '@/core/ui/show_app_messenger_toast';
 import { useAppActive } from '@/core/ui/use_app_active';
 import { AuthCubit } from '@/features/auth/cubit/auth_cubit';
+import { PullRefreshControl } from '@/widgets/pull_refresh_control';
 
 import { AiRefreshSchedule } from './ai_refresh_schedule';
 import { useStrategyCardActions } from './use_strategy_card_actions';
@@ -184,36 +183,27 @@ export function AiPage({ isActive }: { isActive: boolean }) {
       />
       <AiTopBar onCreate={onCreate} />
       <View style={styles.page}>
-        <ScrollView
-          onScroll={onScroll}
-          scrollEventThrottle={32}
-          alwaysBounceVertical
-          refreshControl={
-            <RefreshControl
-              refreshing={pulling}
-              onRefresh={() => void onPull()}
-              colors={[AppColors.brandGreen]}
-            />
+        <AiStrategySection
+          state={state}
+          scale={scale}
+          onButton={onCardButton}
+          header={
+            <View style={{ paddingHorizontal: gutter, paddingTop: 8 * scale }}>
+              <AiProfitCard
+                profit={state.userProfit}
+                usdtCnyRate={state.usdtCnyRate}
+                width={width - 2 * gutter}
+                scale={scale}
+              />
+            </View>
           }
-          testID="ai-scroll"
-        >
-          <View style={{ paddingHorizontal: gutter, paddingTop: 8 * scale }}>
-            <AiProfitCard
-              profit={state.userProfit}
-              usdtCnyRate={state.usdtCnyRate}
-              width={width - 2 * gutter}
-              scale={scale}
-            />
-          </View>
-          <View
-            style={[
-              styles.panel,
-              { marginTop: 16 * scale, padding: gutter, paddingBottom: 24 * scale },
-            ]}
-          >
-            <AiStrategySection state={state} scale={scale} onButton={onCardButton} />
-          </View>
-        </ScrollView>
+          list={{
+            onScroll,
+            scrollEventThrottle: 32,
+            refreshControl: <PullRefreshControl refreshing={pulling} onRefresh={onPull} />,
+            testID: 'ai-scroll',
+          }}
+        />
         {state.isActionLoading ? (
           <View style={styles.overlay} testID="ai-action-overlay">
             <ActivityIndicator color={AppColors.brandGreen} size="large" />
@@ -228,12 +218,6 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: AppColors.white },
   page: { flex: 1 },
   background: { position: 'absolute', top: 0, left: 0 },
-  panel: {
-    backgroundColor: AppColors.white,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    flexGrow: 1,
-  },
   overlay: {
     position: 'absolute',
     top: 0,

@@ -4,11 +4,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_scope';
 import { AppColors } from '@/core/theme/app_colors';
 import { AppImage } from '@/core/theme/app_image';
-import { NetworkImage } from '@/features/home/widgets/network_image';
 import type { AiStrategyItem } from '@/models/ai_strategy_item';
 import type { CurrencyInfo } from '@/models/currency_info';
 import { ExchangeIcon } from '@/widgets/exchange_icon';
 import { FitText } from '@/widgets/fit_text';
+import { NetworkImage } from '@/widgets/network_image';
 
 import { strategyCardButtons, type CardButton } from './strategy_card_buttons';
 import { formatAiTime, strategyCardFigures, type Trend } from './strategy_card_figures';

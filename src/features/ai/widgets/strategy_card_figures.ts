@@ -1,4 +1,4 @@
-import { Decimal } from 'decimal.js';
+import type { Decimal } from 'decimal.js';
 
 import type { AiStrategyItem } from '@/models/ai_strategy_item';
 import type { CurrencyInfo } from '@/models/currency_info';
@@ -12,7 +12,7 @@ import { formatInstant, parseServiceTime } from '@/models/service_time';
 export type Trend = 'rise' | 'fall' | 'flat';
 
 const NO_VALUE = '--';
-const TINY = new Decimal('1e-12');
+const TINY = '1e-12';
 const TRAILING_USDT = /\s*usdt\s*$/i;
 
 /** The exact decimal of a text without its thousands commas; none for "", "--", "—" or junk. */

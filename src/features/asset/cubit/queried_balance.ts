@@ -1,4 +1,4 @@
-import { ZERO, type Money } from '@/models/money_text';
+import { zeroMoney, type Money } from '@/models/money_text';
 
 import type { AssetState } from './asset_state';
 
@@ -17,5 +17,5 @@ export function queriedCurrencyAmount(
   if (answer === undefined || state.currencyBalanceQuery !== currency) return undefined;
   const wanted = currency.trim().toUpperCase();
   const row = answer.currencyRows.find((r) => r.currency.toUpperCase() === wanted);
-  return row?.amount ?? ZERO;
+  return row?.amount ?? zeroMoney();
 }

@@ -1,11 +1,4 @@
-import {
-  ActivityIndicator,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '@/core/l10n/app_localizations_scope';
 import { useAppLocale } from '@/core/locale/app_locale_scope';
@@ -13,9 +6,11 @@ import { AppRouter } from '@/core/router/app_router';
 import { AppRoutes } from '@/core/router/app_routes';
 import { useCubit, useCubitState } from '@/core/state/cubit_hooks';
 import { AppColors } from '@/core/theme/app_colors';
+import { useAccountChange } from '@/core/ui/use_account_change';
 import { useAfterNextFrame } from '@/core/ui/use_after_next_frame';
 import { usePullRefresh } from '@/core/ui/use_pull_refresh';
-import { useAccountChange } from '@/features/auth/widgets/use_account_change';
+import { AuthCubit } from '@/features/auth/cubit/auth_cubit';
+import { PullRefreshControl } from '@/widgets/pull_refresh_control';
 
 import { AssetCubit } from '../cubit/asset_cubit';
 import { AssetDetailRow } from '../widgets/asset_detail_row';
@@ -41,7 +36,7 @@ export function AssetPage() {
   useAfterNextFrame(() => void cubit.loadAssets(), [cubit]);
 
   // After an account switch the holder is empty again: reload for the new account.
-  useAccountChange(() => void cubit.loadAssets());
+  useAccountChange(useCubit(AuthCubit), () => void cubit.loadAssets());
 
   const target = primaryFlashTarget(state.exchangeConfigs);
   const headline = assetHeadline(state.userBalances, target);
@@ -52,13 +47,7 @@ export function AssetPage() {
       style={styles.page}
       contentContainerStyle={styles.content}
       alwaysBounceVertical
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={() => void refresh()}
-          colors={[AppColors.brandGreen]}
-        />
-      }
+      refreshControl={<PullRefreshControl refreshing={refreshing} onRefresh={refresh} />}
       testID="asset-page"
     >
       <AssetTopHeader

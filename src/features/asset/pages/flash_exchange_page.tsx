@@ -1,13 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useAppLocalizations } from '@/core/l10n/app_localizations_scope';
 import { AppRouter } from '@/core/router/app_router';
@@ -22,6 +14,7 @@ import { AppBar } from '@/widgets/app_bar';
 import { AppBarBackLeading } from '@/widgets/app_bar_back_leading';
 import { BottomSheetPicker } from '@/widgets/bottom_sheet_picker';
 import { ChevronDownIcon } from '@/widgets/fallback_icons';
+import { FullWidthButton } from '@/widgets/full_width_button';
 
 import { AssetCubit } from '../cubit/asset_cubit';
 import {
@@ -166,21 +159,14 @@ export function FlashExchangePage() {
             )}
           </Text>
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={l10n.confirm}
-          aria-disabled={submitting}
-          aria-busy={submitting}
-          disabled={submitting}
+        <FullWidthButton
+          label={l10n.confirm}
           onPress={() => void onConfirm()}
+          busy={submitting}
           style={styles.confirm}
-        >
-          {submitting ? (
-            <ActivityIndicator color={AppColors.accentGreen} />
-          ) : (
-            <Text style={styles.confirmLabel}>{l10n.confirm}</Text>
-          )}
-        </Pressable>
+          labelStyle={styles.confirmLabel}
+          spinnerColor={AppColors.accentGreen}
+        />
       </ScrollView>
       <BottomSheetPicker<FlashExchangeConfig>
         visible={pickerOpen}
@@ -230,14 +216,7 @@ const styles = StyleSheet.create({
   infoRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', gap: 8 },
   info: { fontSize: 12, color: AppColors.textMuted },
   bonus: { textAlign: 'right', marginLeft: 'auto' },
-  confirm: {
-    marginTop: 20,
-    height: 50,
-    borderRadius: 10,
-    backgroundColor: AppColors.black,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  confirm: { marginTop: 20, height: 50 },
   confirmLabel: { color: AppColors.accentGreen, fontSize: 15, fontWeight: '600' },
   pickerRow: { fontSize: 15, color: AppColors.textStrong },
   pickerRowOn: { fontWeight: '700' },

@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { AppImage } from '@/core/theme/app_image';
-import { NetworkImage } from '@/features/home/widgets/network_image';
 import { FitText } from '@/widgets/fit_text';
+import { NetworkImage } from '@/widgets/network_image';
 
 import type { AssetDetailRowData } from './asset_formats';
 

@@ -6,7 +6,7 @@ import {
   moneyOf,
   trimmedFixedText,
   typedMoney,
-  ZERO,
+  zeroMoney,
   type Money,
 } from '@/models/money_text';
 import type { UserBalances } from '@/models/user_balances';
@@ -48,7 +48,7 @@ export function exchangeAmounts(
   amount: Money | undefined,
   pair: FlashExchangeConfig,
 ): { readonly receive: Money; readonly bonus: Money } {
-  const receive = (amount ?? ZERO).times(moneyOf(pair.exchangeRate));
+  const receive = (amount ?? zeroMoney()).times(moneyOf(pair.exchangeRate));
   return { receive, bonus: receive.times(moneyOf(pair.giftRatioPercent)).div(100) };
 }
 

@@ -6,6 +6,7 @@ import { localizeErrorMessage } from '@/core/l10n/localize_error_message';
 import { AppRouter } from '@/core/router/app_router';
 import { AppRoutes } from '@/core/router/app_routes';
 import { useCubit, useCubitListener, useCubitState } from '@/core/state/cubit_hooks';
+import { useIsShown } from '@/core/ui/use_is_shown';
 
 import { resetFormCheck } from './reset_form_check';
 import { AuthCubit } from '../cubit/auth_cubit';
@@ -20,7 +21,6 @@ import { LabeledField } from '../widgets/labeled_field';
 import { NewPasswordFields } from '../widgets/new_password_fields';
 import { ResetSuccessDialog } from '../widgets/reset_success_dialog';
 import { useCodeRequest } from '../widgets/use_code_request';
-import { useIsShown } from '../widgets/use_is_shown';
 
 // Only a reset that ran to success: a sign-out or a failed start-up check is
 // also unauthenticated, but never comes from loading.

@@ -1,40 +1,31 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppTheme } from '@/core/theme/app_theme';
+import { FullWidthButton } from '@/widgets/full_width_button';
 
 const button = AppTheme.lightTheme.elevatedButton;
 
-/** The full-width black button of the sign-in forms; a spinner replaces its label while busy. */
+/** The full-width black button of the sign-in forms. */
 export function AuthSubmitButton(props: { label: string; busy: boolean; onPress: () => void }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={props.label}
-      aria-disabled={props.busy}
-      aria-busy={props.busy}
-      disabled={props.busy}
+    <FullWidthButton
+      label={props.label}
       onPress={props.onPress}
+      busy={props.busy}
       style={styles.button}
-    >
-      {props.busy ? (
-        <ActivityIndicator size="small" color={button.foregroundColor} testID="submit-spinner" />
-      ) : (
-        <Text style={[styles.label, button.labelStyle, { color: button.foregroundColor }]}>
-          {props.label}
-        </Text>
-      )}
-    </Pressable>
+      labelStyle={[styles.label, button.labelStyle, { color: button.foregroundColor }]}
+      spinnerColor={button.foregroundColor}
+      spinnerSize="small"
+      spinnerTestID="submit-spinner"
+    />
   );
 }
 
 const styles = StyleSheet.create({
   button: {
     height: 50,
-    alignSelf: 'stretch',
     borderRadius: button.borderRadius,
     backgroundColor: button.backgroundColor,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   label: { fontSize: 14, fontWeight: '600' },
 });

@@ -3,9 +3,9 @@ import { Pressable, TextInput, View, type KeyboardTypeOptions } from 'react-nati
 
 import { AppTheme } from '@/core/theme/app_theme';
 import { withoutBrowserFocusRing } from '@/core/theme/without_browser_focus_ring';
+import { EyeIcon } from '@/widgets/eye_icon';
 
 import { authFieldStyles } from './auth_field_style';
-import { EyeIcon } from './eye_icon';
 
 export type AuthFieldKind = 'text' | 'email' | 'number' | 'password';
 

@@ -2,9 +2,9 @@ import { Keyboard } from 'react-native';
 
 import { useAppLocalizations } from '@/core/l10n/app_localizations_scope';
 import { useCubit } from '@/core/state/cubit_hooks';
+import { useCodeCooldown } from '@/core/ui/use_code_cooldown';
+import { useIsShown } from '@/core/ui/use_is_shown';
 
-import { useCodeCooldown } from './use_code_cooldown';
-import { useIsShown } from './use_is_shown';
 import { AuthCubit } from '../cubit/auth_cubit';
 
 export type CodeRequest = {

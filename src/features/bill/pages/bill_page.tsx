@@ -8,8 +8,9 @@ import { AppColors } from '@/core/theme/app_colors';
 import { AppImage } from '@/core/theme/app_image';
 import { useBillLayout } from '@/core/theme/use_bill_layout';
 import { nextFrame } from '@/core/ui/frame_scheduler';
+import { useAccountChange } from '@/core/ui/use_account_change';
 import { useAppActive } from '@/core/ui/use_app_active';
-import { useAccountChange } from '@/features/auth/widgets/use_account_change';
+import { AuthCubit } from '@/features/auth/cubit/auth_cubit';
 
 import { BillCubit } from '../cubit/bill_cubit';
 import { DailyBillsTab, OrdersTab, RevenueBillsTab } from '../widgets/bill_tabs';
@@ -80,7 +81,7 @@ export function BillPage() {
   }, [cubit, appActive]);
 
   // After an account switch the holder is empty again: reload what this tab shows.
-  useAccountChange(() => {
+  useAccountChange(useCubit(AuthCubit), () => {
     void cubit.loadProfit();
     void cubit.loadDailyBills();
     void cubit.loadExchangeRate();

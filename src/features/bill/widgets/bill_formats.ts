@@ -1,7 +1,5 @@
 // Display texts of the bills screen, computed on decimals from the digits the
 // service sent, so no binary-float tail reaches the screen.
-import { Decimal } from 'decimal.js';
-
 import type { AppLocalizations } from '@/core/l10n/app_localizations';
 import type { BillOrder } from '@/models/bill_order';
 import {
@@ -10,6 +8,7 @@ import {
   TRADE_STATUS_TRADING,
   TRADE_TYPE_SELL,
 } from '@/models/bill_order';
+import { decimalClass } from '@/models/decimal_class';
 import { fixedText, moneyOf } from '@/models/money_text';
 
 /** A profit text of the card in USDT: read as it stands (a comma makes it unreadable, 0), 2 decimals. */
@@ -41,7 +40,7 @@ export function isRoundGain(profitStr: string): boolean {
 export function orderCellValue(x: number): string {
   const value = moneyOf(x);
   if (value.isInteger()) return value.toFixed(0);
-  let text = value.toDecimalPlaces(6, Decimal.ROUND_HALF_UP).toFixed(6);
+  let text = value.toDecimalPlaces(6, decimalClass().ROUND_HALF_UP).toFixed(6);
   while (text.endsWith('0') && text.length - text.indexOf('.') - 1 > 2) text = text.slice(0, -1);
   return text;
 }

@@ -1,17 +1,10 @@
 import { useCallback, useState, type ReactElement } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '@/core/l10n/app_localizations_scope';
 import { AppColors } from '@/core/theme/app_colors';
 import { OutlinedFileIcon } from '@/widgets/fallback_icons';
+import { PullRefreshControl } from '@/widgets/pull_refresh_control';
 
 type Props<T> = {
   readonly loading: boolean;
@@ -32,13 +25,7 @@ function useRefresh(onRefresh: () => Promise<void>) {
       setRefreshing(false);
     }
   }, [onRefresh]);
-  return (
-    <RefreshControl
-      refreshing={refreshing}
-      onRefresh={() => void refresh()}
-      colors={[AppColors.brandGreen]}
-    />
-  );
+  return <PullRefreshControl refreshing={refreshing} onRefresh={refresh} />;
 }
 
 /**

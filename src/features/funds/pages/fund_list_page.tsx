@@ -1,7 +1,6 @@
 import {
   ActivityIndicator,
   FlatList,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -19,6 +18,7 @@ import { AssetCubit } from '@/features/asset/cubit/asset_cubit';
 import type { FundItem } from '@/models/fund_item';
 import { AppBar } from '@/widgets/app_bar';
 import { AppBarBackLeading } from '@/widgets/app_bar_back_leading';
+import { PullRefreshControl } from '@/widgets/pull_refresh_control';
 
 import { FundListCubit } from '../cubit/fund_list_cubit';
 import {
@@ -81,12 +81,7 @@ export function FundListPage() {
     state.errorMessage === undefined ? undefined : localizeErrorMessage(l10n, state.errorMessage);
 
   const refreshControl = (
-    <RefreshControl
-      refreshing={state.isRefreshing}
-      onRefresh={() => void funds.refresh()}
-      colors={[AppColors.brandGreen]}
-      tintColor={AppColors.brandGreen}
-    />
+    <PullRefreshControl refreshing={state.isRefreshing} onRefresh={() => funds.refresh()} />
   );
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {

@@ -1,6 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
 import { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '@/core/l10n/app_localizations_scope';
 import { localizeErrorMessage } from '@/core/l10n/localize_error_message';
@@ -10,10 +10,11 @@ import { AppRouter } from '@/core/router/app_router';
 import { useCubit, useCubitState } from '@/core/state/cubit_hooks';
 import { AppColors } from '@/core/theme/app_colors';
 import { useAfterNextFrame } from '@/core/ui/use_after_next_frame';
-import { useIsShown } from '@/features/auth/widgets/use_is_shown';
-import { ChevronIcon } from '@/features/home/widgets/home_fallback_icons';
+import { useIsShown } from '@/core/ui/use_is_shown';
 import { AppBar } from '@/widgets/app_bar';
 import { AppBarBackLeading } from '@/widgets/app_bar_back_leading';
+import { ChevronIcon } from '@/widgets/fallback_icons';
+import { PullRefreshControl } from '@/widgets/pull_refresh_control';
 
 import { RechargeCubit } from '../cubit/recharge_cubit';
 import { maskContractLong, maskContractShort } from '../widgets/contract_masks';
@@ -63,14 +64,7 @@ export function RechargePage() {
       <AppBar title={l10n.rechargeTitle} titleBold leading={<AppBarBackLeading />} />
       <ScrollView
         contentContainerStyle={styles.body}
-        refreshControl={
-          <RefreshControl
-            refreshing={false}
-            onRefresh={() => void cubit.load()}
-            colors={[AppColors.brandGreen]}
-            tintColor={AppColors.brandGreen}
-          />
-        }
+        refreshControl={<PullRefreshControl refreshing={false} onRefresh={() => cubit.load()} />}
       >
         <RechargeQrCard waiting={waiting} address={address} />
         <Text style={styles.warning}>{l10n.rechargeWarningBsc}</Text>

@@ -6,8 +6,8 @@ import { formatNumberPattern } from '@/models/number_pattern';
 import type { RechargeDepositInfo } from '@/models/recharge_deposit_info';
 import { WithdrawRules } from '@/models/withdraw_rules';
 
-const MIN_SLACK = moneyOf('1e-12');
-const MAX_SLACK = moneyOf('1e-9');
+const MIN_SLACK = '1e-12';
+const MAX_SLACK = '1e-9';
 
 /** The token being withdrawn: the selected deposit token's symbol, "USDT" without one. */
 export function withdrawSymbol(info: RechargeDepositInfo | undefined): string {

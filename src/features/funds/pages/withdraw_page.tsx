@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useAppLocalizations } from '@/core/l10n/app_localizations_scope';
@@ -6,29 +6,22 @@ import { localizeErrorMessage } from '@/core/l10n/localize_error_message';
 import { useApiService } from '@/core/network/api_service_context';
 import { AppRouter } from '@/core/router/app_router';
 import { useCubit, useCubitState } from '@/core/state/cubit_hooks';
+import { useScreenFlow } from '@/core/state/use_screen_flow';
 import { AppColors } from '@/core/theme/app_colors';
 import { nextFrame } from '@/core/ui/frame_scheduler';
 import { showAppMessengerToast } from '@/core/ui/show_app_messenger_toast';
 import { useAfterNextFrame } from '@/core/ui/use_after_next_frame';
+import { useCodeCooldown } from '@/core/ui/use_code_cooldown';
+import { useIsShown } from '@/core/ui/use_is_shown';
 import { AssetCubit } from '@/features/asset/cubit/asset_cubit';
 import { queriedCurrencyAmount } from '@/features/asset/cubit/queried_balance';
 import { AuthCubit } from '@/features/auth/cubit/auth_cubit';
-import { AuthStatus } from '@/features/auth/cubit/auth_status';
-import { useCodeCooldown } from '@/features/auth/widgets/use_code_cooldown';
-import { useIsShown } from '@/features/auth/widgets/use_is_shown';
-import type { WithdrawRules } from '@/models/withdraw_rules';
 import { AppBar } from '@/widgets/app_bar';
 import { AppBarBackLeading } from '@/widgets/app_bar_back_leading';
 
-import {
-  amountHint,
-  availableText,
-  checkWithdraw,
-  feeLine,
-  fillAllAmount,
-  withdrawSymbol,
-} from './withdraw_form';
-import { submitWithdrawal, withdrawGate } from './withdraw_submission';
+import { WithdrawFlow } from './withdraw_flow';
+import { amountHint, availableText, feeLine, withdrawSymbol } from './withdraw_form';
+import { withdrawGate } from './withdraw_submission';
 import { FundListCubit } from '../cubit/fund_list_cubit';
 import { RechargeCubit } from '../cubit/recharge_cubit';
 import { FundsButton } from '../widgets/funds_button';
@@ -60,38 +53,30 @@ export function WithdrawPage() {
   const isShown = useIsShown();
   const cooldown = useCodeCooldown();
   const submitting = useSyncExternalStore(subscribeGate, gateBusy, gateBusy);
-
-  const [address, setAddress] = useState('');
-  const [amount, setAmount] = useState('');
-  const [code, setCode] = useState('');
-  const [errorText, setErrorText] = useState<string | undefined>(undefined);
-  const [rules, setRules] = useState<WithdrawRules | undefined>(undefined);
-  const [rulesLoading, setRulesLoading] = useState(false);
+  const [flow] = useState(
+    () =>
+      new WithdrawFlow({
+        api,
+        recharge,
+        assets,
+        records,
+        auth,
+        cooldown,
+        gate: withdrawGate,
+        frames: nextFrame,
+        isShown,
+        close: () => AppRouter.router.back(),
+        dismissKeyboard: () => Keyboard.dismiss(),
+        toast: showAppMessengerToast,
+        localize: (error) => localizeErrorMessage(l10n, error),
+      }),
+  );
+  const form = useScreenFlow(flow);
   const [pickerOpen, setPickerOpen] = useState(false);
 
-  const rulesInFlight = useRef(false);
-  const loadRules = useCallback(async () => {
-    if (rulesInFlight.current) return;
-    rulesInFlight.current = true;
-    setRulesLoading(true);
-    const answer = await api.userWithdrawRules();
-    rulesInFlight.current = false;
-    if (!isShown()) return;
-    setRulesLoading(false);
-    if (answer.isValid) setRules(answer.data);
-  }, [api, isShown]);
-
-  useEffect(() => {
-    let shown = true;
-    nextFrame(() => {
-      if (!shown) return;
-      void recharge.load();
-      void loadRules();
-    });
-    return () => {
-      shown = false;
-    };
-  }, [recharge, loadRules]);
+  useEffect(() => flow.open(), [flow]);
+  // Texts are localised in the language of the moment they are shown.
+  useEffect(() => flow.localizeWith((error) => localizeErrorMessage(l10n, error)), [flow, l10n]);
 
   const symbol = withdrawSymbol(rechargeState.depositInfo);
   // Every token change asks for that token's balance.
@@ -99,61 +84,7 @@ export function WithdrawPage() {
 
   const balance = queriedCurrencyAmount(assetState, symbol);
   const tokens = rechargeState.tokenConfig?.tokens ?? [];
-
-  const fillAll = () => {
-    const text = fillAllAmount(balance);
-    if (text !== undefined) setAmount(text);
-  };
-
-  const sendCode = async () => {
-    Keyboard.dismiss();
-    setErrorText(undefined);
-    if (cooldown.secondsNow() >= 1) return;
-    if (auth.state.status !== AuthStatus.authenticated) {
-      setErrorText('请先登录');
-      return;
-    }
-    const answer = await api.sendUserVerificationCode();
-    if (!isShown()) return;
-    if (!answer.isSuccess) {
-      setErrorText(
-        answer.serviceMessage(localizeErrorMessage(l10n, '@@i18n.auth_send_code_failed')),
-      );
-      return;
-    }
-    cooldown.start();
-  };
-
-  const confirm = async () => {
-    if (withdrawGate.busy) return;
-    Keyboard.dismiss();
-    setErrorText(undefined);
-    const check = checkWithdraw({
-      address,
-      amount,
-      code,
-      depositInfo: rechargeState.depositInfo,
-      tokensLoading: recharge.state.isLoading,
-      rules,
-    });
-    if (!check.ok) {
-      setErrorText(check.error);
-      if (check.rulesMissing) void loadRules();
-      return;
-    }
-    await submitWithdrawal(
-      check.request,
-      { isShown, showError: setErrorText, close: () => AppRouter.router.back() },
-      {
-        api,
-        assets,
-        records,
-        toast: showAppMessengerToast,
-        localize: (error) => localizeErrorMessage(l10n, error),
-        gate: withdrawGate,
-      },
-    );
-  };
+  const { errorText } = form;
 
   return (
     <View style={styles.page}>
@@ -161,8 +92,8 @@ export function WithdrawPage() {
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Text style={styles.label}>{l10n.withdrawAddressLabel}</Text>
         <TextInput
-          value={address}
-          onChangeText={setAddress}
+          value={form.address}
+          onChangeText={(text) => flow.setAddress(text)}
           placeholder={l10n.withdrawAddressHint}
           placeholderTextColor={AppColors.textFaint}
           returnKeyType="next"
@@ -176,22 +107,22 @@ export function WithdrawPage() {
           canPick={tokens.length > 0}
           onPick={() => setPickerOpen(true)}
           available={availableText(balance)}
-          onFillAll={fillAll}
-          amount={amount}
-          onAmountChange={setAmount}
-          amountHint={amountHint(rules, rulesLoading)}
-          feeLine={feeLine(rules, symbol)}
+          onFillAll={() => flow.fillAll()}
+          amount={form.amount}
+          onAmountChange={(text) => flow.setAmount(text)}
+          amountHint={amountHint(form.rules, form.rulesLoading)}
+          feeLine={feeLine(form.rules, symbol)}
         />
         {rechargeState.errorMessage !== undefined ? (
           <Text style={styles.error}>{localizeErrorMessage(l10n, rechargeState.errorMessage)}</Text>
         ) : null}
         <Text style={[styles.label, styles.codeLabel]}>邮箱验证码</Text>
         <WithdrawCodeRow
-          code={code}
-          onCodeChange={setCode}
+          code={form.code}
+          onCodeChange={(text) => flow.setCode(text)}
           getCodeLabel={l10n.getCode}
           cooldownSeconds={cooldown.seconds}
-          onGetCode={() => void sendCode()}
+          onGetCode={() => void flow.sendCode()}
         />
         {errorText !== undefined && errorText !== '' ? (
           <Text selectable style={styles.error} testID="withdraw-error">
@@ -199,7 +130,12 @@ export function WithdrawPage() {
           </Text>
         ) : null}
         <View style={styles.confirm}>
-          <FundsButton label="确定" onPress={() => void confirm()} height={54} busy={submitting} />
+          <FundsButton
+            label="确定"
+            onPress={() => void flow.confirm()}
+            height={54}
+            busy={submitting}
+          />
         </View>
         <View style={styles.notice}>
           {NOTICE.map((line) => (

@@ -12,7 +12,12 @@ import {
   WITHDRAW_UNKNOWN,
   WithdrawGate,
 } from './withdraw_submission';
-import { ok, refused, ScriptedCalls } from '../../../../test/support/scripted_calls';
+import {
+  connectionRefused,
+  ok,
+  refused,
+  ScriptedCalls,
+} from '../../../../test/support/scripted_calls';
 
 const request: WithdrawRequest = {
   toAddress: '0xto',
@@ -104,16 +109,7 @@ describe('submitWithdrawal', () => {
     [
       'a connection that was refused, so nothing was sent',
       true,
-      new BaseResponse({
-        code: 400,
-        message: 'Network unavailable. Check your connection.',
-        error: new ServiceFailure(
-          'connect ECONNREFUSED',
-          'connectionError',
-          undefined,
-          'ECONNREFUSED',
-        ),
-      }),
+      connectionRefused(),
       [`error:${WITHDRAW_FAILED}`],
     ],
   ])('%s', async (_label, shown, answer, expected) => {

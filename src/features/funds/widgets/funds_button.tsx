@@ -1,6 +1,7 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
+import { FullWidthButton } from '@/widgets/full_width_button';
 
 type Props = {
   readonly label: string;
@@ -11,35 +12,23 @@ type Props = {
   readonly busy?: boolean;
 };
 
-/** The full-width black button of the funds screens; a spinner in its place while busy. */
+/** The full-width black button of the funds screens. */
 export function FundsButton({ label, onPress, height, accent = false, busy = false }: Props) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      aria-disabled={busy}
-      aria-busy={busy}
-      disabled={busy}
+    <FullWidthButton
+      label={label}
       onPress={onPress}
-      style={[styles.button, { height }]}
-    >
-      {busy ? (
-        <ActivityIndicator color={AppColors.white} size={24} testID="funds-button-busy" />
-      ) : (
-        <Text style={[styles.label, accent ? styles.accent : styles.plain]}>{label}</Text>
-      )}
-    </Pressable>
+      busy={busy}
+      style={{ height }}
+      labelStyle={[styles.label, accent ? styles.accent : styles.plain]}
+      spinnerColor={AppColors.white}
+      spinnerSize={24}
+      spinnerTestID="funds-button-busy"
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  button: {
-    alignSelf: 'stretch',
-    borderRadius: 10,
-    backgroundColor: AppColors.black,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   label: { fontSize: 16, fontWeight: '600' },
   accent: { color: AppColors.accentGreen },
   plain: { color: AppColors.white },

@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { AppColors } from '@/core/theme/app_colors';
 import { AppImage } from '@/core/theme/app_image';
 import { touchSlop } from '@/core/ui/touch_slop';
-import { CopyIcon } from '@/features/home/widgets/home_fallback_icons';
+import { CopyIcon } from '@/widgets/fallback_icons';
 import { QrCodeView } from '@/widgets/qr_code_view';
 
 const QR_SIZE = 176;

@@ -4,7 +4,7 @@ import { AppColors } from '@/core/theme/app_colors';
 import { useFocusRing } from '@/core/theme/use_focus_ring';
 import { withoutBrowserFocusRing } from '@/core/theme/without_browser_focus_ring';
 import { touchSlop } from '@/core/ui/touch_slop';
-import { ChevronIcon } from '@/features/home/widgets/home_fallback_icons';
+import { ChevronIcon } from '@/widgets/fallback_icons';
 import { FitText } from '@/widgets/fit_text';
 
 type Props = {

@@ -473,6 +473,16 @@ describe('HomeCubit live prices', () => {
       ['BTCUSDT=100/1', 'ETHUSDT=12/2'],
     ],
     [
+      'a price of no-break spaces is blank too',
+      tickerFrame('BTCUSDT', '\u00a0\u3000', { P: '5' }),
+      ['BTCUSDT=100/1', 'ETHUSDT=10/2'],
+    ],
+    [
+      'a change of no-break spaces keeps the old one',
+      tickerFrame('ETHUSDT', '13', { P: '\u00a0' }),
+      ['BTCUSDT=100/1', 'ETHUSDT=13/2'],
+    ],
+    [
       'another symbol changes nothing',
       tickerFrame('SOLUSDT', '1', { P: '1' }),
       ['BTCUSDT=100/1', 'ETHUSDT=10/2'],
@@ -546,6 +556,29 @@ describe('HomeCubit live prices', () => {
     expect(prices(h.cubit.state)).toEqual(['SOLUSDT=6/0', 'ETHUSDT=12/0', 'ETH=12/0']);
   });
 
+  it('gives each state of a burst its own rows without copying the list per price', async () => {
+    const h = await running();
+    const ticker = liveSocket(h.ws, '@ticker');
+    const from = h.states.length;
+    const copies = jest.spyOn(Array.prototype, 'slice');
+    try {
+      for (let i = 1; i <= 40; i++)
+        ticker.receive(tickerFrame(i % 2 === 1 ? 'BTCUSDT' : 'ETHUSDT', String(i)));
+      expect(copies.mock.calls.length).toBeLessThanOrEqual(4);
+    } finally {
+      copies.mockRestore();
+    }
+    const burst = h.states.slice(from);
+    expect(burst).toHaveLength(40);
+    // Read back to front: a later state's rows never leak into an earlier one.
+    for (let i = 40; i >= 1; i--) {
+      const btc = i % 2 === 1 ? i : i - 1;
+      const eth = i % 2 === 0 ? String(i) : i > 1 ? String(i - 1) : '10';
+      expect(prices(burst[i - 1] as HomeState)).toEqual([`BTCUSDT=${btc}/1`, `ETHUSDT=${eth}/2`]);
+    }
+    expect(h.cubit.state.currencyList).toBe(h.cubit.state.currencyList);
+  });
+
   it('emits nothing for an event that changes nothing', async () => {
     const h = await running();
     const ticker = liveSocket(h.ws, '@ticker');
@@ -613,6 +646,22 @@ describe('HomeCubit live sparklines', () => {
       [1 - 1 / 9, 1 - 2 / 9, 1 - 3 / 9, 0.95, 0.05].map((y) => expect.closeTo(y, 12)),
     );
     expect(h.cache.loadSparklines()?.BTCUSDT).toEqual(btc());
+  });
+
+  it('arms one trailing redraw for a burst of candles, not one per candle', async () => {
+    const h = await running();
+    const kline = liveSocket(h.ws, '@kline_1m');
+    kline.receive(klineFrame('BTCUSDT', 240_000, 4));
+    const armed = jest.spyOn(global, 'setTimeout');
+    try {
+      for (let i = 0; i < 20; i++) kline.receive(klineFrame('BTCUSDT', 240_000, 5 + i));
+      expect(armed).toHaveBeenCalledTimes(1);
+      expect(armed.mock.calls[0]?.[1]).toBe(750);
+    } finally {
+      armed.mockRestore();
+    }
+    jest.advanceTimersByTime(750);
+    expect(h.cubit.state.sparklineYByCompact.BTCUSDT?.at(-1)).toBe(0.05);
   });
 
   it('ignores an older candle without a redraw', async () => {

@@ -25,7 +25,40 @@ export type HomeMarketApi = Pick<
 
 const POLL_INTERVAL_MS = 8_000;
 const TICKER_INDEX_LIMIT = 1024;
+/** Live-price changes a state may carry unwritten before the list is written out. */
+const LIVE_LOG_LIMIT = 32;
 const LOAD_PLATFORMS_FAILED = 'Load platforms failed';
+
+// Each card asks for its pair on every redraw: one scan per list and symbol.
+const strategyPicks = new WeakMap<readonly CurrencyInfo[], Map<string, CurrencyInfo | undefined>>();
+
+function pickForStrategy(rows: readonly CurrencyInfo[], wanted: string): CurrencyInfo | undefined {
+  let picks = strategyPicks.get(rows);
+  if (picks === undefined) {
+    picks = new Map();
+    strategyPicks.set(rows, picks);
+  }
+  if (picks.has(wanted)) return picks.get(wanted);
+  const found = rows.find(
+    (row) => rowSymbolMatchesTicker(wanted, row.symbol) || rowSymbolMatchesTicker(wanted, row.name),
+  );
+  picks.set(wanted, found);
+  return found;
+}
+
+/** `text.trim() === ''`, without trimming a text that starts with a printable ASCII character. */
+function isBlank(text: string): boolean {
+  const first = text.charCodeAt(0);
+  if (first > 32 && first < 127) return false;
+  return text.trim() === '';
+}
+
+/** Whether two lists hold the same symbols in the same places (live prices rewrote the rows). */
+function sameSymbols(a: readonly CurrencyInfo[], b: readonly CurrencyInfo[] | undefined): boolean {
+  if (b === undefined || a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i]?.symbol !== b[i]?.symbol) return false;
+  return true;
+}
 
 /**
  * The app-wide market home: exchanges, the selected exchange's coins with live
@@ -42,6 +75,15 @@ export class HomeCubit extends Cubit<HomeState> {
   /** Row positions per ticker symbol, valid for `_indexedRows` only. */
   private readonly _tickerIndex = new Map<string, readonly number[]>();
   private _indexedRows: readonly CurrencyInfo[] | undefined;
+  /**
+   * The rows as of the last state the ticker emitted (`_liveState`), kept
+   * current in place, and the log of changes since `_liveBase`; the states
+   * themselves only share the log.
+   */
+  private _liveRows: CurrencyInfo[] = [];
+  private _liveBase: readonly CurrencyInfo[] = [];
+  private _liveLog: (number | CurrencyInfo)[] = [];
+  private _liveState: HomeState | undefined;
   /** Bumped by every stop, so a bootstrap still under way does not restart the poll. */
   private _feedGeneration = 0;
   /** Polling was started, and no stop has come since. */
@@ -289,11 +331,7 @@ export class HomeCubit extends Cubit<HomeState> {
   currencyForStrategy(symbol: string, exchangeId: number): CurrencyInfo | undefined {
     const wanted = symbol.trim();
     if (wanted === '') return undefined;
-    const pick = (rows: readonly CurrencyInfo[]) =>
-      rows.find(
-        (row) =>
-          rowSymbolMatchesTicker(wanted, row.symbol) || rowSymbolMatchesTicker(wanted, row.name),
-      );
+    const pick = (rows: readonly CurrencyInfo[]) => pickForStrategy(rows, wanted);
     const shown = this.state.currencyList;
     const param = this.platformParamForStrategyExchange(exchangeId);
     if (param === undefined || param === '') return pick(shown);
@@ -313,34 +351,55 @@ export class HomeCubit extends Cubit<HomeState> {
   }
 
   /** The shown rows with one live price applied; the new rows when any changed. */
-  private _applyTicker(ticker: Binance24hTicker): readonly CurrencyInfo[] | undefined {
+  private _applyTicker(ticker: Binance24hTicker): HomeState | undefined {
     const price = ticker.lastPrice;
-    if (this.isClosed || price.trim() === '') return undefined;
-    const rows = this.state.currencyList;
-    const matches = this._rowsMatching(rows, ticker.symbol);
+    if (this.isClosed || isBlank(price)) return undefined;
+    const state = this.state;
+    if (state !== this._liveState) {
+      // Another emission came between (a load, a tab, the sparklines): start from its rows.
+      const rows = state.currencyList;
+      this._liveBase = rows;
+      this._liveRows = rows.slice();
+      this._liveLog = [];
+      this._liveState = undefined;
+    }
+    const rows = this._liveRows;
+    const matches = this._rowsMatching(this._liveBase, ticker.symbol);
     if (matches.length === 0) return undefined;
-    const hasChange = ticker.changePercent.trim() !== '';
-    let next: CurrencyInfo[] | undefined;
+    const hasChange = !isBlank(ticker.changePercent);
+    const log = this._liveLog;
+    const before = log.length;
     for (let i = 0; i < matches.length; i++) {
       const at = matches[i] as number;
       const row = rows[at] as CurrencyInfo;
       const changePercent = hasChange ? ticker.changePercent : row.changePercent;
       if (row.price === price && row.changePercent === changePercent) continue;
-      next ??= rows.slice();
-      next[at] = row.copyWith({ price, changePercent });
+      const copy = row.withLivePrice(price, changePercent);
+      rows[at] = copy;
+      log.push(at, copy);
     }
-    if (next === undefined) return undefined;
-    // Same symbols in the same places: the index still holds.
-    this._indexedRows = next;
+    if (log.length === before) return undefined;
+    let next: HomeState;
+    if (log.length >= 2 * LIVE_LOG_LIMIT) {
+      // Same symbols in the same places: the index still holds for the new base.
+      const written = rows.slice();
+      next = state.copyWith({ currencyList: written });
+      this._liveBase = written;
+      this._indexedRows = written;
+      this._liveLog = [];
+    } else {
+      next = state.withLiveRows({ base: this._liveBase, log, end: log.length });
+    }
+    this._liveState = next;
     // A row's price or change differs, so the state does: no need to compare it whole.
-    this.emitChanged(this.state.copyWith({ currencyList: next }));
+    this.emitChanged(next);
     return next;
   }
 
   /** Where the rows that a ticker symbol prices sit, found once per symbol and list. */
   private _rowsMatching(rows: readonly CurrencyInfo[], symbol: string): readonly number[] {
     if (rows !== this._indexedRows) {
-      this._tickerIndex.clear();
+      if (!sameSymbols(rows, this._indexedRows)) this._tickerIndex.clear();
       this._indexedRows = rows;
     }
     let matches = this._tickerIndex.get(symbol);

@@ -31,8 +31,10 @@ export type HomeLiveFeedHost = {
   sparklines(): SparklineYByCompact;
   /** The platform parameter the shown rows belong to. */
   rowsParam(): string;
-  /** Applies one ticker to the shown rows; the new rows when any changed (none once closed). */
-  applyTicker(ticker: Binance24hTicker): readonly CurrencyInfo[] | undefined;
+  /** Applies one ticker to the shown rows; what carries the new rows when any changed (none once closed). */
+  applyTicker(
+    ticker: Binance24hTicker,
+  ): { readonly currencyList: readonly CurrencyInfo[] } | undefined;
   showSparklines(points: SparklineYByCompact): void;
 };
 
@@ -49,7 +51,8 @@ export class HomeLiveFeed {
   private readonly _klineHttp: () => AxiosInstance;
 
   private _persistTimer: ReturnType<typeof setTimeout> | undefined;
-  private _pendingRows: readonly CurrencyInfo[] | undefined;
+  /** Read when the write is due: the rows are written out once, not per price. */
+  private _pendingRows: { readonly currencyList: readonly CurrencyInfo[] } | undefined;
   private _pendingParam = '';
   private _lastChangeAt = 0;
   private _redrawTimer: ReturnType<typeof setTimeout> | undefined;
@@ -119,7 +122,9 @@ export class HomeLiveFeed {
 
   // One timer per burst rather than one per event: each change only notes
   // itself, and the timer, when due early, waits out the rest of the quiet.
-  private _schedulePersistCurrencyList(rows: readonly CurrencyInfo[]): void {
+  private _schedulePersistCurrencyList(rows: {
+    readonly currencyList: readonly CurrencyInfo[];
+  }): void {
     this._pendingRows = rows;
     this._pendingParam = this._host.rowsParam();
     this._lastChangeAt = Date.now();
@@ -138,7 +143,7 @@ export class HomeLiveFeed {
       const param = this._pendingParam;
       this._pendingRows = undefined;
       if (rows !== undefined && !this._host.isClosed())
-        void this._cache.saveCurrencyList(param, rows);
+        void this._cache.saveCurrencyList(param, rows.currencyList);
     }, delayMs);
   }
 
@@ -189,13 +194,16 @@ export class HomeLiveFeed {
     if (this._host.isClosed()) return;
     const now = Date.now();
     const last = this._lastRedrawAt;
-    if (this._redrawTimer !== undefined) clearTimeout(this._redrawTimer);
-    this._redrawTimer = undefined;
     if (last === undefined || now - last >= REDRAW_INTERVAL_MS) {
+      if (this._redrawTimer !== undefined) clearTimeout(this._redrawTimer);
+      this._redrawTimer = undefined;
       this._lastRedrawAt = now;
       this._emitAllSparklineEntries();
       return;
     }
+    // A pending redraw is already due 750 ms after the last one and draws the
+    // latest closes: a candle per coin per second need not re-arm it.
+    if (this._redrawTimer !== undefined) return;
     this._redrawTimer = setTimeout(
       () => {
         this._redrawTimer = undefined;

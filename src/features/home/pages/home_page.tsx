@@ -16,6 +16,7 @@ import { useCubit } from '@/core/state/cubit_hooks';
 import { useFrameCoalescedState } from '@/core/state/use_frame_coalesced_state';
 import { AppColors } from '@/core/theme/app_colors';
 import { moveFocus } from '@/core/ui/move_focus';
+import { useTabShown } from '@/core/ui/tab_shown';
 import { useAfterNextFrame } from '@/core/ui/use_after_next_frame';
 import { useBackClose } from '@/core/ui/use_back_close';
 import type { HomeBannerItem } from '@/models/home_banner_item';
@@ -49,7 +50,8 @@ const HomeTopContent = memo(function HomeTopContent(props: {
  */
 export function HomePage(props: { onDrawerChange?: (open: boolean) => void }) {
   const cubit = useCubit(HomeCubit);
-  const state = useFrameCoalescedState(cubit);
+  // Hidden behind another tab, the page follows no price; shown again, it catches up once.
+  const state = useFrameCoalescedState(cubit, { active: useTabShown() });
   const [drawerOpen, setDrawerOpen] = useState(false);
   const { width } = useWindowDimensions();
   const l10n = useAppLocalizations();

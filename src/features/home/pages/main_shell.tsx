@@ -10,14 +10,15 @@ import { takeShellTabRequest } from '@/core/router/shell_tab_request';
 import { useCubit, useCubitListener } from '@/core/state/cubit_hooks';
 import { AppColors } from '@/core/theme/app_colors';
 import { AppImage } from '@/core/theme/app_image';
+import { TabShownContext } from '@/core/ui/tab_shown';
 import { AiPage } from '@/features/ai/pages/ai_page';
 import { AssetPage } from '@/features/asset/pages/asset_page';
 import { AuthCubit } from '@/features/auth/cubit/auth_cubit';
 import { isSignOutStep } from '@/features/auth/cubit/is_sign_out_step';
 import { BillPage } from '@/features/bill/pages/bill_page';
+import { TabFallbackIcon, type TabIconKind } from '@/widgets/fallback_icons';
 
 import { HomePage } from './home_page';
-import { TabFallbackIcon, type TabIconKind } from '../widgets/home_fallback_icons';
 
 type ShellTab = {
   readonly label: (l10n: AppLocalizations) => string;
@@ -130,7 +131,9 @@ export function MainShell() {
             style={[StyleSheet.absoluteFill, i === selected ? null : styles.hidden]}
             testID={`shell-tab-${i}`}
           >
-            {tab.build(i === selected, setDrawerOpen)}
+            <TabShownContext.Provider value={i === selected}>
+              {tab.build(i === selected, setDrawerOpen)}
+            </TabShownContext.Provider>
           </View>
         ))}
       </View>

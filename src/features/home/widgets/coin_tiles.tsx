@@ -4,11 +4,11 @@ import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { AppColors } from '@/core/theme/app_colors';
 import type { CurrencyInfo } from '@/models/currency_info';
 import { compactSpotSymbol } from '@/models/market_symbols';
+import { TrendArrowIcon } from '@/widgets/fallback_icons';
 import { FitText } from '@/widgets/fit_text';
 
 import { CoinIcon } from './coin_icon';
 import { CoinSparkline } from './coin_sparkline';
-import { TrendArrowIcon } from './home_fallback_icons';
 import { priceDisplay } from './price_display';
 import { trendColor } from './trend_colors';
 import type { SparklineYByCompact } from '../cubit/home_state';

@@ -12,8 +12,7 @@ import {
 
 import { AppColors } from '@/core/theme/app_colors';
 import type { HomeBannerItem } from '@/models/home_banner_item';
-
-import { NetworkImage } from './network_image';
+import { NetworkImage } from '@/widgets/network_image';
 
 const STEP_MS = 3500;
 const SLIDE_MS = 600;

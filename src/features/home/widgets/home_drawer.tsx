@@ -19,9 +19,9 @@ import { touchSlop } from '@/core/ui/touch_slop';
 import { AuthCubit } from '@/features/auth/cubit/auth_cubit';
 import type { User } from '@/models/user';
 import { AppMessageDialog } from '@/widgets/app_message_dialog';
+import { ChevronIcon, CopyIcon, MissingImageIcon } from '@/widgets/fallback_icons';
 
 import { formatAddress } from './format_address';
-import { ChevronIcon, CopyIcon, MissingImageIcon } from './home_fallback_icons';
 import { useHomeScaffold } from './home_scaffold_context';
 
 type MenuRow = {

@@ -5,8 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_scope';
 import { AppColors } from '@/core/theme/app_colors';
 import { AppImage } from '@/core/theme/app_image';
-
-import { MissingImageIcon } from './home_fallback_icons';
+import { MissingImageIcon } from '@/widgets/fallback_icons';
 
 type Props = {
   /** The drawer's opener, which takes the focus back when the drawer closes. */

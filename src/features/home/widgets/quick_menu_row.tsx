@@ -8,8 +8,7 @@ import { AppRouter } from '@/core/router/app_router';
 import { AppRoutes } from '@/core/router/app_routes';
 import { AppColors } from '@/core/theme/app_colors';
 import { AppImage } from '@/core/theme/app_image';
-
-import { GridIcon } from './home_fallback_icons';
+import { GridIcon } from '@/widgets/fallback_icons';
 
 const ENTRIES: readonly {
   label: (l: AppLocalizations) => string;

@@ -1,7 +1,6 @@
 import {
   ActivityIndicator,
   FlatList,
-  RefreshControl,
   StyleSheet,
   Text,
   View,
@@ -16,6 +15,7 @@ import { usePullRefresh } from '@/core/ui/use_pull_refresh';
 import type { NoticeMessage } from '@/models/notice_message';
 import { AppBar } from '@/widgets/app_bar';
 import { AppBarBackLeading } from '@/widgets/app_bar_back_leading';
+import { PullRefreshControl } from '@/widgets/pull_refresh_control';
 
 import { NotificationListCubit } from '../cubit/notification_list_cubit';
 import { NoticeListTile } from '../widgets/notice_list_tile';
@@ -42,13 +42,7 @@ export function NotificationListPage() {
         keyExtractor={(_item, index) => String(index)}
         contentContainerStyle={styles.grow}
         alwaysBounceVertical
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void refresh()}
-            colors={[AppColors.brandGreen]}
-          />
-        }
+        refreshControl={<PullRefreshControl refreshing={refreshing} onRefresh={refresh} />}
         testID="notice-list"
       />
     );

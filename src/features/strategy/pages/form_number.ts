@@ -2,8 +2,7 @@
 // floats, so a ladder row is "0.3" and not "0.30000000000000004", and each
 // remembers whether it was written as an integer so the request body can send
 // 10 as 10 and 10.5 as 10.5.
-import { Decimal } from 'decimal.js';
-
+import { decimalClass } from '@/models/decimal_class';
 import { LosslessNumber } from '@/models/json';
 import { moneyOf, type Money } from '@/models/money_text';
 import { decimalDigits } from '@/models/read_rules';
@@ -16,7 +15,7 @@ export type FormNumber = {
 
 const INTEGER_TEXT = /^[+-]?\d+$/;
 /** Values this close to a whole number show as that number. */
-const WHOLE_TOLERANCE = moneyOf('1e-9');
+const WHOLE_TOLERANCE = '1e-9';
 
 /** The number of a trimmed, non-empty decimal text; undefined otherwise. */
 export function tryParseNum(text: string): FormNumber | undefined {
@@ -52,7 +51,7 @@ export function formInteger(n: number): FormNumber {
 
 /** A computed ladder value as shown: whole values without a point, others as their exact decimal. */
 export function formatComputedNum(n: FormNumber): string {
-  const nearest = n.value.toDecimalPlaces(0, Decimal.ROUND_HALF_UP);
+  const nearest = n.value.toDecimalPlaces(0, decimalClass().ROUND_HALF_UP);
   const shown = n.value.minus(nearest).abs().lt(WHOLE_TOLERANCE) ? nearest : n.value;
   return (shown.isZero() ? shown.abs() : shown).toFixed();
 }

@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { AppColors } from '@/core/theme/app_colors';
 import { AppTheme } from '@/core/theme/app_theme';
 import { useBillLayout } from '@/core/theme/use_bill_layout';
+import { FullWidthButton } from '@/widgets/full_width_button';
 
 type Props = {
   readonly mode: 'createPreset' | 'createCustom' | 'edit';
@@ -53,31 +54,21 @@ export function StrategyActionBar(props: Props) {
   const preset = props.mode === 'createPreset';
   return (
     <View style={[styles.bar, { padding: 12 * s }]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={props.createLabel}
-        aria-disabled={props.disabled}
-        aria-busy={props.loading}
-        disabled={props.disabled}
+      <FullWidthButton
+        label={props.createLabel}
         onPress={props.onSubmit}
+        busy={props.loading}
+        disabled={props.disabled}
         style={[
           styles.grow,
           preset
             ? [styles.filled, { height: 48 }]
             : [styles.raised, { minHeight: raised.minHeight }],
         ]}
-      >
-        {props.loading ? (
-          <ActivityIndicator
-            size="small"
-            color={preset ? AppColors.black : raised.foregroundColor}
-          />
-        ) : (
-          <Text style={preset ? [styles.filledText, { fontSize: 16 * s }] : styles.raisedText}>
-            {props.createLabel}
-          </Text>
-        )}
-      </Pressable>
+        labelStyle={preset ? [styles.filledText, { fontSize: 16 * s }] : styles.raisedText}
+        spinnerColor={preset ? AppColors.black : raised.foregroundColor}
+        spinnerSize="small"
+      />
     </View>
   );
 }
@@ -94,18 +85,11 @@ const styles = StyleSheet.create({
   delete: { backgroundColor: AppColors.strategyDelete },
   change: { backgroundColor: AppColors.black },
   whiteText: { color: AppColors.white, fontWeight: '600' },
-  filled: {
-    backgroundColor: AppColors.brandGreen,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  filled: { backgroundColor: AppColors.brandGreen },
   filledText: { color: AppColors.black, fontWeight: '600' },
   raised: {
     backgroundColor: raised.backgroundColor,
     borderRadius: raised.borderRadius,
-    alignItems: 'center',
-    justifyContent: 'center',
     elevation: raised.elevation,
   },
   raisedText: { ...raised.labelStyle, color: raised.foregroundColor },

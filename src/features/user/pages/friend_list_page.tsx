@@ -2,7 +2,6 @@ import { useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -21,6 +20,7 @@ import { AuthCubit } from '@/features/auth/cubit/auth_cubit';
 import type { FriendItem } from '@/models/friend_item';
 import { AppBar } from '@/widgets/app_bar';
 import { AppBarBackLeading } from '@/widgets/app_bar_back_leading';
+import { PullRefreshControl } from '@/widgets/pull_refresh_control';
 
 import { FriendListCubit } from '../cubit/friend_list_cubit';
 import { ChangeRebateDialog } from '../widgets/change_rebate_dialog';
@@ -53,14 +53,7 @@ export function FriendListPage() {
 
   const error =
     state.errorMessage === undefined ? undefined : localizeErrorMessage(l10n, state.errorMessage);
-  const refreshControl = (
-    <RefreshControl
-      refreshing={pulling}
-      onRefresh={() => void refresh()}
-      colors={[AppColors.brandGreen]}
-      tintColor={AppColors.brandGreen}
-    />
-  );
+  const refreshControl = <PullRefreshControl refreshing={pulling} onRefresh={refresh} />;
 
   let body;
   if (state.items.length === 0) {

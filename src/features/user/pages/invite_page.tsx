@@ -19,10 +19,10 @@ import { AppColors } from '@/core/theme/app_colors';
 import { AppImage } from '@/core/theme/app_image';
 import { touchSlop } from '@/core/ui/touch_slop';
 import { useAfterNextFrame } from '@/core/ui/use_after_next_frame';
-import { useIsShown } from '@/features/auth/widgets/use_is_shown';
-import { RefreshIcon } from '@/features/home/widgets/home_fallback_icons';
+import { useIsShown } from '@/core/ui/use_is_shown';
 import { AppBar } from '@/widgets/app_bar';
 import { AppBarBackLeading } from '@/widgets/app_bar_back_leading';
+import { RefreshIcon } from '@/widgets/fallback_icons';
 
 import { InviteCubit } from '../cubit/invite_cubit';
 import { inviteLayout } from '../widgets/invite_layout';

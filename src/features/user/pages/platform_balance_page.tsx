@@ -1,12 +1,5 @@
 import { Fragment } from 'react';
-import {
-  ActivityIndicator,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '@/core/l10n/app_localizations_scope';
 import { localizeErrorMessage } from '@/core/l10n/localize_error_message';
@@ -16,6 +9,7 @@ import { useAfterNextFrame } from '@/core/ui/use_after_next_frame';
 import { usePullRefresh } from '@/core/ui/use_pull_refresh';
 import { AppBar } from '@/widgets/app_bar';
 import { AppBarBackLeading } from '@/widgets/app_bar_back_leading';
+import { PullRefreshControl } from '@/widgets/pull_refresh_control';
 
 import { PlatformBalanceCubit } from '../cubit/platform_balance_cubit';
 import { PlatformBalanceTile } from '../widgets/platform_balance_tile';
@@ -75,14 +69,7 @@ export function PlatformBalancePage() {
         style={styles.page}
         contentContainerStyle={styles.grow}
         alwaysBounceVertical
-        refreshControl={
-          <RefreshControl
-            refreshing={pulling}
-            onRefresh={() => void refresh()}
-            colors={[AppColors.brandGreen]}
-            tintColor={AppColors.brandGreen}
-          />
-        }
+        refreshControl={<PullRefreshControl refreshing={pulling} onRefresh={refresh} />}
         testID="platform-balance-list"
       >
         {body}

@@ -12,10 +12,10 @@ import {
   useCubitState,
 } from '@/core/state/cubit_hooks';
 import { AppColors } from '@/core/theme/app_colors';
+import { useIsShown } from '@/core/ui/use_is_shown';
 import { AiCubit } from '@/features/ai/cubit/ai_cubit';
 import { AuthCubit } from '@/features/auth/cubit/auth_cubit';
 import { isSignOutStep } from '@/features/auth/cubit/is_sign_out_step';
-import { useIsShown } from '@/features/auth/widgets/use_is_shown';
 import { AppBar } from '@/widgets/app_bar';
 import { AppBarBackLeading } from '@/widgets/app_bar_back_leading';
 

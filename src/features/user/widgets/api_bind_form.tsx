@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { AppLocalizations } from '@/core/l10n/app_localizations';
 import { AppColors } from '@/core/theme/app_colors';
+import { FullWidthButton } from '@/widgets/full_width_button';
 
 import { ApiBindSecurityNote } from './api_bind_security_note';
 import { ApiKeyTextField } from './api_key_text_field';
@@ -96,21 +97,15 @@ export function ApiBindForm(props: Props) {
         hidden={passwordHidden}
         onToggleHidden={() => setPasswordHidden((h) => !h)}
       />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`${l10n.bind}API`}
-        aria-disabled={!editable}
-        aria-busy={props.submitting}
-        disabled={!editable}
+      <FullWidthButton
+        label={`${l10n.bind}API`}
         onPress={props.onSubmit}
+        busy={props.submitting}
+        disabled={!editable}
         style={[styles.button, editable ? null : styles.dimmed]}
-      >
-        {props.submitting ? (
-          <ActivityIndicator color={AppColors.accentGreen} />
-        ) : (
-          <Text style={styles.buttonLabel}>{`${l10n.bind}API`}</Text>
-        )}
-      </Pressable>
+        labelStyle={styles.buttonLabel}
+        spinnerColor={AppColors.accentGreen}
+      />
       <Text style={styles.footNote}>{l10n.apiBindFootNote}</Text>
       <ApiBindSecurityNote serverAddress={props.serverAddress} onCopy={props.onCopyServerAddress} />
       {props.errorText ? (
@@ -125,14 +120,7 @@ export function ApiBindForm(props: Props) {
 const styles = StyleSheet.create({
   form: { paddingHorizontal: 16, paddingBottom: 32 },
   label: { marginTop: 16, marginBottom: 8, fontSize: 14, color: AppColors.textStrong },
-  button: {
-    marginTop: 28,
-    height: 50,
-    borderRadius: 10,
-    backgroundColor: AppColors.black,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  button: { marginTop: 28, height: 50 },
   dimmed: { opacity: 0.5 },
   buttonLabel: { color: AppColors.accentGreen, fontSize: 16, fontWeight: '600' },
   footNote: {

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { AppImage } from '@/core/theme/app_image';
-import { CopyIcon } from '@/features/home/widgets/home_fallback_icons';
+import { CopyIcon } from '@/widgets/fallback_icons';
 
 type Props = {
   readonly serverAddress: string;

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import {
-  ActivityIndicator,
   Modal,
   Pressable,
   ScrollView,
@@ -16,9 +15,10 @@ import { localizeErrorMessage } from '@/core/l10n/localize_error_message';
 import { AppColors } from '@/core/theme/app_colors';
 import { useFocusRing } from '@/core/theme/use_focus_ring';
 import { withoutBrowserFocusRing } from '@/core/theme/without_browser_focus_ring';
-import { useIsShown } from '@/features/auth/widgets/use_is_shown';
+import { useIsShown } from '@/core/ui/use_is_shown';
 import type { FriendItem } from '@/models/friend_item';
 import { CloseIcon } from '@/widgets/fallback_icons';
+import { FullWidthButton } from '@/widgets/full_width_button';
 
 import { FriendAvatar } from './friend_avatar';
 import {
@@ -125,21 +125,15 @@ export function ChangeRebateDialog({ l10n, friend, myRatio, onSubmit, onClose }:
                 </Text>
               </ScrollView>
             ) : null}
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={l10n.confirm}
-              aria-disabled={submitting}
-              aria-busy={submitting}
-              disabled={submitting}
+            <FullWidthButton
+              label={l10n.confirm}
               onPress={() => void confirm()}
+              busy={submitting}
               style={styles.confirm}
-            >
-              {submitting ? (
-                <ActivityIndicator size="small" color={AppColors.accentGreen} />
-              ) : (
-                <Text style={styles.confirmLabel}>{l10n.confirm}</Text>
-              )}
-            </Pressable>
+              labelStyle={styles.confirmLabel}
+              spinnerColor={AppColors.accentGreen}
+              spinnerSize="small"
+            />
           </ScrollView>
         </View>
       </View>
@@ -186,13 +180,6 @@ const styles = StyleSheet.create({
   mine: { marginTop: 12, fontSize: 13, color: AppColors.textMuted },
   errorBox: { maxHeight: 100, marginTop: 8 },
   error: { color: AppColors.error, fontSize: 13 },
-  confirm: {
-    marginTop: 16,
-    height: 48,
-    borderRadius: 10,
-    backgroundColor: AppColors.black,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  confirm: { marginTop: 16, height: 48 },
   confirmLabel: { color: AppColors.accentGreen, fontSize: 16, fontWeight: '600' },
 });

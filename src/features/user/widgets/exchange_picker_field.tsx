@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
-import { ChevronIcon } from '@/features/home/widgets/home_fallback_icons';
 import { BottomSheetPicker } from '@/widgets/bottom_sheet_picker';
+import { ChevronIcon } from '@/widgets/fallback_icons';
 
 type Props = {
   readonly labels: readonly string[];

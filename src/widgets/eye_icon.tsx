@@ -1,6 +1,6 @@
 import Svg, { Circle, Line, Path } from 'react-native-svg';
 
-import { AppColors } from '@/core/theme/app_colors';
+import { AppColors } from '../core/theme/app_colors';
 
 /** An outlined eye; crossed out while the password is shown. */
 export function EyeIcon({ crossed, size = 20 }: { crossed: boolean; size?: number }) {

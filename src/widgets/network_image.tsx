@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useState, type ReactNode } from 'react';
 import type { ImageStyle, StyleProp } from 'react-native';
 
-import { webPictureMeaning } from '@/core/theme/app_image';
+import { webPictureMeaning } from '../core/theme/app_image';
 
 type Props = {
   readonly uri: string;
