@@ -1,15 +1,14 @@
 import { useRef, useState } from 'react';
-import { Keyboard, StyleSheet, View, type TextInput } from 'react-native';
+import { StyleSheet, View, type TextInput } from 'react-native';
 
-import { useAppLocalizations } from '@/core/l10n/app_localizations_scope';
 import { localizeErrorMessage } from '@/core/l10n/localize_error_message';
 import { AppRouter } from '@/core/router/app_router';
 import { AppRoutes } from '@/core/router/app_routes';
-import { useCubit, useCubitListener, useCubitState } from '@/core/state/cubit_hooks';
+import { useCubitListener } from '@/core/state/cubit_hooks';
 import { useIsShown } from '@/core/ui/use_is_shown';
 
 import { resetFormCheck } from './reset_form_check';
-import { AuthCubit } from '../cubit/auth_cubit';
+import { useCodeForm } from './use_code_form';
 import type { AuthCubitState } from '../cubit/auth_cubit_state';
 import { AuthStatus } from '../cubit/auth_status';
 import { AuthErrorLine } from '../widgets/auth_error_line';
@@ -20,7 +19,6 @@ import { EmailCodeField } from '../widgets/email_code_field';
 import { LabeledField } from '../widgets/labeled_field';
 import { NewPasswordFields } from '../widgets/new_password_fields';
 import { ResetSuccessDialog } from '../widgets/reset_success_dialog';
-import { useCodeRequest } from '../widgets/use_code_request';
 
 // Only a reset that ran to success: a sign-out or a failed start-up check is
 // also unauthenticated, but never comes from loading.
@@ -31,39 +29,28 @@ const empty = { email: '', code: '', password: '', confirmation: '' };
 
 /** Password reset with an e-mail code; success leads back to sign-in. */
 export function ForgotPasswordPage() {
-  const t = useAppLocalizations();
-  const cubit = useCubit(AuthCubit);
-  const state = useCubitState(cubit);
-  const [fields, setFields] = useState(empty);
-  const [localError, setLocalError] = useState<string | undefined>(undefined);
+  const { t, cubit, state, fields, localError, codeRequest, busy, set, submit } = useCodeForm(
+    empty,
+    false,
+  );
   const [dialogOpen, setDialogOpen] = useState(false);
-  const codeRequest = useCodeRequest(false, setLocalError);
   const isShown = useIsShown();
   const codeRef = useRef<TextInput>(null);
   const passwordRef = useRef<TextInput>(null);
 
   useCubitListener(cubit, () => setDialogOpen(true), resetSucceeded);
 
-  const busy = state.status === AuthStatus.loading;
-  const set = (key: keyof typeof empty) => (text: string) =>
-    setFields((f) => ({ ...f, [key]: text }));
-
-  const onSubmit = () => {
-    Keyboard.dismiss();
-    setLocalError(undefined);
-    const form = {
-      email: fields.email.trim(),
-      code: fields.code.trim(),
-      password: fields.password,
-      confirmation: fields.confirmation,
-    };
-    const failed = resetFormCheck(form);
-    if (failed !== undefined) {
-      setLocalError(t[failed]);
-      return;
-    }
-    void cubit.forgotPassword(form.code, form.email, form.password);
-  };
+  const onSubmit = () =>
+    submit(
+      {
+        email: fields.email.trim(),
+        code: fields.code.trim(),
+        password: fields.password,
+        confirmation: fields.confirmation,
+      },
+      resetFormCheck,
+      (form) => void cubit.forgotPassword(form.code, form.email, form.password),
+    );
 
   const onGoToLogin = () => {
     setDialogOpen(false);

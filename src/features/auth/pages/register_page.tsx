@@ -1,15 +1,14 @@
-import { useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { useRef } from 'react';
+import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 
-import { useAppLocalizations } from '@/core/l10n/app_localizations_scope';
 import { localizeErrorMessage } from '@/core/l10n/localize_error_message';
 import { AppRouter } from '@/core/router/app_router';
 import { AppRoutes } from '@/core/router/app_routes';
-import { useCubit, useCubitListener, useCubitState } from '@/core/state/cubit_hooks';
+import { useCubitListener } from '@/core/state/cubit_hooks';
 import { AppColors } from '@/core/theme/app_colors';
 
 import { registerFormCheck } from './register_form_check';
-import { AuthCubit } from '../cubit/auth_cubit';
+import { useCodeForm } from './use_code_form';
 import type { AuthCubitState } from '../cubit/auth_cubit_state';
 import { AuthStatus } from '../cubit/auth_status';
 import { AuthErrorLine } from '../widgets/auth_error_line';
@@ -19,7 +18,6 @@ import { AuthTextField } from '../widgets/auth_text_field';
 import { EmailCodeField } from '../widgets/email_code_field';
 import { LabeledField } from '../widgets/labeled_field';
 import { NewPasswordFields } from '../widgets/new_password_fields';
-import { useCodeRequest } from '../widgets/use_code_request';
 
 const becameAuthenticated = (_: AuthCubitState, next: AuthCubitState) =>
   next.status === AuthStatus.authenticated;
@@ -28,12 +26,19 @@ const empty = { nickname: '', email: '', password: '', confirmation: '', invite:
 
 /** Registration with an e-mail code; the new account is signed in at once. */
 export function RegisterPage() {
-  const t = useAppLocalizations();
-  const cubit = useCubit(AuthCubit);
-  const state = useCubitState(cubit);
-  const [fields, setFields] = useState(empty);
-  const [localError, setLocalError] = useState<string | undefined>(undefined);
-  const codeRequest = useCodeRequest(true, setLocalError);
+  const {
+    t,
+    cubit,
+    state,
+    fields,
+    setFields,
+    localError,
+    setLocalError,
+    codeRequest,
+    busy,
+    set,
+    submit,
+  } = useCodeForm(empty, true);
   const emailRef = useRef<TextInput>(null);
   const passwordRef = useRef<TextInput>(null);
   const inviteRef = useRef<TextInput>(null);
@@ -41,34 +46,26 @@ export function RegisterPage() {
 
   useCubitListener(cubit, () => AppRouter.router.go(AppRoutes.main), becameAuthenticated);
 
-  const busy = state.status === AuthStatus.loading;
-  const set = (key: keyof typeof empty) => (text: string) =>
-    setFields((f) => ({ ...f, [key]: text }));
-
-  const onRegister = () => {
-    Keyboard.dismiss();
-    setLocalError(undefined);
-    const form = {
-      nickname: fields.nickname.trim(),
-      email: fields.email.trim(),
-      password: fields.password,
-      confirmation: fields.confirmation,
-      code: fields.code.trim(),
-    };
-    const failed = registerFormCheck(form);
-    if (failed !== undefined) {
-      setLocalError(t[failed]);
-      return;
-    }
-    void cubit.register(
-      form.code,
-      form.email,
-      form.nickname,
-      form.password,
-      form.confirmation,
-      fields.invite.trim(),
+  const onRegister = () =>
+    submit(
+      {
+        nickname: fields.nickname.trim(),
+        email: fields.email.trim(),
+        password: fields.password,
+        confirmation: fields.confirmation,
+        code: fields.code.trim(),
+      },
+      registerFormCheck,
+      (form) =>
+        void cubit.register(
+          form.code,
+          form.email,
+          form.nickname,
+          form.password,
+          form.confirmation,
+          fields.invite.trim(),
+        ),
     );
-  };
 
   const onReset = () => {
     setLocalError(undefined);
