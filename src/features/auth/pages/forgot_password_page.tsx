@@ -1,5 +1,5 @@
-import { useRef, useState } from 'react';
-import { StyleSheet, View, type TextInput } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { localizeErrorMessage } from '@/core/l10n/localize_error_message';
 import { AppRouter } from '@/core/router/app_router';
@@ -29,14 +29,10 @@ const empty = { email: '', code: '', password: '', confirmation: '' };
 
 /** Password reset with an e-mail code; success leads back to sign-in. */
 export function ForgotPasswordPage() {
-  const { t, cubit, state, fields, localError, codeRequest, busy, set, submit } = useCodeForm(
-    empty,
-    false,
-  );
+  const codeForm = useCodeForm(empty, false);
+  const { t, cubit, state, fields, localError, codeRef, passwordRef, busy, set, submit } = codeForm;
   const [dialogOpen, setDialogOpen] = useState(false);
   const isShown = useIsShown();
-  const codeRef = useRef<TextInput>(null);
-  const passwordRef = useRef<TextInput>(null);
 
   useCubitListener(cubit, () => setDialogOpen(true), resetSucceeded);
 
@@ -78,22 +74,12 @@ export function ForgotPasswordPage() {
           />
         </LabeledField>
         <EmailCodeField
-          ref={codeRef}
-          value={fields.code}
-          onChangeText={set('code')}
-          enabled={!busy}
-          codeRequest={codeRequest}
-          email={fields.email}
+          {...codeForm.codeField}
           returnKeyType="next"
           onSubmitEditing={() => passwordRef.current?.focus()}
         />
         <NewPasswordFields
-          ref={passwordRef}
-          password={fields.password}
-          onPasswordChange={set('password')}
-          confirmation={fields.confirmation}
-          onConfirmationChange={set('confirmation')}
-          enabled={!busy}
+          {...codeForm.passwordFields}
           returnKeyType="done"
           onSubmitEditing={onSubmit}
         />

@@ -26,28 +26,15 @@ const empty = { nickname: '', email: '', password: '', confirmation: '', invite:
 
 /** Registration with an e-mail code; the new account is signed in at once. */
 export function RegisterPage() {
-  const {
-    t,
-    cubit,
-    state,
-    fields,
-    setFields,
-    localError,
-    setLocalError,
-    codeRequest,
-    busy,
-    set,
-    submit,
-  } = useCodeForm(empty, true);
+  const codeForm = useCodeForm(empty, true);
+  const { t, cubit, state, fields, setFields, localError, setLocalError, busy, set } = codeForm;
   const emailRef = useRef<TextInput>(null);
-  const passwordRef = useRef<TextInput>(null);
   const inviteRef = useRef<TextInput>(null);
-  const codeRef = useRef<TextInput>(null);
 
   useCubitListener(cubit, () => AppRouter.router.go(AppRoutes.main), becameAuthenticated);
 
   const onRegister = () =>
-    submit(
+    codeForm.submit(
       {
         nickname: fields.nickname.trim(),
         email: fields.email.trim(),
@@ -98,16 +85,11 @@ export function RegisterPage() {
             hint={t.registerEmailHint}
             enabled={!busy}
             returnKeyType="next"
-            onSubmitEditing={() => passwordRef.current?.focus()}
+            onSubmitEditing={() => codeForm.passwordRef.current?.focus()}
           />
         </LabeledField>
         <NewPasswordFields
-          ref={passwordRef}
-          password={fields.password}
-          onPasswordChange={set('password')}
-          confirmation={fields.confirmation}
-          onConfirmationChange={set('confirmation')}
-          enabled={!busy}
+          {...codeForm.passwordFields}
           returnKeyType="next"
           onSubmitEditing={() => inviteRef.current?.focus()}
         />
@@ -120,19 +102,10 @@ export function RegisterPage() {
             hint={t.inviteCodeHint}
             enabled={!busy}
             returnKeyType="next"
-            onSubmitEditing={() => codeRef.current?.focus()}
+            onSubmitEditing={() => codeForm.codeRef.current?.focus()}
           />
         </LabeledField>
-        <EmailCodeField
-          ref={codeRef}
-          value={fields.code}
-          onChangeText={set('code')}
-          enabled={!busy}
-          codeRequest={codeRequest}
-          email={fields.email}
-          returnKeyType="done"
-          onSubmitEditing={onRegister}
-        />
+        <EmailCodeField {...codeForm.codeField} returnKeyType="done" onSubmitEditing={onRegister} />
       </View>
       <AuthErrorLine text={errorText} />
       <View style={{ height: 51 }} />

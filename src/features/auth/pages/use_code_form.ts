@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { Keyboard } from 'react-native';
+import { useRef, useState } from 'react';
+import { Keyboard, type TextInput } from 'react-native';
 
 import type { AppLocalizations } from '@/core/l10n/app_localizations';
 import { useAppLocalizations } from '@/core/l10n/app_localizations_scope';
@@ -18,16 +18,46 @@ type TextKey = {
  * The state both e-mail-code forms (registration, password reset) keep: the
  * typed fields, the form's own error line and the code request.
  */
-export function useCodeForm<F extends Record<string, string>>(empty: F, forRegistration: boolean) {
+type CodeFields = {
+  readonly email: string;
+  readonly code: string;
+  readonly password: string;
+  readonly confirmation: string;
+};
+
+export function useCodeForm<F extends CodeFields & Record<string, string>>(
+  empty: F,
+  forRegistration: boolean,
+) {
   const t = useAppLocalizations();
   const cubit = useCubit(AuthCubit);
   const state = useCubitState(cubit);
   const [fields, setFields] = useState(empty);
   const [localError, setLocalError] = useState<string | undefined>(undefined);
   const codeRequest = useCodeRequest(forRegistration, setLocalError);
+  const codeRef = useRef<TextInput>(null);
+  const passwordRef = useRef<TextInput>(null);
 
   const busy = state.status === AuthStatus.loading;
   const set = (key: keyof F) => (text: string) => setFields((f) => ({ ...f, [key]: text }));
+
+  // What the code field and the two password fields take on both forms.
+  const codeField = {
+    ref: codeRef,
+    value: fields.code,
+    onChangeText: set('code'),
+    enabled: !busy,
+    codeRequest,
+    email: fields.email,
+  };
+  const passwordFields = {
+    ref: passwordRef,
+    password: fields.password,
+    onPasswordChange: set('password'),
+    confirmation: fields.confirmation,
+    onConfirmationChange: set('confirmation'),
+    enabled: !busy,
+  };
 
   /** Shows the check's first failure in place of sending; an earlier one is cleared either way. */
   const submit = <T>(form: T, check: (form: T) => TextKey | undefined, send: (form: T) => void) => {
@@ -49,7 +79,10 @@ export function useCodeForm<F extends Record<string, string>>(empty: F, forRegis
     setFields,
     localError,
     setLocalError,
-    codeRequest,
+    codeRef,
+    passwordRef,
+    codeField,
+    passwordFields,
     busy,
     set,
     submit,
