@@ -54,6 +54,26 @@ function maxCycleNumForUpdate(form: StrategyForm, state: StrategyState): number 
   return tryParseInteger(form.text('maxCycle')) ?? state.config?.maxCycleCount ?? 0;
 }
 
+/**
+ * What both update bodies send; a custom strategy's own keys go in between
+ * and after, so each body keeps the service's key order.
+ */
+function updateParameters(
+  form: StrategyForm,
+  state: StrategyState,
+  between: StrategyParameterValues = {},
+  after: StrategyParameterValues = {},
+): StrategyParameterValues {
+  return {
+    profitMargin: numberOr(form, 'profitRatio'),
+    highDownMargin: numberOr(form, 'downsideRatio'),
+    ...between,
+    cycleType: integerJson(form.cycleType),
+    maxCycleNum: integerJson(maxCycleNumForUpdate(form, state)),
+    ...after,
+  };
+}
+
 /** The create body; undefined until the pair's base configuration has loaded. */
 export function buildCreateBody(form: StrategyForm, state: StrategyState): JsonObject | undefined {
   const base = state.selectedBaseConfig;
@@ -91,13 +111,7 @@ export function buildPresetUpdateBody(
   state: StrategyState,
   userStrategyId: string,
 ): JsonObject {
-  const parameters: StrategyParameterValues = {
-    profitMargin: numberOr(form, 'profitRatio'),
-    highDownMargin: numberOr(form, 'downsideRatio'),
-    cycleType: integerJson(form.cycleType),
-    maxCycleNum: integerJson(maxCycleNumForUpdate(form, state)),
-  };
-  return { userStrategyId: jsonInteger(userStrategyId), ...parameters };
+  return { userStrategyId: jsonInteger(userStrategyId), ...updateParameters(form, state) };
 }
 
 /**
@@ -109,17 +123,19 @@ export function buildCustomUpdateBody(
   state: StrategyState,
   userStrategyId: string,
 ): JsonObject {
-  const parameters: StrategyParameterValues = {
-    profitMargin: numberOr(form, 'profitRatio'),
-    highDownMargin: numberOr(form, 'downsideRatio'),
-    lowUpMargin: numberOr(form, 'upsideRatio'),
-    crashDownThreshold: numberOr(form, 'stopBuyDecline'),
-    cycleType: integerJson(form.cycleType),
-    maxCycleNum: integerJson(maxCycleNumForUpdate(form, state)),
-    firstPositionAmount: numberOr(form, 'firstPosition'),
-    addPositionMultiplier: numberOr(form, 'multiple'),
-    addPositionIncreaseRate: numberOr(form, 'increaseRate'),
-  };
+  const parameters = updateParameters(
+    form,
+    state,
+    {
+      lowUpMargin: numberOr(form, 'upsideRatio'),
+      crashDownThreshold: numberOr(form, 'stopBuyDecline'),
+    },
+    {
+      firstPositionAmount: numberOr(form, 'firstPosition'),
+      addPositionMultiplier: numberOr(form, 'multiple'),
+      addPositionIncreaseRate: numberOr(form, 'increaseRate'),
+    },
+  );
   const body: JsonObject = { userStrategyId: jsonInteger(userStrategyId), ...parameters };
   if (form.customLadderRowCount() === 0) return body;
   const saved = state.userStrategyDetail?.positions ?? [];
