@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppColors } from '@/core/theme/app_colors';
 import { useFocusRing } from '@/core/theme/use_focus_ring';
 import { withoutBrowserFocusRing } from '@/core/theme/without_browser_focus_ring';
+import { softRowBox } from '@/widgets/soft_row_box';
 
 type Props = {
   readonly code: string;
@@ -52,10 +53,7 @@ export function WithdrawCodeRow(props: Props) {
 
 const styles = StyleSheet.create({
   box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: AppColors.surfaceSoft,
-    borderRadius: 8,
+    ...softRowBox,
     paddingLeft: 12,
     paddingRight: 6,
     paddingVertical: 2,

@@ -6,6 +6,7 @@ import { withoutBrowserFocusRing } from '@/core/theme/without_browser_focus_ring
 import { touchSlop } from '@/core/ui/touch_slop';
 import { ChevronIcon } from '@/widgets/fallback_icons';
 import { FitText } from '@/widgets/fit_text';
+import { softRowBox } from '@/widgets/soft_row_box';
 
 type Props = {
   readonly symbol: string;
@@ -81,10 +82,7 @@ export function WithdrawTokenArea(props: Props) {
 
 const styles = StyleSheet.create({
   box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: AppColors.surfaceSoft,
-    borderRadius: 8,
+    ...softRowBox,
     padding: 12,
   },
   chip: { flexDirection: 'row', alignItems: 'center', maxWidth: 130 },
