@@ -19,6 +19,7 @@ import { AppColors } from '@/core/theme/app_colors';
 import { AppImage } from '@/core/theme/app_image';
 import { useBillLayout } from '@/core/theme/use_bill_layout';
 import { nextFrame } from '@/core/ui/frame_scheduler';
+import { isNearEnd } from '@/core/ui/near_end';
 import { platformToast } from '@/core/ui/platform_toast';
 import { showAppMessengerToast } from '@/core/ui/show_app_messenger_toast';
 import { useAppActive } from '@/core/ui/use_app_active';
@@ -152,9 +153,7 @@ export function AiPage({ isActive }: { isActive: boolean }) {
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-      const maxOffset = contentSize.height - layoutMeasurement.height;
-      if (maxOffset - LOAD_MORE_WITHIN_PX <= contentOffset.y) void loadMore();
+      if (isNearEnd(event, LOAD_MORE_WITHIN_PX)) void loadMore();
     },
     [loadMore],
   );

@@ -13,6 +13,7 @@ import { useAppLocalizations } from '@/core/l10n/app_localizations_scope';
 import { localizeErrorMessage } from '@/core/l10n/localize_error_message';
 import { useCubit, useCubitListener, useCubitState } from '@/core/state/cubit_hooks';
 import { AppColors } from '@/core/theme/app_colors';
+import { isNearEnd } from '@/core/ui/near_end';
 import { useAfterNextFrame } from '@/core/ui/use_after_next_frame';
 import { AssetCubit } from '@/features/asset/cubit/asset_cubit';
 import type { FundItem } from '@/models/fund_item';
@@ -85,9 +86,7 @@ export function FundListPage() {
   );
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    const maxOffset = contentSize.height - layoutMeasurement.height;
-    if (contentOffset.y >= maxOffset - LOAD_MORE_BEFORE) void funds.loadMore();
+    if (isNearEnd(event, LOAD_MORE_BEFORE)) void funds.loadMore();
   };
 
   let body;

@@ -14,6 +14,7 @@ import { useAppLocalizations } from '@/core/l10n/app_localizations_scope';
 import { localizeErrorMessage } from '@/core/l10n/localize_error_message';
 import { useCubit, useCubitState } from '@/core/state/cubit_hooks';
 import { AppColors } from '@/core/theme/app_colors';
+import { isNearEnd } from '@/core/ui/near_end';
 import { useAfterNextFrame } from '@/core/ui/use_after_next_frame';
 import { usePullRefresh } from '@/core/ui/use_pull_refresh';
 import { AuthCubit } from '@/features/auth/cubit/auth_cubit';
@@ -41,9 +42,7 @@ export function FriendListPage() {
   useAfterNextFrame(() => void cubit.refresh(), [cubit]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    const maxExtent = contentSize.height - layoutMeasurement.height;
-    if (contentOffset.y >= maxExtent - LOAD_MORE_BEFORE_END) void cubit.loadMore();
+    if (isNearEnd(event, LOAD_MORE_BEFORE_END)) void cubit.loadMore();
   };
 
   const openDialog = (friend: FriendItem) => {
