@@ -5,20 +5,13 @@ import { StrategyBaseConfigRow } from './strategy_template_default';
 import { UserStrategyDetail } from './user_strategy_detail';
 
 const obj = (text: string) => parseJson(text) as JsonObject;
-const zeros = {
-  cycleEntryDecline: '0',
-  cycleEntryCallback: '0',
-  oneAveragingDown: '0',
-  twoAveragingDown: '0',
-  threeAveragingDown: '0',
-  fourAveragingDown: '0',
-  fiveAveragingDown: '0',
-  sixAveragingDown: '0',
-  sevenAveragingDown: '0',
-  eightAveragingDown: '0',
-  nineAveragingDown: '0',
-  tenAveragingDown: '0',
-};
+// Written out apart from the model's own list, so a field dropped there shows here.
+const ORDINALS = ['one', 'two', 'three', 'four', 'five', 'six', 'seven', 'eight', 'nine', 'ten'];
+const zeros = Object.fromEntries(
+  ['cycleEntryDecline', 'cycleEntryCallback', ...ORDINALS.map((n) => `${n}AveragingDown`)].map(
+    (name) => [name, '0'],
+  ),
+);
 
 describe('StrategyTemplate', () => {
   it.each([
