@@ -2,12 +2,12 @@ import { BaseResponse } from '@/core/network/base_response';
 import type { TradeSide } from '@/core/network/funds_requests';
 import { Bill } from '@/models/bill';
 import { BillDay } from '@/models/bill_day';
-import { BillOrder } from '@/models/bill_order';
 import { StrategyTradeListPage } from '@/models/strategy_trade_list_page';
 import { UserProfit } from '@/models/user_profit';
 
 import { BillCubit, type BillApi } from './bill_cubit';
 import { BillState } from './bill_state';
+import { billOrder } from '../../../../test/support/bill_fixtures';
 import { ok, refused, ScriptedCalls } from '../../../../test/support/scripted_calls';
 
 class FakeBillApi implements BillApi {
@@ -31,18 +31,7 @@ class FakeBillApi implements BillApi {
 
 const round = (id: string) => new Bill(id, 'BTCUSDT', '', 1, []);
 const day = (date: string, profit: number) => new BillDay(date, date, profit);
-const trade = (symbol: string) =>
-  new BillOrder({
-    symbol,
-    tradeType: 0,
-    tradeStatus: 0,
-    time: '',
-    profitAmount: 0,
-    cost: 0,
-    amount: 0,
-    price: 0,
-    platformType: 3,
-  });
+const trade = (symbol: string) => billOrder({ symbol, platformType: 3 });
 const page = (symbols: string[], counts = { total: 45, current: 1, size: 20, pages: 0 }) =>
   new StrategyTradeListPage(
     symbols.map(trade),

@@ -9,12 +9,13 @@ import { AuthStatus } from '@/features/auth/cubit/auth_status';
 import { Bill } from '@/models/bill';
 import { BillDay } from '@/models/bill_day';
 import { BillNode } from '@/models/bill_node';
-import { BillOrder } from '@/models/bill_order';
+import type { BillOrder } from '@/models/bill_order';
 import { StrategyTradeListPage } from '@/models/strategy_trade_list_page';
 import { UserProfit } from '@/models/user_profit';
 
 import { BillPage } from './bill_page';
 import { driveAppState } from '../../../../test/support/app_state_driver';
+import { billOrder } from '../../../../test/support/bill_fixtures';
 import { ScreenRoot } from '../../../../test/support/screen_harness';
 import { ShownAuthCubit, userWith } from '../../../../test/support/shown_auth_cubit';
 import { BillCubit, type BillApi } from '../cubit/bill_cubit';
@@ -26,13 +27,10 @@ jest.mock('@/core/ui/show_app_messenger_toast', () => ({
 const ok = <T,>(data: T) =>
   Promise.resolve(new BaseResponse<T>({ code: 0, statusCode: 200, data }));
 
-const order = (symbol: string, fields: Partial<ConstructorParameters<typeof BillOrder>[0]> = {}) =>
-  new BillOrder({
+const order = (symbol: string, fields: Parameters<typeof billOrder>[0] = {}) =>
+  billOrder({
     symbol,
-    tradeType: 0,
-    tradeStatus: 0,
     time: '2024-05-01T08:30:00',
-    profitAmount: 0,
     cost: 57.07,
     amount: 0.0006,
     price: 95120.5,

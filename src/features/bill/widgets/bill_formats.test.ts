@@ -1,5 +1,4 @@
 import { appLocalizationsZh as zh } from '@/l10n/app_localizations_zh';
-import { BillOrder } from '@/models/bill_order';
 
 import {
   dailyAmount,
@@ -11,20 +10,9 @@ import {
   profitCardCny,
   profitCardUsdt,
 } from './bill_formats';
+import { billOrder } from '../../../../test/support/bill_fixtures';
 
-const order = (fields: Partial<ConstructorParameters<typeof BillOrder>[0]>) =>
-  new BillOrder({
-    symbol: 'BTCUSDT',
-    tradeType: 0,
-    tradeStatus: 0,
-    time: '',
-    profitAmount: 0,
-    cost: 0,
-    amount: 0,
-    price: 0,
-    platformType: 0,
-    ...fields,
-  });
+const order = billOrder;
 
 describe('bill formats', () => {
   it.each([
