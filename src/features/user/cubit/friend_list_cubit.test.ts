@@ -1,25 +1,15 @@
 import { BaseResponse } from '@/core/network/base_response';
 import { AuthCubitState } from '@/features/auth/cubit/auth_cubit_state';
 import { AuthStatus } from '@/features/auth/cubit/auth_status';
-import { FriendItem } from '@/models/friend_item';
+import type { FriendItem } from '@/models/friend_item';
 import { FriendListPageData } from '@/models/friend_list_page_data';
 import { User } from '@/models/user';
 
 import { FriendListCubit } from './friend_list_cubit';
-import { ok, refused, ScriptedCalls, timedOut } from '../../../../test/support/scripted_calls';
+import { friendItem, scriptedFriendApi } from '../../../../test/support/friend_fixtures';
+import { ok, refused, timedOut } from '../../../../test/support/scripted_calls';
 
-const friend = (id: string, ratio = '10') =>
-  new FriendItem({
-    id,
-    nickname: `F${id}`,
-    email: `${id}@x.io`,
-    userLevel: '1',
-    rebateRatio: ratio,
-    userRatio: '',
-    isEditable: true,
-    createdAt: '',
-    ivAvatar: '',
-  });
+const friend = (id: string, ratio = '10') => friendItem(id, { rebateRatio: ratio });
 const friends = (from: number, count: number) =>
   Array.from({ length: count }, (_v, i) => friend(String(from + i)));
 const page = (rows: FriendItem[], ratio = '30.00', sent = true) =>
@@ -33,9 +23,7 @@ const user = (id: string, rebateRatio?: string) =>
   new User({ id, rebateRatio, userLevel: 0, referrerCode: '', createdAt: '', updatedAt: '' });
 
 function setup(signedIn: User = user('A', '30.00')) {
-  const lists = new ScriptedCalls().holdAll();
-  const changes = new ScriptedCalls().holdAll();
-  const sent: [string, string][] = [];
+  const { lists, changes, sent, api } = scriptedFriendApi();
   const users = {
     currentUser: signedIn as User | undefined,
     currentUserId: signedIn.id as string | undefined,
@@ -47,17 +35,7 @@ function setup(signedIn: User = user('A', '30.00')) {
       users.currentUser = next;
     }),
   };
-  const cubit = new FriendListCubit(
-    {
-      friendList: (p: number) => lists.call(String(p)),
-      changeFriendRatio: (id: string, ratio: string) => {
-        sent.push([id, ratio]);
-        return changes.call(id);
-      },
-    },
-    auth,
-    users,
-  );
+  const cubit = new FriendListCubit(api, auth, users);
   const switchTo = (next: User) => {
     users.currentUser = next;
     users.currentUserId = next.id;

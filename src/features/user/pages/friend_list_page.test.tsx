@@ -3,37 +3,27 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { CubitRegistry } from '@/core/state/cubit_registry';
 import { AuthCubit } from '@/features/auth/cubit/auth_cubit';
 import { AuthStatus } from '@/features/auth/cubit/auth_status';
-import { FriendItem } from '@/models/friend_item';
+import type { FriendItem } from '@/models/friend_item';
 import { FriendListPageData } from '@/models/friend_list_page_data';
 import { User } from '@/models/user';
 
 import { FriendListPage } from './friend_list_page';
+import { friendItem, scriptedFriendApi } from '../../../../test/support/friend_fixtures';
 import { ScreenRoot } from '../../../../test/support/screen_harness';
-import { ok, refused, ScriptedCalls } from '../../../../test/support/scripted_calls';
+import { ok, refused, type ScriptedCalls } from '../../../../test/support/scripted_calls';
 import { ShownAuthCubit } from '../../../../test/support/shown_auth_cubit';
 import { FriendListCubit } from '../cubit/friend_list_cubit';
 
 const friend = (id: string, nickname: string, ratio: string) =>
-  new FriendItem({
-    id,
-    nickname,
-    email: `${nickname.toLowerCase()}@x.io`,
-    userLevel: '1',
-    rebateRatio: ratio,
-    userRatio: '',
-    isEditable: true,
-    createdAt: '',
-    ivAvatar: '',
-  });
+  friendItem(id, { nickname, email: `${nickname.toLowerCase()}@x.io`, rebateRatio: ratio });
 
 let lists: ScriptedCalls;
 let changes: ScriptedCalls;
 let sent: [string, string][];
 
 async function open(rows: FriendItem[]) {
-  lists = new ScriptedCalls().holdAll();
-  changes = new ScriptedCalls().holdAll();
-  sent = [];
+  const scripted = scriptedFriendApi();
+  ({ lists, changes, sent } = scripted);
   const auth = await ShownAuthCubit.create();
   const me = new User({
     id: '1',
@@ -44,17 +34,7 @@ async function open(rows: FriendItem[]) {
     updatedAt: '',
   });
   auth.show(AuthStatus.authenticated, me);
-  const cubit = new FriendListCubit(
-    {
-      friendList: (p: number) => lists.call(String(p)),
-      changeFriendRatio: (id: string, ratio: string) => {
-        sent.push([id, ratio]);
-        return changes.call(id);
-      },
-    },
-    auth,
-    { currentUser: me, currentUserId: '1' },
-  );
+  const cubit = new FriendListCubit(scripted.api, auth, { currentUser: me, currentUserId: '1' });
   const registry = new CubitRegistry()
     .register(AuthCubit, () => auth)
     .register(FriendListCubit, () => cubit);
