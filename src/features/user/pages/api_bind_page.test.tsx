@@ -66,6 +66,16 @@ async function pick(label: string) {
   await act(async () => fireEvent.press(rows[rows.length - 1]!));
 }
 
+/** Opens on no stored binding and sends a full OKX binding. */
+async function bindOkx() {
+  await hydrateWith();
+  await pick('欧易');
+  fireEvent.changeText(field('ApiKey'), API_KEY);
+  fireEvent.changeText(field('SecretKey'), SECRET);
+  fireEvent.changeText(field('Passphrase'), PASSPHRASE);
+  await act(async () => fireEvent.press(bindButton()));
+}
+
 let consoleSpies: jest.SpyInstance[];
 
 beforeEach(() => {
@@ -190,12 +200,7 @@ describe('ApiBindPage', () => {
     'a refused bind %s shows its text and keeps the screen and the fields',
     async (_l, answer, text) => {
       open();
-      await hydrateWith();
-      await pick('欧易');
-      fireEvent.changeText(field('ApiKey'), API_KEY);
-      fireEvent.changeText(field('SecretKey'), SECRET);
-      fireEvent.changeText(field('Passphrase'), PASSPHRASE);
-      await act(async () => fireEvent.press(bindButton()));
+      await bindOkx();
       await act(() => binds.release('', answer));
       expect(screen.getByText(text)).toBeTruthy();
       expect(field('ApiKey').props.value).toBe(API_KEY);
@@ -223,12 +228,7 @@ describe('ApiBindPage', () => {
     const multi = jest.spyOn(AsyncStorage, 'multiSet');
     try {
       open();
-      await hydrateWith();
-      await pick('欧易');
-      fireEvent.changeText(field('ApiKey'), API_KEY);
-      fireEvent.changeText(field('SecretKey'), SECRET);
-      fireEvent.changeText(field('Passphrase'), PASSPHRASE);
-      await act(async () => fireEvent.press(bindButton()));
+      await bindOkx();
       await act(() => binds.release('', refused(4002, `rejected ${SECRET}`)));
       const written = [
         ...consoleSpies.flatMap((spy) => spy.mock.calls.flat()),
