@@ -14,6 +14,8 @@ beforeEach(async () => {
 });
 afterEach(() => h.close());
 
+const REGISTRATION = { nickName: 'n', email: 'a@b.c', password: 'p', confirmPassword: 'p' };
+
 type Case = [
   name: string,
   call: (api: ApiService) => Promise<BaseResponse<unknown>>,
@@ -32,29 +34,14 @@ describe.each<Case>([
   ],
   [
     'userRegister',
-    (api) =>
-      api.userRegister({
-        nickName: 'n',
-        email: 'a@b.c',
-        password: 'p',
-        confirmPassword: 'p',
-        code: '123456',
-        referrerCode: 'INV9',
-      }),
+    (api) => api.userRegister({ ...REGISTRATION, code: '123456', referrerCode: 'INV9' }),
     '/api/v1/users/email-register',
     '{"nickName":"n","email":"a@b.c","password":"p","confirmPassword":"p","code":"123456","referrerCode":"INV9"}',
     false,
   ],
   [
     'userRegister without an invite code',
-    (api) =>
-      api.userRegister({
-        nickName: 'n',
-        email: 'a@b.c',
-        password: 'p',
-        confirmPassword: 'p',
-        code: '1',
-      }),
+    (api) => api.userRegister({ ...REGISTRATION, code: '1' }),
     '/api/v1/users/email-register',
     '{"nickName":"n","email":"a@b.c","password":"p","confirmPassword":"p","code":"1"}',
     false,
