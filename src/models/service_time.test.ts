@@ -126,6 +126,13 @@ describe.each(ZONES)('service times on a device at %s', (zone) => {
 });
 
 describe('readServiceTimeFields', () => {
+  // Year to millisecond in order; a shorter list leaves the rest out.
+  const clock = (numbers: number[]) =>
+    Object.fromEntries(
+      ['year', 'month', 'day', 'hour', 'minute', 'second', 'millisecond']
+        .slice(0, numbers.length)
+        .map((name, k) => [name, numbers[k]]),
+    );
   const at = (offsetMinutes?: number) => (offsetMinutes === undefined ? {} : { offsetMinutes });
 
   it.each([
@@ -137,18 +144,8 @@ describe('readServiceTimeFields', () => {
     ['2024-05-01T08:30 +08', [2024, 5, 1, 8, 30, 0, 0], at(480)],
     ['20240501T0830', [2024, 5, 1, 8, 30, 0, 0], at()],
     ['2024-02-29T12', [2024, 2, 29, 12, 0, 0, 0], at()],
-  ])('reads %j', (text, [year, month, day, hour, minute, second, millisecond], zone) => {
-    expect(readServiceTimeFields(text)).toEqual({
-      year,
-      month,
-      day,
-      hour,
-      minute,
-      second,
-      millisecond,
-      hasTime: true,
-      ...zone,
-    });
+  ])('reads %j', (text, numbers, zone) => {
+    expect(readServiceTimeFields(text)).toEqual({ ...clock(numbers), hasTime: true, ...zone });
   });
 
   it('reads a date alone as a date without a time', () => {
@@ -177,15 +174,8 @@ describe('readServiceTimeFields', () => {
   it.each([
     ['2024-1-2 3:04:05', [2024, 1, 2, 3, 4, 5]],
     ['2024-1-2 3:4', [2024, 1, 2, 3, 4, 0]],
-  ])('loosely reads %j', (text, [year, month, day, hour, minute, second]) => {
-    expect(readServiceTimeFields(text, { loose: true })).toMatchObject({
-      year,
-      month,
-      day,
-      hour,
-      minute,
-      second,
-    });
+  ])('loosely reads %j', (text, numbers) => {
+    expect(readServiceTimeFields(text, { loose: true })).toMatchObject(clock(numbers));
   });
 
   it('writes fields as they stand, without a zone conversion', () => {
