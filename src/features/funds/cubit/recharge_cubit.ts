@@ -87,14 +87,7 @@ export class RechargeCubit extends Cubit<RechargeState> implements AccountScoped
       }
       const index = findDefaultIndex(config);
       this._infoOwner = ticket.userId;
-      this.emit(
-        new RechargeState({
-          isLoading: false,
-          depositInfo: RechargeDepositInfo.fromTokenConfigResp(config, index),
-          tokenConfig: config,
-          selectedIndex: index,
-        }),
-      );
+      this.showToken(config, index);
       return;
     }
     const message = response.serviceMessage(LOAD_FAILED);
@@ -108,6 +101,10 @@ export class RechargeCubit extends Cubit<RechargeState> implements AccountScoped
     const config = this.state.tokenConfig;
     if (config === undefined || !Number.isInteger(index)) return;
     if (index < 0 || index >= config.tokens.length) return;
+    this.showToken(config, index);
+  }
+
+  private showToken(config: TokenConfigResp, index: number): void {
     this.emit(
       new RechargeState({
         isLoading: false,
