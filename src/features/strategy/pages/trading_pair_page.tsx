@@ -25,6 +25,7 @@ import { useAfterNextFrame } from '@/core/ui/use_after_next_frame';
 import type { TradingPairs } from '@/models/trading_pairs';
 import { AppBar } from '@/widgets/app_bar';
 import { AppBarBackLeading } from '@/widgets/app_bar_back_leading';
+import { InsetHairlineDivider } from '@/widgets/list_dividers';
 
 import { StrategyCubit } from '../cubit/strategy_cubit';
 import type { StrategyState } from '../cubit/strategy_state';
@@ -122,7 +123,7 @@ export function TradingPairPage({ initialPlatform }: { initialPlatform: number |
         data={shown}
         keyExtractor={(pair, index) => `${pair.symbol}#${index}`}
         renderItem={({ item }) => <TradingPairRow pair={item} scale={scale} onPress={choose} />}
-        ItemSeparatorComponent={Separator}
+        ItemSeparatorComponent={InsetHairlineDivider}
         keyboardShouldPersistTaps="handled"
         testID="pair-list"
       />
@@ -189,10 +190,6 @@ export function TradingPairPage({ initialPlatform }: { initialPlatform: number |
   );
 }
 
-function Separator() {
-  return <View style={styles.divider} />;
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   searchRow: { flexDirection: 'row', alignItems: 'center' },
@@ -215,5 +212,4 @@ const styles = StyleSheet.create({
     marginTop: 40,
   },
   grey: { color: AppColors.textFaint, fontSize: 14 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider, marginLeft: 16 },
 });

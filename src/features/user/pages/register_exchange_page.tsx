@@ -7,6 +7,7 @@ import { openExternalLink } from '@/core/ui/external_link';
 import { useAfterNextFrame } from '@/core/ui/use_after_next_frame';
 import { AppBar } from '@/widgets/app_bar';
 import { AppBarBackLeading } from '@/widgets/app_bar_back_leading';
+import { LineDivider } from '@/widgets/list_dividers';
 
 import { ExchangeConfigsCubit } from '../cubit/exchange_configs_cubit';
 import { ExchangeRow } from '../widgets/exchange_row';
@@ -34,7 +35,7 @@ export function RegisterExchangePage() {
       <FlatList
         data={state.items}
         keyExtractor={(_item, index) => String(index)}
-        ItemSeparatorComponent={Separator}
+        ItemSeparatorComponent={LineDivider}
         renderItem={({ item }) => (
           <ExchangeRow
             item={item}
@@ -54,13 +55,8 @@ export function RegisterExchangePage() {
   );
 }
 
-function Separator() {
-  return <View style={styles.divider} />;
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { color: AppColors.textFaint, fontSize: 14 },
-  divider: { height: 1, backgroundColor: AppColors.divider },
 });

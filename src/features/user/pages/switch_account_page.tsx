@@ -18,6 +18,7 @@ import { AuthCubit } from '@/features/auth/cubit/auth_cubit';
 import { isSignOutStep } from '@/features/auth/cubit/is_sign_out_step';
 import { AppBar } from '@/widgets/app_bar';
 import { AppBarBackLeading } from '@/widgets/app_bar_back_leading';
+import { InsetHairlineDivider } from '@/widgets/list_dividers';
 
 import { SavedAccountRow } from '../widgets/saved_account_row';
 
@@ -89,7 +90,7 @@ export function SwitchAccountPage() {
         <FlatList
           data={accounts}
           keyExtractor={(account) => account.userId}
-          ItemSeparatorComponent={Separator}
+          ItemSeparatorComponent={InsetHairlineDivider}
           extraData={[busy, todayProfit, currentId]}
           renderItem={({ item }) => (
             <SavedAccountRow
@@ -108,14 +109,9 @@ export function SwitchAccountPage() {
   );
 }
 
-function Separator() {
-  return <View style={styles.divider} />;
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   error: { color: AppColors.error, fontSize: 14, marginHorizontal: 16, marginTop: 8 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { color: AppColors.textFaint, fontSize: 14 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider, marginLeft: 16 },
 });
