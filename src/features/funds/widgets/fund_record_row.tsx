@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
 import type { FundItem } from '@/models/fund_item';
+import { hairlineRow } from '@/widgets/row_styles';
 
 import {
   fundAmountColor,
@@ -44,12 +45,9 @@ export const FundRecordRow = memo(FundRecordRowView);
 
 const styles = StyleSheet.create({
   row: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...hairlineRow,
     paddingHorizontal: 16,
     paddingVertical: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: AppColors.divider,
   },
   left: { flex: 1, marginRight: 12 },
   title: { color: AppColors.black, fontSize: 15, fontWeight: '500' },

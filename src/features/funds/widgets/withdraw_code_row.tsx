@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppColors } from '@/core/theme/app_colors';
 import { useFocusRing } from '@/core/theme/use_focus_ring';
 import { withoutBrowserFocusRing } from '@/core/theme/without_browser_focus_ring';
-import { softRowBox } from '@/widgets/soft_row_box';
+import { softRowBox } from '@/widgets/row_styles';
 
 type Props = {
   readonly code: string;

@@ -6,7 +6,7 @@ import { withoutBrowserFocusRing } from '@/core/theme/without_browser_focus_ring
 import { touchSlop } from '@/core/ui/touch_slop';
 import { ChevronIcon } from '@/widgets/fallback_icons';
 import { FitText } from '@/widgets/fit_text';
-import { softRowBox } from '@/widgets/soft_row_box';
+import { softRowBox } from '@/widgets/row_styles';
 
 type Props = {
   readonly symbol: string;

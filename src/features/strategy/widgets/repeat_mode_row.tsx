@@ -4,6 +4,7 @@ import { useAppLocalizations } from '@/core/l10n/app_localizations_scope';
 import { AppColors } from '@/core/theme/app_colors';
 import { useBillLayout } from '@/core/theme/use_bill_layout';
 import { AppMessageDialog } from '@/widgets/app_message_dialog';
+import { hairlineRow } from '@/widgets/row_styles';
 
 import { HelpMark } from './strategy_form_rows';
 import { StrategyTips } from './strategy_tips';
@@ -59,12 +60,7 @@ export function RepeatModeRow({ cycleType, onChange }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: AppColors.divider,
-  },
+  row: hairlineRow,
   label: { color: AppColors.textStrong },
   chips: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end' },
   chip: { borderRadius: 15, alignItems: 'center', justifyContent: 'center' },

@@ -14,6 +14,7 @@ import { AppImage } from '@/core/theme/app_image';
 import { useBillLayout } from '@/core/theme/use_bill_layout';
 import { touchSlop } from '@/core/ui/touch_slop';
 import { AppMessageDialog } from '@/widgets/app_message_dialog';
+import { hairlineRow } from '@/widgets/row_styles';
 
 import { spanHighlight } from './span_highlight';
 import type { StrategyTip } from './strategy_tips';
@@ -190,10 +191,7 @@ export const valueInputStyle: TextStyle = {
 
 const styles = StyleSheet.create({
   row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: AppColors.divider,
+    ...hairlineRow,
     backgroundColor: AppColors.white,
   },
   locked: { backgroundColor: AppColors.surfaceSoft },

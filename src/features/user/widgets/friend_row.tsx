@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AppLocalizations } from '@/core/l10n/app_localizations';
 import { AppColors } from '@/core/theme/app_colors';
 import type { FriendItem } from '@/models/friend_item';
+import { hairlineRow } from '@/widgets/row_styles';
 
 import { FriendAvatar } from './friend_avatar';
 import { ratioLine } from './rebate_ratio_text';
@@ -42,13 +43,10 @@ export function FriendRow({ l10n, friend, onChange }: Props) {
 
 const styles = StyleSheet.create({
   row: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...hairlineRow,
     paddingHorizontal: 16,
     paddingVertical: 12,
     gap: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: AppColors.divider,
   },
   texts: { flex: 1, gap: 6 },
   line: { fontSize: 14 },
