@@ -13,8 +13,15 @@ export class CandleServer {
   inFlight = 0;
   maxInFlight = 0;
   delayMs = 0;
+  /**
+   * When set, answers wait until it is true (checked as each request
+   * arrives), so a test can see a whole group in flight however slow the
+   * machine is.
+   */
+  answerWhen: (() => boolean) | undefined = undefined;
   reply: (symbol: string) => CandleReply = () => ({ body: [] });
   private server: Server | undefined;
+  private held: (() => void)[] = [];
 
   async start(): Promise<string> {
     this.server = createServer((req, res) => {
@@ -24,11 +31,15 @@ export class CandleServer {
       this.maxInFlight = Math.max(this.maxInFlight, this.inFlight);
       const answer = this.reply(url.searchParams.get('symbol') ?? '');
       if (answer === 'hang') return;
-      setTimeout(() => {
-        this.inFlight -= 1;
-        res.writeHead(answer.status ?? 200, { 'content-type': 'application/json' });
-        res.end(typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body));
-      }, this.delayMs);
+      const send = () =>
+        setTimeout(() => {
+          this.inFlight -= 1;
+          res.writeHead(answer.status ?? 200, { 'content-type': 'application/json' });
+          res.end(typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body));
+        }, this.delayMs);
+      if (this.answerWhen === undefined) return void send();
+      this.held.push(send);
+      if (this.answerWhen()) for (const release of this.held.splice(0)) release();
     });
     await new Promise<void>((resolve) => this.server?.listen(0, '127.0.0.1', resolve));
     const { port } = this.server.address() as AddressInfo;

@@ -15,6 +15,7 @@ beforeEach(() => {
   server.requests.length = 0;
   server.maxInFlight = 0;
   server.delayMs = 0;
+  server.answerWhen = undefined;
   log = captureDevLog();
 });
 afterEach(() => log.restore());
@@ -91,8 +92,9 @@ describe('candle seeding over REST', () => {
   });
 
   it('seeds each distinct compact symbol once, at most six at a time, in order', async () => {
-    server.delayMs = 30;
     server.reply = (symbol) => ({ body: candles([1, symbol.length]) });
+    // Nine distinct symbols: a group of six, then the last three.
+    server.answerWhen = () => server.inFlight === 6 || server.requests.length === 9;
     const symbols = [
       'btc',
       'BTC/USDT',

@@ -99,7 +99,13 @@ async function open() {
 
 const rows = () => screen.getAllByTestId('saved-account-row');
 
-afterEach(() => jest.restoreAllMocks());
+// The list batches its cell updates on a 50 ms timer; one still pending when a
+// test ends would land outside act. A later, longer timer fires after it.
+const LIST_BATCH_MS = 50;
+afterEach(async () => {
+  await act(() => new Promise((done) => setTimeout(done, LIST_BATCH_MS + 10)));
+  jest.restoreAllMocks();
+});
 
 describe('SwitchAccountPage', () => {
   it("lists the saved accounts with the current one's profit from the AI monitor", async () => {
