@@ -1,5 +1,5 @@
 // Every screen hides the navigator's header and none passes search options,
 // so the header's search bar never shows on Android or the web.
-exports.HeaderSearchBar = function NoHeaderSearchBar() {
+export function HeaderSearchBar() {
   return null;
-};
+}
