@@ -8,6 +8,9 @@ const ignored = [
   '<rootDir>/test-results/',
 ];
 
+// `@/` is src/, as in tsconfig.json and for Metro.
+const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
+
 module.exports = {
   // A screen file's first render loads the whole React Native preset; on a busy
   // machine that alone can pass jest's default 5 s.
@@ -18,6 +21,7 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/test/**/*.test.ts'],
       testPathIgnorePatterns: ignored,
+      moduleNameMapper,
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
       // The settings read EXPO_PUBLIC_* through Expo's env module, which ships as ESM.
       transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
@@ -29,6 +33,7 @@ module.exports = {
       preset: 'jest-expo/android',
       testMatch: ['<rootDir>/src/**/*.test.tsx', '<rootDir>/test/**/*.test.tsx'],
       testPathIgnorePatterns: ignored,
+      moduleNameMapper,
       setupFiles: ['<rootDir>/test/support/rn_setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/test/support/console_guard.ts'],
     },

@@ -1,12 +1,13 @@
 import { create } from 'axios';
 
-import { HomeCubit } from '../src/features/home/cubit/home_cubit';
-import { CommonPlatformOption } from '../src/models/common_platform_option';
-import { CurrencyInfo } from '../src/models/currency_info';
-import type { StorageService } from '../src/services/storage_service';
+import { HomeCubit } from '@/features/home/cubit/home_cubit';
+import { CommonPlatformOption } from '@/models/common_platform_option';
+import { CurrencyInfo } from '@/models/currency_info';
+import type { StorageService } from '@/services/storage_service';
+
 import { FakeHomeMarketApi } from '../test/support/fake_home_market_api';
-import { ok } from '../test/support/scripted_calls';
 import { FakeWebSocketFactory } from '../test/support/fake_web_socket';
+import { ok } from '../test/support/scripted_calls';
 
 /**
  * A home market holder over one exchange listing the given pairs, its sockets

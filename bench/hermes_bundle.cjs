@@ -52,6 +52,11 @@ function resolveFile(base) {
 
 function resolve(request, fromFile) {
   if (request in STUBS) return `stub:${request}`;
+  if (request.startsWith('@/')) {
+    const found = resolveFile(join(root, 'src', request.slice(2)));
+    if (!found) throw new Error(`cannot resolve ${request} from ${fromFile}`);
+    return found;
+  }
   if (request.startsWith('.')) {
     const found = resolveFile(join(dirname(fromFile), request));
     if (!found) throw new Error(`cannot resolve ${request} from ${fromFile}`);

@@ -1,20 +1,22 @@
-import { act, render } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
+
+import { act, render } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
-import { CubitRegistry } from '../src/core/state/cubit_registry';
-import { HomeCubit } from '../src/features/home/cubit/home_cubit';
-import { HomePage } from '../src/features/home/pages/home_page';
-import type { MarketCoinRow as RealRow } from '../src/features/home/widgets/market_coin_row';
+import { CubitRegistry } from '@/core/state/cubit_registry';
+import { HomeCubit } from '@/features/home/cubit/home_cubit';
+import { HomePage } from '@/features/home/pages/home_page';
+import type { MarketCoinRow as RealRow } from '@/features/home/widgets/market_coin_row';
+
+import { benchHomeMarket } from './bench_home_market';
 import type { FakeWebSocket } from '../test/support/fake_web_socket';
 import { ScreenRoot } from '../test/support/screen_harness';
 import { memoryStorage } from '../test/support/storage';
-import { benchHomeMarket } from './bench_home_market';
 
 // Every render of a market row, counted by wrapping the row the list uses.
 let mockRowRenders = 0;
-jest.mock('../src/features/home/widgets/market_coin_row', () => {
-  const actual = jest.requireActual('../src/features/home/widgets/market_coin_row');
+jest.mock('@/features/home/widgets/market_coin_row', () => {
+  const actual = jest.requireActual('@/features/home/widgets/market_coin_row');
   const react = jest.requireActual('react');
   const row = actual.MarketCoinRow as { type: (p: ComponentProps<typeof RealRow>) => unknown };
   const compare = (actual.MarketCoinRow as { compare: never }).compare;

@@ -1,6 +1,6 @@
+import { benchHomeMarket } from './bench_home_market';
 import type { FakeWebSocket } from '../test/support/fake_web_socket';
 import { memoryStorage } from '../test/support/storage';
-import { benchHomeMarket } from './bench_home_market';
 
 const BASES = [
   'BTC',

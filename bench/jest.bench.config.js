@@ -4,5 +4,6 @@ module.exports = {
   rootDir: '..',
   preset: 'jest-expo/android',
   testMatch: ['<rootDir>/bench/**/*.bench.tsx'],
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   setupFiles: ['<rootDir>/test/support/rn_setup.ts'],
 };

@@ -16,3 +16,13 @@ addHook(
     matcher: (file) => !file.includes('node_modules') || file.includes('expo/virtual/'),
   },
 );
+
+// `@/` is src/, as in tsconfig.json, jest and Metro.
+const Module = require('node:module');
+const { join } = require('node:path');
+const src = join(require.resolve('./register.cjs'), '..', '..', 'src');
+const resolveFilename = Module._resolveFilename;
+Module._resolveFilename = function (request, ...rest) {
+  const mapped = request.startsWith('@/') ? join(src, request.slice(2)) : request;
+  return resolveFilename.call(this, mapped, ...rest);
+};

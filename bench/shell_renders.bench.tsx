@@ -1,31 +1,33 @@
-import { act, fireEvent, render } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
+
+import { act, fireEvent, render } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
-import { BaseResponse } from '../src/core/network/base_response';
-import { CubitRegistry } from '../src/core/state/cubit_registry';
-import { AiCubit } from '../src/features/ai/cubit/ai_cubit';
-import type { AiStrategyCard as RealCard } from '../src/features/ai/widgets/ai_strategy_card';
-import type { AiStrategySection as RealSection } from '../src/features/ai/widgets/ai_strategy_section';
-import { AssetCubit, type AssetApi } from '../src/features/asset/cubit/asset_cubit';
-import { AuthCubit } from '../src/features/auth/cubit/auth_cubit';
-import { AuthStatus } from '../src/features/auth/cubit/auth_status';
-import { BillCubit, type BillApi } from '../src/features/bill/cubit/bill_cubit';
-import { HomeCubit } from '../src/features/home/cubit/home_cubit';
-import { MainShell } from '../src/features/home/pages/main_shell';
-import { StrategyListPage } from '../src/models/strategy_list_page';
+import { BaseResponse } from '@/core/network/base_response';
+import { CubitRegistry } from '@/core/state/cubit_registry';
+import { AiCubit } from '@/features/ai/cubit/ai_cubit';
+import type { AiStrategyCard as RealCard } from '@/features/ai/widgets/ai_strategy_card';
+import type { AiStrategySection as RealSection } from '@/features/ai/widgets/ai_strategy_section';
+import { AssetCubit, type AssetApi } from '@/features/asset/cubit/asset_cubit';
+import { AuthCubit } from '@/features/auth/cubit/auth_cubit';
+import { AuthStatus } from '@/features/auth/cubit/auth_status';
+import { BillCubit, type BillApi } from '@/features/bill/cubit/bill_cubit';
+import { HomeCubit } from '@/features/home/cubit/home_cubit';
+import { MainShell } from '@/features/home/pages/main_shell';
+import { StrategyListPage } from '@/models/strategy_list_page';
+
+import { benchHomeMarket } from './bench_home_market';
 import type { FakeWebSocket } from '../test/support/fake_web_socket';
 import { ScreenRoot } from '../test/support/screen_harness';
 import { ok } from '../test/support/scripted_calls';
 import { ShownAuthCubit, userWith } from '../test/support/shown_auth_cubit';
 import { memoryStorage } from '../test/support/storage';
-import { benchHomeMarket } from './bench_home_market';
 
 // Renders of each tab's market-following part and of the cards, counted by
 // wrapping the components the shell uses.
 const mockRenders = { home: 0, section: 0, cards: 0 };
-jest.mock('../src/features/home/pages/home_page', () => {
-  const actual = jest.requireActual('../src/features/home/pages/home_page');
+jest.mock('@/features/home/pages/home_page', () => {
+  const actual = jest.requireActual('@/features/home/pages/home_page');
   return {
     HomePage: (props: object) => {
       mockRenders.home += 1;
@@ -33,8 +35,8 @@ jest.mock('../src/features/home/pages/home_page', () => {
     },
   };
 });
-jest.mock('../src/features/ai/widgets/ai_strategy_section', () => {
-  const actual = jest.requireActual('../src/features/ai/widgets/ai_strategy_section');
+jest.mock('@/features/ai/widgets/ai_strategy_section', () => {
+  const actual = jest.requireActual('@/features/ai/widgets/ai_strategy_section');
   return {
     AiStrategySection: (props: ComponentProps<typeof RealSection>) => {
       mockRenders.section += 1;
@@ -42,8 +44,8 @@ jest.mock('../src/features/ai/widgets/ai_strategy_section', () => {
     },
   };
 });
-jest.mock('../src/features/ai/widgets/ai_strategy_card', () => {
-  const actual = jest.requireActual('../src/features/ai/widgets/ai_strategy_card');
+jest.mock('@/features/ai/widgets/ai_strategy_card', () => {
+  const actual = jest.requireActual('@/features/ai/widgets/ai_strategy_card');
   const react = jest.requireActual('react');
   const view = actual.AiStrategyCard as { type: (p: ComponentProps<typeof RealCard>) => unknown };
   return {

@@ -1,31 +1,31 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Text } from 'react-native';
 
+import { AppShell } from './core/app_shell';
 import { ConsoleLogger } from './core/logging/console_logger';
 import { ApiService } from './core/network/api_service';
 import { useApiService } from './core/network/api_service_context';
 import { DioClient } from './core/network/dio_client';
+import { AppRouter } from './core/router/app_router';
+import { AppRoutes } from './core/router/app_routes';
+import type { AppRoute } from './core/router/route_table';
+import type { AccountScoped } from './core/state/account_scope';
+import { Cubit } from './core/state/cubit';
 import { showAppMessengerToast } from './core/ui/show_app_messenger_toast';
 import { NimbexApp, startServices } from './main';
 import { AuthService } from './services/auth_service';
 import { StorageService } from './services/storage_service';
 import { UserService } from './services/user_service';
+import { driveAppState } from '../test/support/app_state_driver';
 import { memoryStorage } from '../test/support/storage';
 import { useCubit, useCubitState } from './core/state/cubit_hooks';
-import { AppShell } from './core/app_shell';
-import { AppRouter } from './core/router/app_router';
-import { AppRoutes } from './core/router/app_routes';
-import type { AppRoute } from './core/router/route_table';
 import { captureDevLog } from '../test/support/dev_log_capture';
 import { AuthCubit } from './features/auth/cubit/auth_cubit';
 import { AuthStatus } from './features/auth/cubit/auth_status';
 import { HomeCubit } from './features/home/cubit/home_cubit';
 import { User } from './models/user';
-import { Cubit } from './core/state/cubit';
-import type { AccountScoped } from './core/state/account_scope';
 import * as stateHolders from './state_holders';
 import { envelope, loginOk } from '../test/support/fake_auth_api';
-import { driveAppState } from '../test/support/app_state_driver';
 
 /** A stored user record of this id. */
 const record = (id: string) =>

@@ -1,23 +1,23 @@
 import { LocaleCubit } from './core/locale/locale_cubit';
+import type { ApiService } from './core/network/api_service';
+import { CubitRegistry } from './core/state/cubit_registry';
 import { AiCubit } from './features/ai/cubit/ai_cubit';
 import { AssetCubit } from './features/asset/cubit/asset_cubit';
+import { AuthCubit } from './features/auth/cubit/auth_cubit';
 import { BillCubit } from './features/bill/cubit/bill_cubit';
+import { FundListCubit } from './features/funds/cubit/fund_list_cubit';
+import { RechargeCubit } from './features/funds/cubit/recharge_cubit';
 import { HomeCubit } from './features/home/cubit/home_cubit';
 import { NotificationListCubit } from './features/notification/cubit/notification_list_cubit';
 import { StrategyCubit } from './features/strategy/cubit/strategy_cubit';
-import type { ApiService } from './core/network/api_service';
-import { CubitRegistry } from './core/state/cubit_registry';
-import { AuthCubit } from './features/auth/cubit/auth_cubit';
+import { ExchangeConfigsCubit } from './features/user/cubit/exchange_configs_cubit';
 import { FriendListCubit } from './features/user/cubit/friend_list_cubit';
 import { InviteCubit } from './features/user/cubit/invite_cubit';
 import { PlatformBalanceCubit } from './features/user/cubit/platform_balance_cubit';
-import { FundListCubit } from './features/funds/cubit/fund_list_cubit';
-import { RechargeCubit } from './features/funds/cubit/recharge_cubit';
-import { ExchangeConfigsCubit } from './features/user/cubit/exchange_configs_cubit';
 import type { AuthService } from './services/auth_service';
+import { SessionAccount } from './services/session_account';
 import type { StorageService } from './services/storage_service';
 import type { UserService } from './services/user_service';
-import { SessionAccount } from './services/session_account';
 
 export type StateHolderInputs = {
   readonly storage: StorageService;

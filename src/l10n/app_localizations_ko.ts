@@ -1,6 +1,5 @@
-import type { AppLocalizations } from '../core/l10n/app_localizations';
-
 import { appLocalizationsEn } from './app_localizations_en';
+import type { AppLocalizations } from '../core/l10n/app_localizations';
 
 /** Korean: the English table with its own texts for a few keys. */
 export const appLocalizationsKo: AppLocalizations = Object.freeze({

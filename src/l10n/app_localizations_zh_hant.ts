@@ -1,6 +1,5 @@
-import type { AppLocalizations } from '../core/l10n/app_localizations';
-
 import { appLocalizationsZh } from './app_localizations_zh';
+import type { AppLocalizations } from '../core/l10n/app_localizations';
 
 /** Traditional Chinese: the Simplified-Chinese table with its own texts where they differ. */
 export const appLocalizationsZhHant: AppLocalizations = Object.freeze({

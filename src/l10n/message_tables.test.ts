@@ -1,5 +1,3 @@
-import type { AppLocalizations } from '../core/l10n/app_localizations';
-import { GATE_DISPLAY_LABEL } from '../models/exchange_types';
 import { appLocalizationsAr } from './app_localizations_ar';
 import { appLocalizationsEn } from './app_localizations_en';
 import { appLocalizationsJa } from './app_localizations_ja';
@@ -8,6 +6,8 @@ import { appLocalizationsMs } from './app_localizations_ms';
 import { appLocalizationsTh } from './app_localizations_th';
 import { appLocalizationsZh } from './app_localizations_zh';
 import { appLocalizationsZhHant } from './app_localizations_zh_hant';
+import type { AppLocalizations } from '../core/l10n/app_localizations';
+import { GATE_DISPLAY_LABEL } from '../models/exchange_types';
 
 type Key = keyof AppLocalizations;
 type PlainKey = { [K in Key]: AppLocalizations[K] extends string ? K : never }[Key];

@@ -1,4 +1,3 @@
-import { Equatable } from '../core/state/equatable';
 import type { JsonObject } from './json';
 import { firstPresent, readOptionalText, readTrimmedText, toIntNoReal } from './read_rules';
 
@@ -20,14 +19,12 @@ const IMAGE_KEYS = [
 ] as const;
 
 /** One home banner; equal banners are the same picture, link and place. */
-export class HomeBannerItem extends Equatable {
+export class HomeBannerItem {
   constructor(
     readonly imageUrl: string,
     readonly linkUrl: string | undefined,
     readonly sort: number | undefined,
-  ) {
-    super();
-  }
+  ) {}
 
   static fromJson(json: JsonObject): HomeBannerItem {
     return new HomeBannerItem(
@@ -41,7 +38,12 @@ export class HomeBannerItem extends Equatable {
     return new HomeBannerItem(changes.imageUrl ?? this.imageUrl, this.linkUrl, this.sort);
   }
 
-  protected get props(): readonly unknown[] {
-    return [this.imageUrl, this.linkUrl, this.sort];
+  equals(other: unknown): boolean {
+    return (
+      other instanceof HomeBannerItem &&
+      other.imageUrl === this.imageUrl &&
+      other.linkUrl === this.linkUrl &&
+      other.sort === this.sort
+    );
   }
 }

@@ -1,4 +1,3 @@
-import { captureDevLog, type DevLogLine } from '../../test/support/dev_log_capture';
 import { CommonPlatformOption } from './common_platform_option';
 import { parseJson, type JsonObject } from './json';
 import { Platform } from './platform';
@@ -6,6 +5,7 @@ import { RecordReadError } from './read_rules';
 import { tradingPairBaseNameFromSymbol } from './trading_pair_base_name_from_symbol';
 import { TradingPairExchangeGroup } from './trading_pair_exchange_group';
 import { TradingPairs } from './trading_pairs';
+import { captureDevLog, type DevLogLine } from '../../test/support/dev_log_capture';
 
 const obj = (text: string) => parseJson(text) as JsonObject;
 const group = (text: string) => TradingPairExchangeGroup.tryParse(obj(text));

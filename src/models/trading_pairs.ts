@@ -1,7 +1,7 @@
-import { devLog } from '../core/logging/dev_log';
 import { tradingPairBaseNameFromSymbol } from './trading_pair_base_name_from_symbol';
 import type { TradingPairExchangeGroup } from './trading_pair_exchange_group';
 import type { TradingPairExchangeRow } from './trading_pair_exchange_row';
+import { devLog } from '../core/logging/dev_log';
 
 const LOG_NAME = 'TradingPairs.selection';
 const LOG_PREFIX = `[${LOG_NAME}] `;

@@ -1,4 +1,3 @@
-import { settings } from '../config/settings';
 import { CurrencyBalanceRow } from './currency_balance_row';
 import { isJsonObject, type JsonObject } from './json';
 import { amountText, fixedText, moneyOf, zeroMoney, type Money } from './money_text';
@@ -10,6 +9,7 @@ import {
   readTrimmedText,
   toTrimmedText,
 } from './read_rules';
+import { settings } from '../config/settings';
 
 const ROW_LIST_KEYS = ['items', 'list', 'balances', 'records', 'data'];
 const REWARD_CODES = new Set(['USDT', 'USDTT']);

@@ -1,8 +1,8 @@
-import { setDevLogSink } from '../core/logging/dev_log';
-import { memoryStorage } from '../../test/support/storage';
 import { AuthService } from './auth_service';
 import { AuthState, authStateText } from './auth_state';
 import { secureKeyFor } from './token_vault';
+import { memoryStorage } from '../../test/support/storage';
+import { setDevLogSink } from '../core/logging/dev_log';
 
 async function authWith(stored?: string) {
   const env = await memoryStorage((s) => {

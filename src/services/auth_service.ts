@@ -1,8 +1,8 @@
-import { devLog } from '../core/logging/dev_log';
-import { StorageKeys } from '../core/storage/storage_keys';
-import { ChangeNotifier } from '../core/state/change_notifier';
 import { AuthState } from './auth_state';
 import type { StorageService } from './storage_service';
+import { devLog } from '../core/logging/dev_log';
+import { Listenable } from '../core/state/listenable';
+import { StorageKeys } from '../core/storage/storage_keys';
 
 const MIN_TOKEN_LENGTH = 11;
 
@@ -26,7 +26,7 @@ const MIN_TOKEN_LENGTH = 11;
  * screen still lists an account whose session ended; switching to it asks for
  * its password instead of entering a shell whose every request fails.
  */
-export class AuthService extends ChangeNotifier {
+export class AuthService extends Listenable {
   state: AuthState = AuthState.notLoggedIn;
   token: string | undefined = undefined;
   private _initialized = false;

@@ -1,7 +1,7 @@
-import { BinanceKlineUpdate } from '../models/binance_kline_update';
+import { BinanceKlineSocket } from './binance_kline_socket';
 import { captureDevLog, type DevLogLine } from '../../test/support/dev_log_capture';
 import { FakeWebSocketFactory } from '../../test/support/fake_web_socket';
-import { BinanceKlineSocket } from './binance_kline_socket';
+import { BinanceKlineUpdate } from '../models/binance_kline_update';
 
 const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
 

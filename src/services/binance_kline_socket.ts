@@ -1,7 +1,7 @@
-import { BinanceKlineUpdate } from '../models/binance_kline_update';
-import type { JsonObject } from '../models/json';
 import { BinanceStreamSocket, type BinanceStreamSocketOptions } from './binance_stream_socket';
 import type { EventSource } from './event_stream';
+import { BinanceKlineUpdate } from '../models/binance_kline_update';
+import type { JsonObject } from '../models/json';
 
 /** One-minute candle streams of the listed symbols. */
 export class BinanceKlineSocket extends BinanceStreamSocket<BinanceKlineUpdate> {

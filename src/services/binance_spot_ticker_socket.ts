@@ -1,8 +1,8 @@
+import { BinanceStreamSocket, type BinanceStreamSocketOptions } from './binance_stream_socket';
+import type { EventSource } from './event_stream';
 import { Binance24hTicker } from '../models/binance_24h_ticker';
 import type { JsonObject } from '../models/json';
 import { compactSpotSymbol } from '../models/market_symbols';
-import { BinanceStreamSocket, type BinanceStreamSocketOptions } from './binance_stream_socket';
-import type { EventSource } from './event_stream';
 
 /** 24-hour ticker streams (last price, change percent) of the listed symbols. */
 export class BinanceSpotTickerSocket extends BinanceStreamSocket<Binance24hTicker> {

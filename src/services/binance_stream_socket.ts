@@ -1,6 +1,3 @@
-import { devLog } from '../core/logging/dev_log';
-import { isLosslessNumber, parseJson, stringifyJson, type JsonObject } from '../models/json';
-import { compactSpotSymbol } from '../models/market_symbols';
 import { EventStream } from './event_stream';
 import {
   marketStreamEndpoint,
@@ -8,6 +5,9 @@ import {
   type PlatformWebSocket,
   type WebSocketFactory,
 } from './platform_web_socket';
+import { devLog } from '../core/logging/dev_log';
+import { isLosslessNumber, parseJson, stringifyJson, type JsonObject } from '../models/json';
+import { compactSpotSymbol } from '../models/market_symbols';
 
 export type BinanceStreamSocketOptions = {
   readonly endpoint?: string;

@@ -1,15 +1,15 @@
+import { BinanceSpotTickerSocket } from './binance_spot_ticker_socket';
 import { CandleServer, candles } from '../../test/support/candle_server';
 import { captureDevLog, type DevLogLine } from '../../test/support/dev_log_capture';
 import { FakeHomeMarketApi } from '../../test/support/fake_home_market_api';
-import { ok } from '../../test/support/scripted_calls';
 import { MarketFeedServer, wsClientFactory } from '../../test/support/market_feed_server';
+import { ok } from '../../test/support/scripted_calls';
 import { memoryStorage } from '../../test/support/storage';
 import { HomeCubit } from '../features/home/cubit/home_cubit';
 import { createKlineHttpClient } from '../features/home/cubit/kline_seed';
 import type { Binance24hTicker } from '../models/binance_24h_ticker';
 import { CommonPlatformOption } from '../models/common_platform_option';
 import { CurrencyInfo } from '../models/currency_info';
-import { BinanceSpotTickerSocket } from './binance_spot_ticker_socket';
 
 const feed = new MarketFeedServer();
 const candleServer = new CandleServer();

@@ -1,6 +1,6 @@
-import { User } from '../models/user';
-import { AccountScope } from '../core/state/account_scope';
 import { SessionAccount } from './session_account';
+import { AccountScope } from '../core/state/account_scope';
+import { User } from '../models/user';
 
 const userA = User.fromJson({ id: '7', email: 'a@x.test' });
 

@@ -1,8 +1,8 @@
-import { StorageKeys } from '../core/storage/storage_keys';
-import type { User } from '../models/user';
 import type { AuthService } from './auth_service';
 import type { StorageService } from './storage_service';
 import type { UserService } from './user_service';
+import { StorageKeys } from '../core/storage/storage_keys';
+import type { User } from '../models/user';
 
 /**
  * The account whose data the state holders may show. An account switch moves

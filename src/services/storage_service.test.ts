@@ -1,8 +1,8 @@
+import { StorageService } from './storage_service';
+import { secureKeyFor } from './token_vault';
 import { captureDevLog } from '../../test/support/dev_log_capture';
 import { MemoryStores } from '../../test/support/memory_stores';
 import { memoryStorage } from '../../test/support/storage';
-import { StorageService } from './storage_service';
-import { secureKeyFor } from './token_vault';
 
 describe('StorageService', () => {
   it('routes token entries to the secure store and everything else to the key-value store', async () => {

@@ -1,7 +1,7 @@
-import { devLog } from '../core/logging/dev_log';
-import { StorageKeys } from '../core/storage/storage_keys';
 import type { KeyValueBackend, SecureBackend, StoredValue } from './store_backends';
 import { TokenVault } from './token_vault';
+import { devLog } from '../core/logging/dev_log';
+import { StorageKeys } from '../core/storage/storage_keys';
 
 /**
  * The only gateway to stored entries. Reads are synchronous from in-memory

@@ -1,6 +1,6 @@
+import type { SecureBackend } from './store_backends';
 import { devLog } from '../core/logging/dev_log';
 import { StorageKeys } from '../core/storage/storage_keys';
-import type { SecureBackend } from './store_backends';
 
 // The secure store cannot list keys and accepts only [A-Za-z0-9._-] in them,
 // so entry names are escaped into keys and an index of names is kept beside them.

@@ -1,8 +1,8 @@
+import { AuthService } from './auth_service';
+import { UserService } from './user_service';
 import { captureDevLog } from '../../test/support/dev_log_capture';
 import { memoryStorage } from '../../test/support/storage';
 import { User } from '../models/user';
-import { AuthService } from './auth_service';
-import { UserService } from './user_service';
 
 const alice = new User({
   id: '42',

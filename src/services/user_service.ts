@@ -1,12 +1,12 @@
+import type { StorageService } from './storage_service';
 import { devLog } from '../core/logging/dev_log';
+import { Listenable } from '../core/state/listenable';
 import { StorageKeys } from '../core/storage/storage_keys';
-import { ChangeNotifier } from '../core/state/change_notifier';
 import { isJsonObject, parseJson, stringifyJson } from '../models/json';
 import { User } from '../models/user';
-import type { StorageService } from './storage_service';
 
 /** Owns the current user record and id, and each account's stored record. */
-export class UserService extends ChangeNotifier {
+export class UserService extends Listenable {
   currentUser: User | undefined = undefined;
   currentUserId: string | undefined = undefined;
 

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
 
+import { BackArrowIcon } from './fallback_icons';
 import { AppRouter } from '../core/router/app_router';
 import { AppImage } from '../core/theme/app_image';
-import { BackArrowIcon } from './fallback_icons';
 
 type Props = {
   readonly onPressed?: () => void;

@@ -12,9 +12,9 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { CheckCircleIcon, CloseIcon } from './fallback_icons';
 import { AppImage } from '../core/theme/app_image';
 import { AppTheme } from '../core/theme/app_theme';
-import { CheckCircleIcon, CloseIcon } from './fallback_icons';
 
 type Props<T> = {
   readonly visible: boolean;

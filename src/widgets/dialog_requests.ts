@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-export type DialogSpec = {
+export type DialogRequest = {
   readonly title: string;
   readonly message: string;
   readonly contentSpan?: ReactNode;
@@ -14,7 +14,7 @@ export type DialogSpec = {
 
 export type OpenDialog = {
   readonly id: number;
-  readonly spec: DialogSpec;
+  readonly spec: DialogRequest;
   readonly close: (confirmed: boolean) => void;
 };
 
@@ -31,7 +31,7 @@ class DialogRequests {
     return this._open;
   }
 
-  show(spec: DialogSpec): Promise<boolean> {
+  show(spec: DialogRequest): Promise<boolean> {
     return new Promise((resolve) => {
       const id = this._nextId++;
       const close = (confirmed: boolean) => {

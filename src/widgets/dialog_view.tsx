@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { AppImage } from '../core/theme/app_image';
-import type { DialogSpec } from './dialog_requests';
+import type { DialogRequest } from './dialog_requests';
 import { LinearGradientBox } from './linear_gradient_box';
 import { AppColors } from '../core/theme/app_colors';
+import { AppImage } from '../core/theme/app_image';
 import { touchSlop } from '../core/ui/touch_slop';
 
 type Spacing = {
@@ -121,7 +121,7 @@ function ActionButton(props: ActionButtonProps) {
 }
 
 type ButtonsProps = {
-  spec: DialogSpec;
+  spec: DialogRequest;
   close: (confirmed: boolean) => () => void;
   disabled: boolean;
 };
@@ -178,7 +178,7 @@ export function DialogView({
   spec,
   close,
 }: {
-  spec: DialogSpec;
+  spec: DialogRequest;
   close: (confirmed: boolean) => void;
 }) {
   const { width } = useWindowDimensions();

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { NetworkImage } from './network_image';
 import { ExchangeIcon } from './exchange_icon';
+import { NetworkImage } from './network_image';
 
 describe('pictures and assistive tech', () => {
   it('an exchange icon, which alone says which exchange, is a named image', () => {

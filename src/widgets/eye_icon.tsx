@@ -1,4 +1,5 @@
 import Svg, { Circle, Line, Path } from 'react-native-svg';
+
 import { AppColors } from '../core/theme/app_colors';
 
 /** An outlined eye; crossed out while the password is shown. */

@@ -1,4 +1,5 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
+
 import { AppColors } from '../core/theme/app_colors';
 
 // Drawn in place of the app's own images when one of them cannot be shown.

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { hitArea } from '../../test/support/hit_area';
 import { FullWidthButton } from './full_width_button';
+import { hitArea } from '../../test/support/hit_area';
 
 function show(props: { busy?: boolean; disabled?: boolean; height?: number }) {
   const onPress = jest.fn();

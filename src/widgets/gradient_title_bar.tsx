@@ -1,9 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppImage } from '../core/theme/app_image';
+import { AppRouter } from '@/core/router/app_router';
+
 import { LinearGradientBox } from './linear_gradient_box';
 import { AppColors } from '../core/theme/app_colors';
+import { AppImage } from '../core/theme/app_image';
 
 type Props = {
   readonly title: string;
@@ -48,7 +50,7 @@ export function GradientTitleBar({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="返回"
-            onPress={onBack}
+            onPress={onBack ?? (() => AppRouter.router.back())}
             style={styles.side}
           >
             <AppImage

@@ -2,8 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { Platform, RefreshControl, Text } from 'react-native';
 
-import { AppColors } from '../core/theme/app_colors';
 import { PullRefreshControl } from './pull_refresh_control';
+import { AppColors } from '../core/theme/app_colors';
 
 // The test setup replaces ScrollView and RefreshControl; the real pair is what
 // wraps the content in the control on Android, the step that would lose the list.

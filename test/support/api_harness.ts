@@ -1,8 +1,9 @@
-import { ConsoleLogger } from '../../src/core/logging/console_logger';
-import { ApiService } from '../../src/core/network/api_service';
-import { DioClient } from '../../src/core/network/dio_client';
-import { AuthService } from '../../src/services/auth_service';
-import type { StorageService } from '../../src/services/storage_service';
+import { ConsoleLogger } from '@/core/logging/console_logger';
+import { ApiService } from '@/core/network/api_service';
+import { DioClient } from '@/core/network/dio_client';
+import { AuthService } from '@/services/auth_service';
+import type { StorageService } from '@/services/storage_service';
+
 import { LoopbackServer } from './loopback_server';
 import type { MemoryStores } from './memory_stores';
 import { memoryStorage } from './storage';

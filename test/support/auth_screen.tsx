@@ -2,14 +2,15 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { APP_SHELL_LOCALE } from '../../src/core/l10n/app_shell_locale';
-import { AppLocalizationsScope } from '../../src/core/l10n/app_localizations_scope';
-import { AppRouter } from '../../src/core/router/app_router';
-import { CubitRegistryProvider } from '../../src/core/state/cubit_hooks';
-import { CubitRegistry } from '../../src/core/state/cubit_registry';
-import { AuthCubit } from '../../src/features/auth/cubit/auth_cubit';
-import { AuthService } from '../../src/services/auth_service';
-import { UserService } from '../../src/services/user_service';
+import { AppLocalizationsScope } from '@/core/l10n/app_localizations_scope';
+import { APP_SHELL_LOCALE } from '@/core/l10n/app_shell_locale';
+import { AppRouter } from '@/core/router/app_router';
+import { CubitRegistryProvider } from '@/core/state/cubit_hooks';
+import { CubitRegistry } from '@/core/state/cubit_registry';
+import { AuthCubit } from '@/features/auth/cubit/auth_cubit';
+import { AuthService } from '@/services/auth_service';
+import { UserService } from '@/services/user_service';
+
 import { FakeAuthApi } from './fake_auth_api';
 import { memoryStorage } from './storage';
 

@@ -1,4 +1,4 @@
-import { setDevLogSink } from '../../src/core/logging/dev_log';
+import { setDevLogSink } from '@/core/logging/dev_log';
 
 export type DevLogLine = { message: string; error?: string; name?: string };
 

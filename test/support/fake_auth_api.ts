@@ -1,8 +1,8 @@
-import { BaseResponse } from '../../src/core/network/base_response';
-import type { AuthApi } from '../../src/features/auth/cubit/auth_cubit';
-import type { JsonObject } from '../../src/models/json';
-import { LoginResponse } from '../../src/models/login_response';
-import type { User } from '../../src/models/user';
+import { BaseResponse } from '@/core/network/base_response';
+import type { AuthApi } from '@/features/auth/cubit/auth_cubit';
+import type { JsonObject } from '@/models/json';
+import { LoginResponse } from '@/models/login_response';
+import type { User } from '@/models/user';
 
 export type AuthCall = { readonly op: keyof AuthApi; readonly body: unknown };
 

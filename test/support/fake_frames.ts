@@ -1,4 +1,4 @@
-import type { FrameScheduler } from '../../src/core/ui/frame_scheduler';
+import type { FrameScheduler } from '@/core/ui/frame_scheduler';
 
 /** A frame clock driven by the test: callbacks run only when a frame is flushed. */
 export class FakeFrames {

@@ -1,10 +1,10 @@
-import type { CommonPlatformOption } from '../../src/models/common_platform_option';
-import type { CurrencyInfo } from '../../src/models/currency_info';
-import type { HomeBannerItem } from '../../src/models/home_banner_item';
-import type { NoticeMessage } from '../../src/models/notice_message';
-import type { HomeMarketApi } from '../../src/features/home/cubit/home_cubit';
+import type { BaseResponse } from '@/core/network/base_response';
+import type { HomeMarketApi } from '@/features/home/cubit/home_cubit';
+import type { CommonPlatformOption } from '@/models/common_platform_option';
+import type { CurrencyInfo } from '@/models/currency_info';
+import type { HomeBannerItem } from '@/models/home_banner_item';
+import type { NoticeMessage } from '@/models/notice_message';
 
-import type { BaseResponse } from '../../src/core/network/base_response';
 import { ok } from './scripted_calls';
 
 export type FakeAnswer<T> = BaseResponse<T>;

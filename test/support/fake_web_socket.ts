@@ -1,4 +1,4 @@
-import type { PlatformWebSocket, WebSocketFactory } from '../../src/services/platform_web_socket';
+import type { PlatformWebSocket, WebSocketFactory } from '@/services/platform_web_socket';
 
 /** A WebSocket the test drives by hand: open it, feed it messages, read what was sent. */
 export class FakeWebSocket implements PlatformWebSocket {

@@ -6,7 +6,7 @@ import {
 } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 
-import { stringifyJson } from '../../src/models/json';
+import { stringifyJson } from '@/models/json';
 
 export type RecordedRequest = {
   readonly method: string;

@@ -1,7 +1,8 @@
 import type { AddressInfo } from 'node:net';
+
 import WebSocket, { WebSocketServer } from 'ws';
 
-import type { PlatformWebSocket, WebSocketFactory } from '../../src/services/platform_web_socket';
+import type { PlatformWebSocket, WebSocketFactory } from '@/services/platform_web_socket';
 
 /** The `ws` client stands in for the platform WebSocket under Node. */
 export const wsClientFactory: WebSocketFactory = (url) =>

@@ -1,8 +1,4 @@
-import type {
-  KeyValueBackend,
-  SecureBackend,
-  StoredValue,
-} from '../../src/services/store_backends';
+import type { KeyValueBackend, SecureBackend, StoredValue } from '@/services/store_backends';
 
 export type StoreCall = {
   store: 'kv' | 'secure';

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { APP_SHELL_LOCALE } from '../../src/core/l10n/app_shell_locale';
-import { AppLocaleScope } from '../../src/core/locale/app_locale_scope';
-import { CubitRegistryProvider } from '../../src/core/state/cubit_hooks';
-import { CubitRegistry } from '../../src/core/state/cubit_registry';
+import { APP_SHELL_LOCALE } from '@/core/l10n/app_shell_locale';
+import { AppLocaleScope } from '@/core/locale/app_locale_scope';
+import { CubitRegistryProvider } from '@/core/state/cubit_hooks';
+import { CubitRegistry } from '@/core/state/cubit_registry';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

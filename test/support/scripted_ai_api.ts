@@ -1,4 +1,5 @@
-import type { AiApi } from '../../src/features/ai/cubit/ai_cubit';
+import type { AiApi } from '@/features/ai/cubit/ai_cubit';
+
 import type { ScriptedCalls } from './scripted_calls';
 
 /** The strategy-list holder's service port over scripted calls. */

@@ -1,5 +1,5 @@
-import { BaseResponse } from '../../src/core/network/base_response';
-import { ServiceFailure } from '../../src/core/network/service_failure';
+import { BaseResponse } from '@/core/network/base_response';
+import { ServiceFailure } from '@/core/network/service_failure';
 
 export const ok = <T>(data?: T): BaseResponse<T> =>
   new BaseResponse<T>({ code: 0, statusCode: 200, data });

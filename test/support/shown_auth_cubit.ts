@@ -1,9 +1,10 @@
-import { AuthCubit } from '../../src/features/auth/cubit/auth_cubit';
-import { AuthCubitState } from '../../src/features/auth/cubit/auth_cubit_state';
-import type { AuthStatus } from '../../src/features/auth/cubit/auth_status';
-import { AuthService } from '../../src/services/auth_service';
-import { UserService } from '../../src/services/user_service';
-import { User } from '../../src/models/user';
+import { AuthCubit } from '@/features/auth/cubit/auth_cubit';
+import { AuthCubitState } from '@/features/auth/cubit/auth_cubit_state';
+import type { AuthStatus } from '@/features/auth/cubit/auth_status';
+import { User } from '@/models/user';
+import { AuthService } from '@/services/auth_service';
+import { UserService } from '@/services/user_service';
+
 import { FakeAuthApi } from './fake_auth_api';
 import { memoryStorage } from './storage';
 

@@ -1,5 +1,6 @@
-import { HomeCubit } from '../../src/features/home/cubit/home_cubit';
-import { HomeState, type HomeStateFields } from '../../src/features/home/cubit/home_state';
+import { HomeCubit } from '@/features/home/cubit/home_cubit';
+import { HomeState, type HomeStateFields } from '@/features/home/cubit/home_state';
+
 import { FakeHomeMarketApi } from './fake_home_market_api';
 import { memoryStorage } from './storage';
 

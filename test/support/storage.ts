@@ -1,4 +1,5 @@
-import { StorageService } from '../../src/services/storage_service';
+import { StorageService } from '@/services/storage_service';
+
 import { MemoryStores } from './memory_stores';
 
 /** A storage service over recording in-memory stores, initialised unless told otherwise. */

@@ -1,12 +1,13 @@
-import type { StrategyApi } from '../../src/features/strategy/cubit/strategy_cubit';
-import { StrategyState } from '../../src/features/strategy/cubit/strategy_state';
-import { StrategyForm } from '../../src/features/strategy/pages/strategy_form';
-import { parseJson, type JsonObject } from '../../src/models/json';
-import { Platform } from '../../src/models/platform';
-import { StrategyConfig } from '../../src/models/strategy_config';
-import { StrategyTemplate } from '../../src/models/strategy_template';
-import { StrategyBaseConfigRow } from '../../src/models/strategy_template_default';
-import { UserStrategyDetail } from '../../src/models/user_strategy_detail';
+import type { StrategyApi } from '@/features/strategy/cubit/strategy_cubit';
+import { StrategyState } from '@/features/strategy/cubit/strategy_state';
+import { StrategyForm } from '@/features/strategy/pages/strategy_form';
+import { parseJson, type JsonObject } from '@/models/json';
+import { Platform } from '@/models/platform';
+import { StrategyConfig } from '@/models/strategy_config';
+import { StrategyTemplate } from '@/models/strategy_template';
+import { StrategyBaseConfigRow } from '@/models/strategy_template_default';
+import { UserStrategyDetail } from '@/models/user_strategy_detail';
+
 import type { ScriptedCalls } from './scripted_calls';
 
 /** JSON text read the way the service client reads it (integers and reals kept apart). */

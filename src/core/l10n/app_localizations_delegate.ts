@@ -1,6 +1,6 @@
-import type { AppLocale } from '../locale/app_locale';
 import type { AppLocalizations } from './app_localizations';
 import { isSupportedLanguage, lookupAppLocalizations } from './lookup_app_localizations';
+import type { AppLocale } from '../locale/app_locale';
 
 export type AppLocalizationsDelegate = {
   readonly isSupported: (locale: AppLocale) => boolean;

@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { AppLocalizationsScope, useAppLocalizations } from './app_localizations_scope';
 import { APP_SHELL_LOCALE } from './app_shell_locale';
 import type { AppLocale } from '../locale/app_locale';
-import { AppLocalizationsScope, useAppLocalizations } from './app_localizations_scope';
 
 function Title() {
   const t = useAppLocalizations();

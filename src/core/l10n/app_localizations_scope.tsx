@@ -1,10 +1,10 @@
 import { createContext, useContext } from 'react';
 import type { ReactNode } from 'react';
 
-import type { AppLocale } from '../locale/app_locale';
 import type { AppLocalizations } from './app_localizations';
 import { appLocalizationsDelegate } from './app_localizations_delegate';
 import { lookupAppLocalizations } from './lookup_app_localizations';
+import type { AppLocale } from '../locale/app_locale';
 
 const AppLocalizationsContext = createContext<AppLocalizations | null>(null);
 

@@ -1,7 +1,8 @@
-import { appLocalizationsEn } from '../../l10n/app_localizations_en';
-import { appLocalizationsJa } from '../../l10n/app_localizations_ja';
-import { appLocalizationsZh } from '../../l10n/app_localizations_zh';
-import { appLocalizationsZhHant } from '../../l10n/app_localizations_zh_hant';
+import { appLocalizationsEn } from '@/l10n/app_localizations_en';
+import { appLocalizationsJa } from '@/l10n/app_localizations_ja';
+import { appLocalizationsZh } from '@/l10n/app_localizations_zh';
+import { appLocalizationsZhHant } from '@/l10n/app_localizations_zh_hant';
+
 import { localizeErrorMessage, type ErrorCode } from './localize_error_message';
 
 describe('localizeErrorMessage', () => {

@@ -1,5 +1,5 @@
-import { shownServiceMessage } from '../network/service_message';
 import type { AppLocalizations } from './app_localizations';
+import { shownServiceMessage } from '../network/service_message';
 
 /** The one code the service itself sends as its message. */
 const EXCHANGE_API_NOT_FOUND = 'error.strategy.exchange.api.not.found';

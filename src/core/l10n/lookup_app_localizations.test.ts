@@ -1,16 +1,17 @@
-import { appLocalizationsAr } from '../../l10n/app_localizations_ar';
-import { appLocalizationsEn } from '../../l10n/app_localizations_en';
-import { appLocalizationsJa } from '../../l10n/app_localizations_ja';
-import { appLocalizationsKo } from '../../l10n/app_localizations_ko';
-import { appLocalizationsMs } from '../../l10n/app_localizations_ms';
-import { appLocalizationsTh } from '../../l10n/app_localizations_th';
-import { appLocalizationsZh } from '../../l10n/app_localizations_zh';
-import { appLocalizationsZhHant } from '../../l10n/app_localizations_zh_hant';
-import { APP_SHELL_LOCALE } from './app_shell_locale';
-import type { AppLocale } from '../locale/app_locale';
+import { appLocalizationsAr } from '@/l10n/app_localizations_ar';
+import { appLocalizationsEn } from '@/l10n/app_localizations_en';
+import { appLocalizationsJa } from '@/l10n/app_localizations_ja';
+import { appLocalizationsKo } from '@/l10n/app_localizations_ko';
+import { appLocalizationsMs } from '@/l10n/app_localizations_ms';
+import { appLocalizationsTh } from '@/l10n/app_localizations_th';
+import { appLocalizationsZh } from '@/l10n/app_localizations_zh';
+import { appLocalizationsZhHant } from '@/l10n/app_localizations_zh_hant';
+
 import type { AppLocalizations } from './app_localizations';
 import { appLocalizationsDelegate } from './app_localizations_delegate';
+import { APP_SHELL_LOCALE } from './app_shell_locale';
 import { isSupportedLanguage, lookupAppLocalizations } from './lookup_app_localizations';
+import type { AppLocale } from '../locale/app_locale';
 
 const locale = (languageCode: string, scriptCode?: string, countryCode?: string): AppLocale => ({
   languageCode,

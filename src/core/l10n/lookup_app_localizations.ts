@@ -1,13 +1,14 @@
-import { appLocalizationsAr } from '../../l10n/app_localizations_ar';
-import { appLocalizationsEn } from '../../l10n/app_localizations_en';
-import { appLocalizationsJa } from '../../l10n/app_localizations_ja';
-import { appLocalizationsKo } from '../../l10n/app_localizations_ko';
-import { appLocalizationsMs } from '../../l10n/app_localizations_ms';
-import { appLocalizationsTh } from '../../l10n/app_localizations_th';
-import { appLocalizationsZh } from '../../l10n/app_localizations_zh';
-import { appLocalizationsZhHant } from '../../l10n/app_localizations_zh_hant';
-import type { AppLocale } from '../locale/app_locale';
+import { appLocalizationsAr } from '@/l10n/app_localizations_ar';
+import { appLocalizationsEn } from '@/l10n/app_localizations_en';
+import { appLocalizationsJa } from '@/l10n/app_localizations_ja';
+import { appLocalizationsKo } from '@/l10n/app_localizations_ko';
+import { appLocalizationsMs } from '@/l10n/app_localizations_ms';
+import { appLocalizationsTh } from '@/l10n/app_localizations_th';
+import { appLocalizationsZh } from '@/l10n/app_localizations_zh';
+import { appLocalizationsZhHant } from '@/l10n/app_localizations_zh_hant';
+
 import type { AppLocalizations } from './app_localizations';
+import type { AppLocale } from '../locale/app_locale';
 
 const BY_LANGUAGE: ReadonlyMap<string, AppLocalizations> = new Map([
   ['ar', appLocalizationsAr],

@@ -1,8 +1,8 @@
 import { createContext, useContext } from 'react';
 import type { ReactNode } from 'react';
 
-import { AppLocalizationsScope } from '../l10n/app_localizations_scope';
 import type { AppLocale } from './app_locale';
+import { AppLocalizationsScope } from '../l10n/app_localizations_scope';
 
 const AppLocaleContext = createContext<AppLocale | null>(null);
 

@@ -1,6 +1,6 @@
-import { memoryStorage } from '../../../test/support/storage';
 import type { AppLocale } from './app_locale';
 import { LocaleCubit, LocaleState } from './locale_cubit';
+import { memoryStorage } from '../../../test/support/storage';
 
 describe('LocaleCubit', () => {
   it.each<[string, AppLocale | undefined]>([

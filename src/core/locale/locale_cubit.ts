@@ -1,10 +1,11 @@
-import type { StorageService } from '../../services/storage_service';
-import { Cubit } from '../state/cubit';
-import { Equatable } from '../state/equatable';
+import type { StorageService } from '@/services/storage_service';
+
 import type { AppLocale } from './app_locale';
+import { Cubit } from '../state/cubit';
+import { ValueComparable } from '../state/value_comparable';
 import { StorageKeys } from '../storage/storage_keys';
 
-export class LocaleState extends Equatable {
+export class LocaleState extends ValueComparable {
   constructor(readonly locale?: AppLocale) {
     super();
   }

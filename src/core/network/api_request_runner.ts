@@ -1,21 +1,22 @@
 import { isAxiosError, type AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 
-import { isJsonObject, parseJson, type JsonObject } from '../../models/json';
+import { isJsonObject, parseJson, type JsonObject } from '@/models/json';
 import {
   firstNonEmpty,
   firstPresent,
   textFormOrJson,
   toDecimalInt,
   toTrimmedText,
-} from '../../models/read_rules';
-import { errorMessage } from '../logging/dev_log';
-import type { ConsoleLogger } from '../logging/console_logger';
-import { showAppMessengerToast } from '../ui/show_app_messenger_toast';
+} from '@/models/read_rules';
+
 import { BaseResponse } from './base_response';
 import type { DioClient } from './dio_client';
 import { failureKind } from './failure_kind';
 import { ServiceFailure } from './service_failure';
 import { isReadableMessage } from './service_message';
+import type { ConsoleLogger } from '../logging/console_logger';
+import { errorMessage } from '../logging/dev_log';
+import { showAppMessengerToast } from '../ui/show_app_messenger_toast';
 
 /** Reads an envelope's "data" into a record; throwing makes the call fail with code 400. */
 export type Decoder<T> = (json: JsonObject) => T | undefined;

@@ -1,16 +1,18 @@
-import { AxiosError, type AxiosResponse } from 'axios';
 import { createServer } from 'node:https';
 import type { AddressInfo } from 'node:net';
 import { inspect } from 'node:util';
+
+import { AxiosError, type AxiosResponse } from 'axios';
 import { generate } from 'selfsigned';
 
-import { isLosslessNumber, type JsonObject } from '../../models/json';
-import { textForm } from '../../models/read_rules';
-import { startApiHarness, type ApiHarness } from '../../../test/support/api_harness';
-import { closedPortUrl } from '../../../test/support/loopback_server';
+import { isLosslessNumber, type JsonObject } from '@/models/json';
+import { textForm } from '@/models/read_rules';
+
 import { ApiService, type ApiPath, type Decoder } from './api_service';
 import { pathSegment } from './path_segment';
 import type { ServiceFailure } from './service_failure';
+import { startApiHarness, type ApiHarness } from '../../../test/support/api_harness';
+import { closedPortUrl } from '../../../test/support/loopback_server';
 
 /** Reaches the shared runners the way an operation does. */
 class ProbeApi extends ApiService {

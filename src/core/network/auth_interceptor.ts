@@ -1,6 +1,7 @@
 import { isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
-import type { AuthService } from '../../services/auth_service';
+import type { AuthService } from '@/services/auth_service';
+
 import type { HttpInterceptor } from './http_interceptor';
 import { PUBLIC_PATHS } from './public_paths';
 

@@ -1,7 +1,8 @@
 import { AxiosError, isAxiosError } from 'axios';
 
-import { jsonInteger } from '../../models/json';
-import { AuthState } from '../../services/auth_state';
+import { jsonInteger } from '@/models/json';
+import { AuthState } from '@/services/auth_state';
+
 import { startApiHarness, type ApiHarness } from '../../../test/support/api_harness';
 
 const TOKEN = 'tok-1234567'; // 11 characters

@@ -6,11 +6,12 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import { parseJson, stringifyJson } from '../../models/json';
-import type { AuthService } from '../../services/auth_service';
-import { ConsoleLogger } from '../logging/console_logger';
+import { parseJson, stringifyJson } from '@/models/json';
+import type { AuthService } from '@/services/auth_service';
+
 import { AuthInterceptor } from './auth_interceptor';
 import type { HttpInterceptor } from './http_interceptor';
+import { ConsoleLogger } from '../logging/console_logger';
 
 export type DioClientOptions = {
   /** The service's root address, ending in "/" (the `apiBaseUrl` setting). */

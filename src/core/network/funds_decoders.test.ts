@@ -1,5 +1,6 @@
-import { parseJson, type JsonObject } from '../../models/json';
-import { RecordReadError } from '../../models/read_rules';
+import { parseJson, type JsonObject } from '@/models/json';
+import { RecordReadError } from '@/models/read_rules';
+
 import { fundsDecoders } from './funds_decoders';
 
 const obj = (text: string) => parseJson(text) as JsonObject;

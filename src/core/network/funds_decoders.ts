@@ -1,13 +1,13 @@
 // Decoders of the funds, bills and referral answers that hold lists. A list
 // key holding something else, or a row that is no object, fails the decoding
 // (the call then ends with code 400).
-import { Bill } from '../../models/bill';
-import { BillDay } from '../../models/bill_day';
-import { ExchangeConfigItem } from '../../models/exchange_config_item';
-import { FlashExchangeConfig } from '../../models/flash_exchange_config';
-import type { JsonObject } from '../../models/json';
-import { PlatformListBalance } from '../../models/platform_list_balance';
-import { readStrictObjectRows } from '../../models/read_rules';
+import { Bill } from '@/models/bill';
+import { BillDay } from '@/models/bill_day';
+import { ExchangeConfigItem } from '@/models/exchange_config_item';
+import { FlashExchangeConfig } from '@/models/flash_exchange_config';
+import type { JsonObject } from '@/models/json';
+import { PlatformListBalance } from '@/models/platform_list_balance';
+import { readStrictObjectRows } from '@/models/read_rules';
 
 /** Exchange types the app knows: 0 OKX, 1 Huobi, 2 Gate, 3 Binance. */
 const KNOWN_PLATFORM_TYPES = new Set([0, 1, 2, 3]);

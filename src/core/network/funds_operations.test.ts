@@ -1,7 +1,8 @@
-import { startApiHarness, type ApiHarness } from '../../../test/support/api_harness';
-import { moneyOf } from '../../models/money_text';
+import { moneyOf } from '@/models/money_text';
+
 import type { ApiService } from './api_service';
 import type { BaseResponse } from './base_response';
+import { startApiHarness, type ApiHarness } from '../../../test/support/api_harness';
 
 const TOKEN = 'held-token-456';
 

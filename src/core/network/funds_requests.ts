@@ -1,8 +1,8 @@
 // Queries and bodies of the funds, bills and referral operations. Amounts go
 // out as exact JSON numbers built from decimals, never from float arithmetic.
-import { jsonInteger, type JsonObject } from '../../models/json';
-import { moneyJson, type Money } from '../../models/money_text';
-import { toDecimalIntegerDigits } from '../../models/read_rules';
+import { jsonInteger, type JsonObject } from '@/models/json';
+import { moneyJson, type Money } from '@/models/money_text';
+import { toDecimalIntegerDigits } from '@/models/read_rules';
 
 export type FundOperationType =
   'RECHARGE' | 'WITHDRAW' | 'EXCHANGE' | 'REFERRAL_COMMISSION' | 'PROFIT_FEE';

@@ -1,5 +1,5 @@
-import { startApiHarness } from '../../../test/support/api_harness';
 import { pathSegment } from './path_segment';
+import { startApiHarness } from '../../../test/support/api_harness';
 
 describe('pathSegment', () => {
   it.each<[string | number | bigint, string]>([

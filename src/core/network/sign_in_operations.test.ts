@@ -1,8 +1,9 @@
-import { LoginResponse } from '../../models/login_response';
-import { User } from '../../models/user';
-import { startApiHarness, type ApiHarness } from '../../../test/support/api_harness';
+import { LoginResponse } from '@/models/login_response';
+import { User } from '@/models/user';
+
 import type { ApiService } from './api_service';
 import type { BaseResponse } from './base_response';
+import { startApiHarness, type ApiHarness } from '../../../test/support/api_harness';
 
 const TOKEN = 'held-token-123';
 

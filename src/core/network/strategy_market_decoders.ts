@@ -1,9 +1,9 @@
-import { CommonPlatformOption } from '../../models/common_platform_option';
-import { CurrencyInfo } from '../../models/currency_info';
-import { HomeBannerItem } from '../../models/home_banner_item';
-import { isJsonObject, type JsonObject } from '../../models/json';
-import { NoticeMessage } from '../../models/notice_message';
-import { Platform } from '../../models/platform';
+import { CommonPlatformOption } from '@/models/common_platform_option';
+import { CurrencyInfo } from '@/models/currency_info';
+import { HomeBannerItem } from '@/models/home_banner_item';
+import { isJsonObject, type JsonObject } from '@/models/json';
+import { NoticeMessage } from '@/models/notice_message';
+import { Platform } from '@/models/platform';
 import {
   firstPresent,
   parseIntegerBig,
@@ -16,13 +16,13 @@ import {
   toOptionalInt,
   toOptionalReal,
   toTrimmedText,
-} from '../../models/read_rules';
-import { StrategyListPage } from '../../models/strategy_list_page';
-import { StrategyTemplate } from '../../models/strategy_template';
-import { StrategyBaseConfigRow } from '../../models/strategy_template_default';
-import { TradingPairExchangeGroup } from '../../models/trading_pair_exchange_group';
-import { UserProfit } from '../../models/user_profit';
-import { UserStrategyDetail } from '../../models/user_strategy_detail';
+} from '@/models/read_rules';
+import { StrategyListPage } from '@/models/strategy_list_page';
+import { StrategyTemplate } from '@/models/strategy_template';
+import { StrategyBaseConfigRow } from '@/models/strategy_template_default';
+import { TradingPairExchangeGroup } from '@/models/trading_pair_exchange_group';
+import { UserProfit } from '@/models/user_profit';
+import { UserStrategyDetail } from '@/models/user_strategy_detail';
 
 const DEFAULT_USDT_CNY_RATE = 7.25;
 const UNSORTED_BANNER = 2 ** 30;

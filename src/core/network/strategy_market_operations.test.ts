@@ -1,6 +1,7 @@
-import { jsonInteger } from '../../models/json';
-import { startApiHarness, type ApiHarness } from '../../../test/support/api_harness';
+import { jsonInteger } from '@/models/json';
+
 import type { ApiService } from './api_service';
+import { startApiHarness, type ApiHarness } from '../../../test/support/api_harness';
 
 let h: ApiHarness;
 beforeEach(async () => {

@@ -1,8 +1,13 @@
 // The device sends through axios's XHR adapter, which drops the content type
 // of a request without data; these requests must keep theirs.
-import { NodeXhr } from '../../../test/support/node_xhr';
-import { startApiHarness, type ApiHarness } from '../../../test/support/api_harness';
+// First, so axios finds the XHR in place when it loads.
+import '../../../test/support/node_xhr';
 import type { ApiService } from './api_service';
+import { startApiHarness, type ApiHarness } from '../../../test/support/api_harness';
+import type { NodeXhr } from '../../../test/support/node_xhr';
+
+// The class the first import installed, read back without importing it a second time.
+const Xhr = globalThis.XMLHttpRequest as unknown as typeof NodeXhr;
 
 let h: ApiHarness;
 beforeEach(async () => {
@@ -26,7 +31,7 @@ it.each([
 ])('%s keeps its form content type over XHR', async (_name, call, method, path) => {
   h.server.replyWith({ body: { code: 0, data: null } });
   const response = await call(h.api);
-  expect(NodeXhr.sent.at(-1)?.method).toBe(method);
+  expect(Xhr.sent.at(-1)?.method).toBe(method);
   const request = h.server.lastRequest();
   expect([request.method, request.path, request.rawBody]).toEqual([method, path, '']);
   expect(request.headers['content-type']).toBe('application/x-www-form-urlencoded');

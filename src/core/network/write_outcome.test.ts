@@ -1,8 +1,9 @@
-import { moneyOf } from '../../models/money_text';
-import { startApiHarness, type ApiHarness } from '../../../test/support/api_harness';
-import { closedPortUrl, type ScriptedResponse } from '../../../test/support/loopback_server';
+import { moneyOf } from '@/models/money_text';
+
 import { ApiService } from './api_service';
 import { writeOutcome, type WriteOutcome } from './write_outcome';
+import { startApiHarness, type ApiHarness } from '../../../test/support/api_harness';
+import { closedPortUrl, type ScriptedResponse } from '../../../test/support/loopback_server';
 
 const withdraw = (api: ApiService) =>
   api.userWithdraw({

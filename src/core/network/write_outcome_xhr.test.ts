@@ -1,10 +1,10 @@
 // The device's XHR transport reports a refused connection and one cut after
 // sending alike (ERR_NETWORK), so for a write both leave the outcome unknown.
 import '../../../test/support/node_xhr';
-import { startApiHarness, type ApiHarness } from '../../../test/support/api_harness';
-import { closedPortUrl } from '../../../test/support/loopback_server';
 import type { ServiceFailure } from './service_failure';
 import { writeOutcome } from './write_outcome';
+import { startApiHarness, type ApiHarness } from '../../../test/support/api_harness';
+import { closedPortUrl } from '../../../test/support/loopback_server';
 
 let h: ApiHarness | undefined;
 afterEach(() => h?.close());

@@ -1,5 +1,6 @@
-import type { TradingPairs } from '../../models/trading_pairs';
-import { toOptionalTruncatedInt } from '../../models/read_rules';
+import { toOptionalTruncatedInt } from '@/models/read_rules';
+import type { TradingPairs } from '@/models/trading_pairs';
+
 import { AppRoutes, type AppRoutePath } from './app_routes';
 import type { QueryParameters } from './location';
 

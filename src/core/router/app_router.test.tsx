@@ -1,24 +1,25 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
-import { pressBack } from '../../../test/support/back_key';
+import { TradingPairs } from '@/models/trading_pairs';
+import { AuthService } from '@/services/auth_service';
+import { UserService } from '@/services/user_service';
+import { createStateHolderRegistry } from '@/state_holders';
+import { AppBarBackLeading } from '@/widgets/app_bar_back_leading';
+
 import { memoryStorage } from '../../../test/support/storage';
-import { TradingPairs } from '../../models/trading_pairs';
-import { AuthService } from '../../services/auth_service';
-import { UserService } from '../../services/user_service';
-import { createStateHolderRegistry } from '../../state_holders';
-import { AppBarBackLeading } from '../../widgets/app_bar_back_leading';
 import { AppShell } from '../app_shell';
-import { ConsoleLogger } from '../logging/console_logger';
-import { ApiService } from '../network/api_service';
-import { DioClient } from '../network/dio_client';
-import { CubitRegistryProvider } from '../state/cubit_hooks';
 import { appLinking } from './app_linking';
 import { AppRouter } from './app_router';
 import { AppRoutes } from './app_routes';
 import { notFoundRouteName } from './route_resolution';
-import { ShellTab, takeShellTabRequest } from './shell_tab_request';
 import type { AppRoute } from './route_table';
+import { ShellTab, takeShellTabRequest } from './shell_tab_request';
+import { pressBack } from '../../../test/support/back_key';
+import { ConsoleLogger } from '../logging/console_logger';
+import { ApiService } from '../network/api_service';
+import { DioClient } from '../network/dio_client';
+import { CubitRegistryProvider } from '../state/cubit_hooks';
 
 const router = AppRouter.router;
 

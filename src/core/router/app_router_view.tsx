@@ -2,15 +2,15 @@ import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo, useState } from 'react';
 
-import { AppTheme } from '../theme/app_theme';
 import { appLinking } from './app_linking';
 import { readRouteArgs } from './app_route_contracts';
+import { AppRouter, type RouteParamList } from './app_router';
 import type { AppRoutePath } from './app_routes';
 import type { QueryParameters } from './location';
-import { AppRouter, type RouteParamList } from './app_router';
 import { RouteErrorPage } from './route_error_page';
 import { notFoundRouteName } from './route_resolution';
 import { appRouteTable, type AppRoute, type AppRouteLine } from './route_table';
+import { AppTheme } from '../theme/app_theme';
 
 const Stack = createNativeStackNavigator<RouteParamList>();
 const router = AppRouter.router;

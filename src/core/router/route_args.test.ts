@@ -1,4 +1,5 @@
-import { LosslessNumber } from '../../models/json';
+import { LosslessNumber } from '@/models/json';
+
 import { readRouteArgs } from './app_route_contracts';
 import { AppRoutes } from './app_routes';
 import { parseLocation, type QueryParameters } from './location';

@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppBar } from '../../widgets/app_bar';
-import { AppBarBackLeading } from '../../widgets/app_bar_back_leading';
+import { AppBar } from '@/widgets/app_bar';
+import { AppBarBackLeading } from '@/widgets/app_bar_back_leading';
+
 import { AppRouter } from './app_router';
 import { AppColors } from '../theme/app_colors';
 

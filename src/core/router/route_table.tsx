@@ -1,39 +1,40 @@
 import type { ReactElement } from 'react';
 
-import { FlashExchangePage } from '../../features/asset/pages/flash_exchange_page';
-import { ForgotPasswordPage } from '../../features/auth/pages/forgot_password_page';
-import { LoginPage } from '../../features/auth/pages/login_page';
-import { RegisterPage } from '../../features/auth/pages/register_page';
-import { SplashPage } from '../../features/auth/pages/splash_page';
-import { FundListPage } from '../../features/funds/pages/fund_list_page';
-import { WithdrawPage } from '../../features/funds/pages/withdraw_page';
-import { MainShell } from '../../features/home/pages/main_shell';
-import { NotificationListPage } from '../../features/notification/pages/notification_list_page';
-import { TradingPairPage } from '../../features/strategy/pages/trading_pair_page';
-import { ApiBindPage } from '../../features/user/pages/api_bind_page';
-import { FriendListPage } from '../../features/user/pages/friend_list_page';
-import { PlatformBalancePage } from '../../features/user/pages/platform_balance_page';
-import { RegisterExchangePage } from '../../features/user/pages/register_exchange_page';
-import { SwitchAccountPage } from '../../features/user/pages/switch_account_page';
-import { LanguageSettingsPage } from '../../features/settings/pages/language_settings_page';
+import { FlashExchangePage } from '@/features/asset/pages/flash_exchange_page';
+import { ForgotPasswordPage } from '@/features/auth/pages/forgot_password_page';
+import { LoginPage } from '@/features/auth/pages/login_page';
+import { RegisterPage } from '@/features/auth/pages/register_page';
+import { SplashPage } from '@/features/auth/pages/splash_page';
+import { FundListPage } from '@/features/funds/pages/fund_list_page';
+import { WithdrawPage } from '@/features/funds/pages/withdraw_page';
+import { MainShell } from '@/features/home/pages/main_shell';
+import { NotificationListPage } from '@/features/notification/pages/notification_list_page';
+import { LanguageSettingsPage } from '@/features/settings/pages/language_settings_page';
+import { TradingPairPage } from '@/features/strategy/pages/trading_pair_page';
+import { ApiBindPage } from '@/features/user/pages/api_bind_page';
+import { FriendListPage } from '@/features/user/pages/friend_list_page';
+import { PlatformBalancePage } from '@/features/user/pages/platform_balance_page';
+import { RegisterExchangePage } from '@/features/user/pages/register_exchange_page';
+import { SwitchAccountPage } from '@/features/user/pages/switch_account_page';
+
 import type { RouteArgsOf } from './app_route_contracts';
 import { AppRoutes, type AppRoutePath } from './app_routes';
 
 // The strategy editor (its form model and decimal rules) and the two screens
 // with a QR code load when first opened, not with the app.
-function strategyScreen(): typeof import('../../features/strategy/pages/strategy_page') {
+function strategyScreen(): typeof import('@/features/strategy/pages/strategy_page') {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use
-  return require('../../features/strategy/pages/strategy_page');
+  return require('@/features/strategy/pages/strategy_page');
 }
 
-function rechargeScreen(): typeof import('../../features/funds/pages/recharge_page') {
+function rechargeScreen(): typeof import('@/features/funds/pages/recharge_page') {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use
-  return require('../../features/funds/pages/recharge_page');
+  return require('@/features/funds/pages/recharge_page');
 }
 
-function inviteScreen(): typeof import('../../features/user/pages/invite_page') {
+function inviteScreen(): typeof import('@/features/user/pages/invite_page') {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use
-  return require('../../features/user/pages/invite_page');
+  return require('@/features/user/pages/invite_page');
 }
 
 /** One line of the table: a path and its screen, built from the path's typed arguments. */

@@ -1,13 +1,13 @@
-import { ChangeNotifier } from './change_notifier';
-import { Cubit } from './cubit';
 import {
   AccountScope,
   signedInUserId,
   watchAccountChanges,
   type AccountScoped,
 } from './account_scope';
+import { Cubit } from './cubit';
+import { Listenable } from './listenable';
 
-class Users extends ChangeNotifier {
+class Users extends Listenable {
   currentUserId: string | undefined = 'A';
   switchTo(id: string | undefined) {
     this.currentUserId = id;

@@ -1,7 +1,7 @@
 import { Cubit } from './cubit';
-import { Equatable } from './equatable';
+import { ValueComparable } from './value_comparable';
 
-class Point extends Equatable {
+class Point extends ValueComparable {
   constructor(
     readonly x: number,
     readonly tags: readonly string[],

@@ -1,11 +1,11 @@
-import { ChangeNotifier } from './change_notifier';
+import { Listenable } from './listenable';
 
 /**
  * What one screen holds between taps: its form, its loads and its write,
  * over narrow ports so a test drives it without rendering. The page reads
  * `state` through `useScreenFlow`; each change replaces the state object.
  */
-export abstract class ScreenFlow<S extends object> extends ChangeNotifier {
+export abstract class ScreenFlow<S extends object> extends Listenable {
   private _state: S;
 
   protected constructor(initial: S) {

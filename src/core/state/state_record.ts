@@ -1,4 +1,4 @@
-import { Equatable } from './equatable';
+import { ValueComparable } from './value_comparable';
 
 /** Fields that a copy may empty: only those whose type admits undefined. */
 type ClearableKey<Fields> = {
@@ -86,7 +86,7 @@ export function StateRecord<Fields extends object>() {
     }
     const compareAs = (spec.compareAs ?? {}) as Partial<Record<Key, (value: unknown) => unknown>>;
 
-    class Record_ extends Equatable {
+    class Record_ extends ValueComparable {
       constructor(fields: StateChanges<Fields, never> = {}) {
         super();
         const given = fields as Partial<Bag>;

@@ -1,8 +1,8 @@
 import { useMemo, useSyncExternalStore } from 'react';
 
 import type { Cubit } from './cubit';
-import { nextFrame } from '../ui/frame_scheduler';
 import { FrameCoalescedSnapshot, type FrameCallbackScheduler } from './frame_coalesced_snapshot';
+import { nextFrame } from '../ui/frame_scheduler';
 
 const noSubscription = () => () => undefined;
 

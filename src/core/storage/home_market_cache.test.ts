@@ -1,7 +1,8 @@
-import { memoryStorage } from '../../../test/support/storage';
-import { CommonPlatformOption } from '../../models/common_platform_option';
-import { CurrencyInfo } from '../../models/currency_info';
+import { CommonPlatformOption } from '@/models/common_platform_option';
+import { CurrencyInfo } from '@/models/currency_info';
+
 import { HomeMarketCache } from './home_market_cache';
+import { memoryStorage } from '../../../test/support/storage';
 
 const row = (symbol: string, price = '1') =>
   new CurrencyInfo({

@@ -1,8 +1,9 @@
-import { CommonPlatformOption } from '../../models/common_platform_option';
-import { CurrencyInfo } from '../../models/currency_info';
-import { isJsonObject, parseJson, stringifyJson } from '../../models/json';
-import { isJsonNumber, toOptionalReal } from '../../models/read_rules';
-import type { StorageService } from '../../services/storage_service';
+import { CommonPlatformOption } from '@/models/common_platform_option';
+import { CurrencyInfo } from '@/models/currency_info';
+import { isJsonObject, parseJson, stringifyJson } from '@/models/json';
+import { isJsonNumber, toOptionalReal } from '@/models/read_rules';
+import type { StorageService } from '@/services/storage_service';
+
 import { StorageKeys } from './storage_keys';
 
 /** Sparkline points per compact symbol. */

@@ -1,6 +1,6 @@
 // One answer per asset per app run: the header is read once and every card
 // that asks later shares that answer, a failure included.
-import { pngHeightOverWidth } from '../../models/png_size';
+import { pngHeightOverWidth } from '@/models/png_size';
 
 export type AssetBytesReader = (assetPath: string) => Promise<Uint8Array>;
 

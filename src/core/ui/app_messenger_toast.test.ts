@@ -1,7 +1,7 @@
+import { AppMessengerToast } from './app_messenger_toast';
+import { FakeFrames } from '../../../test/support/fake_frames';
 import { MessengerKey } from '../root_scaffold_messenger/messenger_key';
 import type { ScaffoldMessengerState } from '../root_scaffold_messenger/scaffold_messenger_state';
-import { FakeFrames } from '../../../test/support/fake_frames';
-import { AppMessengerToast } from './app_messenger_toast';
 
 /** A messenger that records what it was asked to do and shows the last text. */
 class FakeMessenger implements ScaffoldMessengerState {

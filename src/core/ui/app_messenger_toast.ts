@@ -1,5 +1,5 @@
-import type { MessengerKey } from '../root_scaffold_messenger/messenger_key';
 import type { FrameScheduler } from './frame_scheduler';
+import type { MessengerKey } from '../root_scaffold_messenger/messenger_key';
 
 const MAX_UNITS = 160;
 const LAST_ATTEMPT = 10;

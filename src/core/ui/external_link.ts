@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
-import { devLog } from '../logging/dev_log';
 import { openableLink } from './openable_link';
+import { devLog } from '../logging/dev_log';
 
 /** Opens a service-supplied link in the browser; other links, and failures, do nothing. */
 export async function openExternalLink(text: string): Promise<void> {

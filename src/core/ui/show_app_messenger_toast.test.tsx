@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { showAppMessengerToast } from './show_app_messenger_toast';
 import { rootScaffoldMessengerKey } from '../root_scaffold_messenger/root_scaffold_messenger_key';
 import { ScaffoldMessengerHost } from '../root_scaffold_messenger/scaffold_messenger_host';
-import { showAppMessengerToast } from './show_app_messenger_toast';
 
 // The test renderer has no native toast module; this stands in for it.
 const mockNativeToast = {

@@ -1,7 +1,7 @@
-import { rootScaffoldMessengerKey } from '../root_scaffold_messenger/root_scaffold_messenger_key';
 import { AppMessengerToast } from './app_messenger_toast';
 import { nextFrame } from './frame_scheduler';
 import { platformToast } from './platform_toast';
+import { rootScaffoldMessengerKey } from '../root_scaffold_messenger/root_scaffold_messenger_key';
 
 const toast = new AppMessengerToast({
   key: rootScaffoldMessengerKey,

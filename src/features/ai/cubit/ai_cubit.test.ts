@@ -1,10 +1,11 @@
-import { BaseResponse } from '../../../core/network/base_response';
-import { StrategyListPage } from '../../../models/strategy_list_page';
-import { UserProfit } from '../../../models/user_profit';
-import { scriptedAiApi } from '../../../../test/support/scripted_ai_api';
-import { ok, refused, ScriptedCalls } from '../../../../test/support/scripted_calls';
+import { BaseResponse } from '@/core/network/base_response';
+import { StrategyListPage } from '@/models/strategy_list_page';
+import { UserProfit } from '@/models/user_profit';
+
 import { AiCubit, strategyPageHasMore } from './ai_cubit';
 import { AiState } from './ai_state';
+import { scriptedAiApi } from '../../../../test/support/scripted_ai_api';
+import { ok, refused, ScriptedCalls } from '../../../../test/support/scripted_calls';
 
 function setup(userId = 'A') {
   const calls = new ScriptedCalls();

@@ -1,15 +1,12 @@
-import type { ApiService } from '../../../core/network/api_service';
-import type { BaseResponse } from '../../../core/network/base_response';
-import { writeOutcome } from '../../../core/network/write_outcome';
-import {
-  AccountScope,
-  type AccountScoped,
-  type AccountUser,
-} from '../../../core/state/account_scope';
-import { Cubit } from '../../../core/state/cubit';
-import { Pager } from '../../../core/state/pager';
-import type { AiStrategyItem } from '../../../models/ai_strategy_item';
-import type { StrategyListPage } from '../../../models/strategy_list_page';
+import type { ApiService } from '@/core/network/api_service';
+import type { BaseResponse } from '@/core/network/base_response';
+import { writeOutcome } from '@/core/network/write_outcome';
+import { AccountScope, type AccountScoped, type AccountUser } from '@/core/state/account_scope';
+import { Cubit } from '@/core/state/cubit';
+import { Pager } from '@/core/state/pager';
+import type { AiStrategyItem } from '@/models/ai_strategy_item';
+import type { StrategyListPage } from '@/models/strategy_list_page';
+
 import { AiState } from './ai_state';
 
 /** The service operations the AI monitor needs. */

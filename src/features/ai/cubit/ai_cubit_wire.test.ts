@@ -1,5 +1,5 @@
-import { startApiHarness, type ApiHarness } from '../../../../test/support/api_harness';
 import { AiCubit } from './ai_cubit';
+import { startApiHarness, type ApiHarness } from '../../../../test/support/api_harness';
 
 let h: ApiHarness;
 beforeEach(async () => {

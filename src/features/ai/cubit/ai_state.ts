@@ -1,6 +1,6 @@
-import { StateRecord } from '../../../core/state/state_record';
-import type { AiStrategyItem } from '../../../models/ai_strategy_item';
-import type { UserProfit } from '../../../models/user_profit';
+import { StateRecord } from '@/core/state/state_record';
+import type { AiStrategyItem } from '@/models/ai_strategy_item';
+import type { UserProfit } from '@/models/user_profit';
 
 /** CNY per USDT until the service's rate has loaded. */
 export const DEFAULT_USDT_CNY_RATE = 7.25;

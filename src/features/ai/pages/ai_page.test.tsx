@@ -1,32 +1,33 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppRouter } from '../../../core/router/app_router';
-import { CubitRegistry } from '../../../core/state/cubit_registry';
-import { CurrencyInfo } from '../../../models/currency_info';
-import { StrategyListPage } from '../../../models/strategy_list_page';
-import { AppMessageDialog } from '../../../widgets/app_message_dialog';
+import { AppRouter } from '@/core/router/app_router';
+import { CubitRegistry } from '@/core/state/cubit_registry';
+import { AuthCubit } from '@/features/auth/cubit/auth_cubit';
+import { AuthStatus } from '@/features/auth/cubit/auth_status';
+import { HomeCubit } from '@/features/home/cubit/home_cubit';
+import { CurrencyInfo } from '@/models/currency_info';
+import { StrategyListPage } from '@/models/strategy_list_page';
+import { AppMessageDialog } from '@/widgets/app_message_dialog';
+
+import { AiPage } from './ai_page';
 import { driveAppState } from '../../../../test/support/app_state_driver';
 import { ScreenRoot } from '../../../../test/support/screen_harness';
 import { scriptedAiApi } from '../../../../test/support/scripted_ai_api';
 import { ok, refused, ScriptedCalls, timedOut } from '../../../../test/support/scripted_calls';
 import { ShownAuthCubit, userWith } from '../../../../test/support/shown_auth_cubit';
 import { ShownHomeCubit } from '../../../../test/support/shown_home_cubit';
-import { AuthCubit } from '../../auth/cubit/auth_cubit';
-import { AuthStatus } from '../../auth/cubit/auth_status';
-import { HomeCubit } from '../../home/cubit/home_cubit';
 import { AiCubit } from '../cubit/ai_cubit';
-import { AiPage } from './ai_page';
 
-jest.mock('../../../core/ui/platform_toast', () => ({ platformToast: jest.fn() }));
-jest.mock('../../../core/ui/show_app_messenger_toast', () => ({
+jest.mock('@/core/ui/platform_toast', () => ({ platformToast: jest.fn() }));
+jest.mock('@/core/ui/show_app_messenger_toast', () => ({
   showAppMessengerToast: jest.fn(),
 }));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { platformToast } = require('../../../core/ui/platform_toast') as {
+const { platformToast } = require('@/core/ui/platform_toast') as {
   platformToast: jest.Mock;
 };
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { showAppMessengerToast } = require('../../../core/ui/show_app_messenger_toast') as {
+const { showAppMessengerToast } = require('@/core/ui/show_app_messenger_toast') as {
   showAppMessengerToast: jest.Mock;
 };
 

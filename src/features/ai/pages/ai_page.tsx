@@ -8,29 +8,30 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { shownServiceMessage } from '@/core/network/service_message';
 import {
   useCubit,
   useCubitListener,
   useCubitSelector,
   useCubitState,
-} from '../../../core/state/cubit_hooks';
-import { AppColors } from '../../../core/theme/app_colors';
-import { AppImage } from '../../../core/theme/app_image';
-import { useBillLayout } from '../../../core/theme/use_bill_layout';
-import { shownServiceMessage } from '../../../core/network/service_message';
-import { nextFrame } from '../../../core/ui/frame_scheduler';
-import { showAppMessengerToast } from '../../../core/ui/show_app_messenger_toast';
-import { useAppActive } from '../../../core/ui/use_app_active';
-import { platformToast } from '../../../core/ui/platform_toast';
-import { AuthCubit } from '../../auth/cubit/auth_cubit';
+} from '@/core/state/cubit_hooks';
+import { AppColors } from '@/core/theme/app_colors';
+import { AppImage } from '@/core/theme/app_image';
+import { useBillLayout } from '@/core/theme/use_bill_layout';
+import { nextFrame } from '@/core/ui/frame_scheduler';
+import { platformToast } from '@/core/ui/platform_toast';
+import { showAppMessengerToast } from '@/core/ui/show_app_messenger_toast';
+import { useAppActive } from '@/core/ui/use_app_active';
+import { AuthCubit } from '@/features/auth/cubit/auth_cubit';
+import { PullRefreshControl } from '@/widgets/pull_refresh_control';
+
+import { AiRefreshSchedule } from './ai_refresh_schedule';
+import { useStrategyCardActions } from './use_strategy_card_actions';
 import { ACTION_UNKNOWN, AiCubit } from '../cubit/ai_cubit';
 import type { AiState } from '../cubit/ai_state';
 import { AiProfitCard } from '../widgets/ai_profit_card';
 import { AiStrategySection } from '../widgets/ai_strategy_section';
 import { AiTopBar } from '../widgets/ai_top_bar';
-import { AiRefreshSchedule } from './ai_refresh_schedule';
-import { useStrategyCardActions } from './use_strategy_card_actions';
-import { PullRefreshControl } from '../../../widgets/pull_refresh_control';
 
 const LOAD_MORE_WITHIN_PX = 240;
 const TOAST_MS = 3000;

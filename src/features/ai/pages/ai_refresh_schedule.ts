@@ -1,4 +1,4 @@
-import { systemMonotonicClock, type MonotonicClock } from '../../../core/time/monotonic_clock';
+import { systemMonotonicClock, type MonotonicClock } from '@/core/time/monotonic_clock';
 
 const TICK_MS = 10_000;
 const MIN_SPACING_MS = 8_000;

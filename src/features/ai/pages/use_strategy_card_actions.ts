@@ -1,9 +1,10 @@
 import { useCallback, useRef, type RefObject } from 'react';
 
-import { AppRouter } from '../../../core/router/app_router';
-import { AppRoutes } from '../../../core/router/app_routes';
-import type { AiStrategyItem } from '../../../models/ai_strategy_item';
-import { AppMessageConfirmVariant, AppMessageDialog } from '../../../widgets/app_message_dialog';
+import { AppRouter } from '@/core/router/app_router';
+import { AppRoutes } from '@/core/router/app_routes';
+import type { AiStrategyItem } from '@/models/ai_strategy_item';
+import { AppMessageConfirmVariant, AppMessageDialog } from '@/widgets/app_message_dialog';
+
 import type { AiCubit } from '../cubit/ai_cubit';
 import type { CardButton } from '../widgets/strategy_card_buttons';
 

@@ -1,4 +1,5 @@
-import { UserProfit } from '../../../models/user_profit';
+import { UserProfit } from '@/models/user_profit';
+
 import { aiProfitFigures } from './ai_profit_figures';
 
 describe('aiProfitFigures', () => {

@@ -1,5 +1,5 @@
-import { fixedText, moneyOf } from '../../../models/money_text';
-import type { UserProfit } from '../../../models/user_profit';
+import { fixedText, moneyOf } from '@/models/money_text';
+import type { UserProfit } from '@/models/user_profit';
 
 export type AiProfitFigures = {
   readonly todayUsdt: string;

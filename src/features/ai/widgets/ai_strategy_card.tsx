@@ -1,16 +1,17 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope';
-import { AppColors } from '../../../core/theme/app_colors';
-import { AppImage } from '../../../core/theme/app_image';
-import type { AiStrategyItem } from '../../../models/ai_strategy_item';
-import type { CurrencyInfo } from '../../../models/currency_info';
-import { ExchangeIcon } from '../../../widgets/exchange_icon';
-import { NetworkImage } from '../../../widgets/network_image';
+import { useAppLocalizations } from '@/core/l10n/app_localizations_scope';
+import { AppColors } from '@/core/theme/app_colors';
+import { AppImage } from '@/core/theme/app_image';
+import type { AiStrategyItem } from '@/models/ai_strategy_item';
+import type { CurrencyInfo } from '@/models/currency_info';
+import { ExchangeIcon } from '@/widgets/exchange_icon';
+import { FitText } from '@/widgets/fit_text';
+import { NetworkImage } from '@/widgets/network_image';
+
 import { strategyCardButtons, type CardButton } from './strategy_card_buttons';
 import { formatAiTime, strategyCardFigures, type Trend } from './strategy_card_figures';
-import { FitText } from '../../../widgets/fit_text';
 
 type Props = {
   readonly item: AiStrategyItem;

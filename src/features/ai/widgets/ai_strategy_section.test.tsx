@@ -2,18 +2,19 @@ import { act, render } from '@testing-library/react-native';
 import { Profiler, type ComponentProps } from 'react';
 import { View } from 'react-native';
 
-import { CubitRegistry } from '../../../core/state/cubit_registry';
-import { TabShownContext } from '../../../core/ui/tab_shown';
-import { CommonPlatformOption } from '../../../models/common_platform_option';
-import { CurrencyInfo } from '../../../models/currency_info';
-import { StrategyListPage } from '../../../models/strategy_list_page';
-import { ScreenRoot } from '../../../../test/support/screen_harness';
-import { ShownHomeCubit } from '../../../../test/support/shown_home_cubit';
-import type { HomeMarketCache } from '../../../core/storage/home_market_cache';
-import { HomeCubit } from '../../home/cubit/home_cubit';
-import { AiState } from '../cubit/ai_state';
+import { CubitRegistry } from '@/core/state/cubit_registry';
+import type { HomeMarketCache } from '@/core/storage/home_market_cache';
+import { TabShownContext } from '@/core/ui/tab_shown';
+import { HomeCubit } from '@/features/home/cubit/home_cubit';
+import { CommonPlatformOption } from '@/models/common_platform_option';
+import { CurrencyInfo } from '@/models/currency_info';
+import { StrategyListPage } from '@/models/strategy_list_page';
+
 import type { AiStrategyCard as RealCard } from './ai_strategy_card';
 import { AiStrategySection } from './ai_strategy_section';
+import { ScreenRoot } from '../../../../test/support/screen_harness';
+import { ShownHomeCubit } from '../../../../test/support/shown_home_cubit';
+import { AiState } from '../cubit/ai_state';
 
 // Every drawn card, by strategy id.
 const mockDrawn: string[] = [];

@@ -9,17 +9,18 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope';
-import { useCubit } from '../../../core/state/cubit_hooks';
-import { useFrameCoalescedState } from '../../../core/state/use_frame_coalesced_state';
-import { AppColors } from '../../../core/theme/app_colors';
-import { useTabShown } from '../../../core/ui/tab_shown';
-import type { AiStrategyItem } from '../../../models/ai_strategy_item';
-import { HomeCubit } from '../../home/cubit/home_cubit';
-import type { HomeState } from '../../home/cubit/home_state';
-import type { AiState } from '../cubit/ai_state';
+import { useAppLocalizations } from '@/core/l10n/app_localizations_scope';
+import { useCubit } from '@/core/state/cubit_hooks';
+import { useFrameCoalescedState } from '@/core/state/use_frame_coalesced_state';
+import { AppColors } from '@/core/theme/app_colors';
+import { useTabShown } from '@/core/ui/tab_shown';
+import { HomeCubit } from '@/features/home/cubit/home_cubit';
+import type { HomeState } from '@/features/home/cubit/home_state';
+import type { AiStrategyItem } from '@/models/ai_strategy_item';
+
 import { AiStrategyCard } from './ai_strategy_card';
 import type { CardButton } from './strategy_card_buttons';
+import type { AiState } from '../cubit/ai_state';
 
 type Props = {
   readonly state: AiState;

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope';
-import { AppColors } from '../../../core/theme/app_colors';
-import { AppImage } from '../../../core/theme/app_image';
+import { useAppLocalizations } from '@/core/l10n/app_localizations_scope';
+import { AppColors } from '@/core/theme/app_colors';
+import { AppImage } from '@/core/theme/app_image';
 
 /** The AI tab's title with the create button at its right. */
 export function AiTopBar({ onCreate }: { onCreate: () => void }) {

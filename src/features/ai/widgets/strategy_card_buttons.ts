@@ -1,4 +1,5 @@
-import type { AiStrategyItem } from '../../../models/ai_strategy_item';
+import type { AiStrategyItem } from '@/models/ai_strategy_item';
+
 import type { StrategyAction } from '../cubit/ai_cubit';
 
 /** How a button looks: red delete, amber while buys run, black otherwise. */

@@ -1,12 +1,12 @@
 import type { Decimal } from 'decimal.js';
 
-import type { AiStrategyItem } from '../../../models/ai_strategy_item';
-import type { CurrencyInfo } from '../../../models/currency_info';
-import { isPlaceholderMarketPrice } from '../../../models/market_symbols';
-import { fixedText, moneyOf } from '../../../models/money_text';
-import { formatNumberPattern } from '../../../models/number_pattern';
-import { decimalDigits } from '../../../models/read_rules';
-import { formatInstant, parseServiceTime } from '../../../models/service_time';
+import type { AiStrategyItem } from '@/models/ai_strategy_item';
+import type { CurrencyInfo } from '@/models/currency_info';
+import { isPlaceholderMarketPrice } from '@/models/market_symbols';
+import { fixedText, moneyOf } from '@/models/money_text';
+import { formatNumberPattern } from '@/models/number_pattern';
+import { decimalDigits } from '@/models/read_rules';
+import { formatInstant, parseServiceTime } from '@/models/service_time';
 
 /** Which way a figure points: it picks the value's colour. */
 export type Trend = 'rise' | 'fall' | 'flat';

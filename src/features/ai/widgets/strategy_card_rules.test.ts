@@ -1,6 +1,7 @@
-import { AiStrategyItem } from '../../../models/ai_strategy_item';
-import { CurrencyInfo } from '../../../models/currency_info';
-import type { JsonObject } from '../../../models/json';
+import { AiStrategyItem } from '@/models/ai_strategy_item';
+import { CurrencyInfo } from '@/models/currency_info';
+import type { JsonObject } from '@/models/json';
+
 import { strategyCardButtons } from './strategy_card_buttons';
 import {
   fmtAmount,

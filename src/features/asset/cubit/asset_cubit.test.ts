@@ -1,14 +1,15 @@
-import { BaseResponse } from '../../../core/network/base_response';
-import type { ExchangeRequest } from '../../../core/network/funds_requests';
-import { FlashExchangeConfig } from '../../../models/flash_exchange_config';
-import { moneyOf } from '../../../models/money_text';
-import { User } from '../../../models/user';
-import { UserBalances } from '../../../models/user_balances';
-import { ok, refused, ScriptedCalls } from '../../../../test/support/scripted_calls';
+import { BaseResponse } from '@/core/network/base_response';
+import type { ExchangeRequest } from '@/core/network/funds_requests';
+import { FlashExchangeConfig } from '@/models/flash_exchange_config';
+import { moneyOf } from '@/models/money_text';
+import { User } from '@/models/user';
+import { UserBalances } from '@/models/user_balances';
+
 import { AssetCubit, type AssetApi } from './asset_cubit';
 import { AssetState } from './asset_state';
+import { ok, refused, ScriptedCalls } from '../../../../test/support/scripted_calls';
 
-jest.mock('../../../config/settings', () => ({ settings: { apiBaseUrl: 'https://svc.example/' } }));
+jest.mock('@/config/settings', () => ({ settings: { apiBaseUrl: 'https://svc.example/' } }));
 
 class FakeAssetApi implements AssetApi {
   readonly held = new ScriptedCalls().holdAll();

@@ -1,14 +1,11 @@
-import type { ApiService } from '../../../core/network/api_service';
-import { writeOutcome } from '../../../core/network/write_outcome';
-import {
-  AccountScope,
-  signedInUserId,
-  type AccountScoped,
-} from '../../../core/state/account_scope';
-import { Cubit } from '../../../core/state/cubit';
-import type { FlashExchangeConfig } from '../../../models/flash_exchange_config';
-import type { Money } from '../../../models/money_text';
-import type { UserService } from '../../../services/user_service';
+import type { ApiService } from '@/core/network/api_service';
+import { writeOutcome } from '@/core/network/write_outcome';
+import { AccountScope, signedInUserId, type AccountScoped } from '@/core/state/account_scope';
+import { Cubit } from '@/core/state/cubit';
+import type { FlashExchangeConfig } from '@/models/flash_exchange_config';
+import type { Money } from '@/models/money_text';
+import type { UserService } from '@/services/user_service';
+
 import { AssetState } from './asset_state';
 
 /** The service operations of the balances and the quick exchange. */

@@ -1,7 +1,7 @@
-import { StateRecord } from '../../../core/state/state_record';
-import type { FlashExchangeConfig } from '../../../models/flash_exchange_config';
-import type { User } from '../../../models/user';
-import type { UserBalances } from '../../../models/user_balances';
+import { StateRecord } from '@/core/state/state_record';
+import type { FlashExchangeConfig } from '@/models/flash_exchange_config';
+import type { User } from '@/models/user';
+import type { UserBalances } from '@/models/user_balances';
 
 type AssetStateFields = {
   /** `loadAssets` is running. */

@@ -1,4 +1,5 @@
-import { UserBalances } from '../../../models/user_balances';
+import { UserBalances } from '@/models/user_balances';
+
 import { queriedCurrencyAmount } from './queried_balance';
 
 const answer = UserBalances.fromCurrencyRows([

@@ -1,4 +1,5 @@
-import { zeroMoney, type Money } from '../../../models/money_text';
+import { zeroMoney, type Money } from '@/models/money_text';
+
 import type { AssetState } from './asset_state';
 
 /**

@@ -1,15 +1,17 @@
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope';
-import { useAppLocale } from '../../../core/locale/app_locale_scope';
-import { AppRouter } from '../../../core/router/app_router';
-import { AppRoutes } from '../../../core/router/app_routes';
-import { useCubit, useCubitState } from '../../../core/state/cubit_hooks';
-import { AppColors } from '../../../core/theme/app_colors';
-import { useAfterNextFrame } from '../../../core/ui/use_after_next_frame';
-import { usePullRefresh } from '../../../core/ui/use_pull_refresh';
-import { useAccountChange } from '../../../core/ui/use_account_change';
-import { AuthCubit } from '../../auth/cubit/auth_cubit';
+import { useAppLocalizations } from '@/core/l10n/app_localizations_scope';
+import { useAppLocale } from '@/core/locale/app_locale_scope';
+import { AppRouter } from '@/core/router/app_router';
+import { AppRoutes } from '@/core/router/app_routes';
+import { useCubit, useCubitState } from '@/core/state/cubit_hooks';
+import { AppColors } from '@/core/theme/app_colors';
+import { useAccountChange } from '@/core/ui/use_account_change';
+import { useAfterNextFrame } from '@/core/ui/use_after_next_frame';
+import { usePullRefresh } from '@/core/ui/use_pull_refresh';
+import { AuthCubit } from '@/features/auth/cubit/auth_cubit';
+import { PullRefreshControl } from '@/widgets/pull_refresh_control';
+
 import { AssetCubit } from '../cubit/asset_cubit';
 import { AssetDetailRow } from '../widgets/asset_detail_row';
 import {
@@ -19,7 +21,6 @@ import {
   primaryFlashTarget,
 } from '../widgets/asset_formats';
 import { AssetTopHeader } from '../widgets/asset_top_header';
-import { PullRefreshControl } from '../../../widgets/pull_refresh_control';
 
 /**
  * The assets tab: the headline balance with the deposit, withdrawal and

@@ -1,28 +1,29 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { BaseResponse } from '../../../core/network/base_response';
-import type { ExchangeRequest } from '../../../core/network/funds_requests';
-import { AppRouter } from '../../../core/router/app_router';
-import { AppLocaleScope } from '../../../core/locale/app_locale_scope';
-import { CubitRegistry } from '../../../core/state/cubit_registry';
-import { showAppMessengerToast } from '../../../core/ui/show_app_messenger_toast';
-import { FlashExchangeConfig } from '../../../models/flash_exchange_config';
-import { FundDetailsListPage } from '../../../models/fund_details_list_page';
-import { UserBalances } from '../../../models/user_balances';
-import { timedOut } from '../../../../test/support/scripted_calls';
-import { ScreenRoot } from '../../../../test/support/screen_harness';
-import { ShownAuthCubit, userWith } from '../../../../test/support/shown_auth_cubit';
-import { AuthCubit } from '../../auth/cubit/auth_cubit';
-import { AuthStatus } from '../../auth/cubit/auth_status';
-import { FundListCubit } from '../../funds/cubit/fund_list_cubit';
-import { AssetCubit, EXCHANGE_UNKNOWN, type AssetApi } from '../cubit/asset_cubit';
+import { AppLocaleScope } from '@/core/locale/app_locale_scope';
+import { BaseResponse } from '@/core/network/base_response';
+import type { ExchangeRequest } from '@/core/network/funds_requests';
+import { AppRouter } from '@/core/router/app_router';
+import { CubitRegistry } from '@/core/state/cubit_registry';
+import { showAppMessengerToast } from '@/core/ui/show_app_messenger_toast';
+import { AuthCubit } from '@/features/auth/cubit/auth_cubit';
+import { AuthStatus } from '@/features/auth/cubit/auth_status';
+import { FundListCubit } from '@/features/funds/cubit/fund_list_cubit';
+import { FlashExchangeConfig } from '@/models/flash_exchange_config';
+import { FundDetailsListPage } from '@/models/fund_details_list_page';
+import { UserBalances } from '@/models/user_balances';
+
 import { AssetPage } from './asset_page';
 import { FlashExchangePage } from './flash_exchange_page';
+import { ScreenRoot } from '../../../../test/support/screen_harness';
+import { timedOut } from '../../../../test/support/scripted_calls';
+import { ShownAuthCubit, userWith } from '../../../../test/support/shown_auth_cubit';
+import { AssetCubit, EXCHANGE_UNKNOWN, type AssetApi } from '../cubit/asset_cubit';
 
-jest.mock('../../../core/ui/show_app_messenger_toast', () => ({
+jest.mock('@/core/ui/show_app_messenger_toast', () => ({
   showAppMessengerToast: jest.fn(),
 }));
-jest.mock('../../../config/settings', () => ({
+jest.mock('@/config/settings', () => ({
   settings: { apiBaseUrl: 'https://svc.example/', trustedServerAddress: '', marketStreamHost: '' },
 }));
 

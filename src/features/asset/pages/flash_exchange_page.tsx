@@ -1,19 +1,21 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope';
-import { AppRouter } from '../../../core/router/app_router';
-import { useCubit, useCubitState } from '../../../core/state/cubit_hooks';
-import { AppColors } from '../../../core/theme/app_colors';
-import { withoutBrowserFocusRing } from '../../../core/theme/without_browser_focus_ring';
-import { nextFrame } from '../../../core/ui/frame_scheduler';
-import { showAppMessengerToast } from '../../../core/ui/show_app_messenger_toast';
-import type { FlashExchangeConfig } from '../../../models/flash_exchange_config';
-import { AppBar } from '../../../widgets/app_bar';
-import { AppBarBackLeading } from '../../../widgets/app_bar_back_leading';
-import { BottomSheetPicker } from '../../../widgets/bottom_sheet_picker';
-import { ChevronDownIcon } from '../../../widgets/fallback_icons';
-import { FundListCubit } from '../../funds/cubit/fund_list_cubit';
+import { useAppLocalizations } from '@/core/l10n/app_localizations_scope';
+import { AppRouter } from '@/core/router/app_router';
+import { useCubit, useCubitState } from '@/core/state/cubit_hooks';
+import { AppColors } from '@/core/theme/app_colors';
+import { withoutBrowserFocusRing } from '@/core/theme/without_browser_focus_ring';
+import { nextFrame } from '@/core/ui/frame_scheduler';
+import { showAppMessengerToast } from '@/core/ui/show_app_messenger_toast';
+import { FundListCubit } from '@/features/funds/cubit/fund_list_cubit';
+import type { FlashExchangeConfig } from '@/models/flash_exchange_config';
+import { AppBar } from '@/widgets/app_bar';
+import { AppBarBackLeading } from '@/widgets/app_bar_back_leading';
+import { BottomSheetPicker } from '@/widgets/bottom_sheet_picker';
+import { ChevronDownIcon } from '@/widgets/fallback_icons';
+import { FullWidthButton } from '@/widgets/full_width_button';
+
 import { AssetCubit } from '../cubit/asset_cubit';
 import {
   availableText,
@@ -23,7 +25,6 @@ import {
   parseAmount,
   resolvePair,
 } from '../widgets/flash_exchange_rules';
-import { FullWidthButton } from '../../../widgets/full_width_button';
 
 /**
  * The quick exchange: one enabled pair, the amount of its source currency,

@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '../../../core/theme/app_colors';
-import { AppImage } from '../../../core/theme/app_image';
-import { NetworkImage } from '../../../widgets/network_image';
+import { AppColors } from '@/core/theme/app_colors';
+import { AppImage } from '@/core/theme/app_image';
+import { FitText } from '@/widgets/fit_text';
+import { NetworkImage } from '@/widgets/network_image';
+
 import type { AssetDetailRowData } from './asset_formats';
-import { FitText } from '../../../widgets/fit_text';
 
 const AMOUNT_FONT = 18;
 

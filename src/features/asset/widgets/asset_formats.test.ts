@@ -1,7 +1,8 @@
-import { FlashExchangeConfig } from '../../../models/flash_exchange_config';
-import { UserBalances } from '../../../models/user_balances';
-import { appLocalizationsEn as en } from '../../../l10n/app_localizations_en';
-import { appLocalizationsZh as zh } from '../../../l10n/app_localizations_zh';
+import { appLocalizationsEn as en } from '@/l10n/app_localizations_en';
+import { appLocalizationsZh as zh } from '@/l10n/app_localizations_zh';
+import { FlashExchangeConfig } from '@/models/flash_exchange_config';
+import { UserBalances } from '@/models/user_balances';
+
 import {
   assetDetailRows,
   assetHeadline,
@@ -11,7 +12,7 @@ import {
   primaryFlashTarget,
 } from './asset_formats';
 
-jest.mock('../../../config/settings', () => ({ settings: { apiBaseUrl: 'https://svc.example/' } }));
+jest.mock('@/config/settings', () => ({ settings: { apiBaseUrl: 'https://svc.example/' } }));
 
 const pair = (target: string, enabled = true) =>
   new FlashExchangeConfig(1, 'USDT', target, 1, enabled, 0);

@@ -1,8 +1,8 @@
 // Display texts of the asset screen, exact on the digits the service sent.
-import type { AppLocalizations } from '../../../core/l10n/app_localizations';
-import type { FlashExchangeConfig } from '../../../models/flash_exchange_config';
-import { fixedText, moneyOf } from '../../../models/money_text';
-import type { UserBalances } from '../../../models/user_balances';
+import type { AppLocalizations } from '@/core/l10n/app_localizations';
+import type { FlashExchangeConfig } from '@/models/flash_exchange_config';
+import { fixedText, moneyOf } from '@/models/money_text';
+import type { UserBalances } from '@/models/user_balances';
 
 const DIGITS = '0123456789';
 

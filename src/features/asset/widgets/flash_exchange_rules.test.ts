@@ -1,6 +1,7 @@
-import { FlashExchangeConfig } from '../../../models/flash_exchange_config';
-import { moneyOf } from '../../../models/money_text';
-import { UserBalances } from '../../../models/user_balances';
+import { FlashExchangeConfig } from '@/models/flash_exchange_config';
+import { moneyOf } from '@/models/money_text';
+import { UserBalances } from '@/models/user_balances';
+
 import {
   availableText,
   exchangeAmounts,
@@ -10,7 +11,7 @@ import {
   resolvePair,
 } from './flash_exchange_rules';
 
-jest.mock('../../../config/settings', () => ({ settings: { apiBaseUrl: 'https://svc.example/' } }));
+jest.mock('@/config/settings', () => ({ settings: { apiBaseUrl: 'https://svc.example/' } }));
 
 const pair = (id: number, rate = 1, gift = 0) =>
   new FlashExchangeConfig(id, `S${id}`, `T${id}`, rate, true, gift);

@@ -1,6 +1,6 @@
 // The quick exchange's pair choice and amounts, on decimals: 3 × 0.1 receives
 // exactly 0.3, and the amount sent is the one typed, digit for digit.
-import { FlashExchangeConfig } from '../../../models/flash_exchange_config';
+import { FlashExchangeConfig } from '@/models/flash_exchange_config';
 import {
   fixedText,
   moneyOf,
@@ -8,8 +8,9 @@ import {
   typedMoney,
   zeroMoney,
   type Money,
-} from '../../../models/money_text';
-import type { UserBalances } from '../../../models/user_balances';
+} from '@/models/money_text';
+import type { UserBalances } from '@/models/user_balances';
+
 import { queriedCurrencyAmount } from '../cubit/queried_balance';
 
 /** Shown when the service offers no enabled pair; never submitted. */

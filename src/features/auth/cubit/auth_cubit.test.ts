@@ -1,17 +1,18 @@
-import { captureDevLog } from '../../../../test/support/dev_log_capture';
-import { startApiHarness, type ApiHarness } from '../../../../test/support/api_harness';
-import { closedPortUrl, type ScriptedResponse } from '../../../../test/support/loopback_server';
-import { memoryStorage } from '../../../../test/support/storage';
-import { ConsoleLogger } from '../../../core/logging/console_logger';
-import { ApiService } from '../../../core/network/api_service';
-import { DioClient } from '../../../core/network/dio_client';
-import { stringifyJson } from '../../../models/json';
-import { User } from '../../../models/user';
-import { AuthService } from '../../../services/auth_service';
-import { UserService } from '../../../services/user_service';
+import { ConsoleLogger } from '@/core/logging/console_logger';
+import { ApiService } from '@/core/network/api_service';
+import { DioClient } from '@/core/network/dio_client';
+import { stringifyJson } from '@/models/json';
+import { User } from '@/models/user';
+import { AuthService } from '@/services/auth_service';
+import { UserService } from '@/services/user_service';
+
 import { AuthCubit } from './auth_cubit';
 import { AuthCubitState } from './auth_cubit_state';
 import { AuthStatus } from './auth_status';
+import { startApiHarness, type ApiHarness } from '../../../../test/support/api_harness';
+import { captureDevLog } from '../../../../test/support/dev_log_capture';
+import { closedPortUrl, type ScriptedResponse } from '../../../../test/support/loopback_server';
+import { memoryStorage } from '../../../../test/support/storage';
 
 const TOKEN_A = 'token-of-a-0001';
 const TOKEN_B = 'token-of-b-0002';

@@ -1,18 +1,19 @@
-import type { ErrorCode } from '../../../core/l10n/localize_error_message';
-import { devLog, errorMessage } from '../../../core/logging/dev_log';
-import type { ApiService } from '../../../core/network/api_service';
-import { Cubit } from '../../../core/state/cubit';
-import { showAppMessengerToast } from '../../../core/ui/show_app_messenger_toast';
-import type { JsonObject } from '../../../models/json';
-import { User } from '../../../models/user';
-import type { AuthService } from '../../../services/auth_service';
-import { AuthState } from '../../../services/auth_state';
-import type { StorageService } from '../../../services/storage_service';
-import type { UserService } from '../../../services/user_service';
+import type { ErrorCode } from '@/core/l10n/localize_error_message';
+import { devLog, errorMessage } from '@/core/logging/dev_log';
+import type { ApiService } from '@/core/network/api_service';
+import { Cubit } from '@/core/state/cubit';
+import { StorageKeys } from '@/core/storage/storage_keys';
+import { showAppMessengerToast } from '@/core/ui/show_app_messenger_toast';
+import type { JsonObject } from '@/models/json';
+import { User } from '@/models/user';
+import type { AuthService } from '@/services/auth_service';
+import { AuthState } from '@/services/auth_state';
+import type { StorageService } from '@/services/storage_service';
+import type { UserService } from '@/services/user_service';
+
 import { AuthCubitState } from './auth_cubit_state';
 import { AuthStatus } from './auth_status';
 import type { SavedAccount } from './saved_account';
-import { StorageKeys } from '../../../core/storage/storage_keys';
 
 /** The service operations the sign-in calls. */
 export type AuthApi = Pick<

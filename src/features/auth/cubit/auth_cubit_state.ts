@@ -1,5 +1,6 @@
-import { StateRecord } from '../../../core/state/state_record';
-import type { User } from '../../../models/user';
+import { StateRecord } from '@/core/state/state_record';
+import type { User } from '@/models/user';
+
 import { AuthStatus } from './auth_status';
 
 type AuthCubitFields = {

@@ -1,4 +1,4 @@
-import type { User } from '../../../models/user';
+import type { User } from '@/models/user';
 
 /** An account that has signed in on this device; its token stays in storage. */
 export type SavedAccount = {

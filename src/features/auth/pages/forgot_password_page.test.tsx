@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
+import { ForgotPasswordPage } from './forgot_password_page';
 import { renderAuthScreen } from '../../../../test/support/auth_screen';
 import { envelope, FakeAuthApi, HeldAnswer } from '../../../../test/support/fake_auth_api';
-import { ForgotPasswordPage } from './forgot_password_page';
 
 afterEach(() => {
   jest.useRealTimers();

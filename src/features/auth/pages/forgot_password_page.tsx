@@ -1,11 +1,14 @@
 import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View, type TextInput } from 'react-native';
 
-import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope';
-import { localizeErrorMessage } from '../../../core/l10n/localize_error_message';
-import { AppRouter } from '../../../core/router/app_router';
-import { AppRoutes } from '../../../core/router/app_routes';
-import { useCubit, useCubitListener, useCubitState } from '../../../core/state/cubit_hooks';
+import { useAppLocalizations } from '@/core/l10n/app_localizations_scope';
+import { localizeErrorMessage } from '@/core/l10n/localize_error_message';
+import { AppRouter } from '@/core/router/app_router';
+import { AppRoutes } from '@/core/router/app_routes';
+import { useCubit, useCubitListener, useCubitState } from '@/core/state/cubit_hooks';
+import { useIsShown } from '@/core/ui/use_is_shown';
+
+import { resetFormCheck } from './reset_form_check';
 import { AuthCubit } from '../cubit/auth_cubit';
 import type { AuthCubitState } from '../cubit/auth_cubit_state';
 import { AuthStatus } from '../cubit/auth_status';
@@ -18,8 +21,6 @@ import { LabeledField } from '../widgets/labeled_field';
 import { NewPasswordFields } from '../widgets/new_password_fields';
 import { ResetSuccessDialog } from '../widgets/reset_success_dialog';
 import { useCodeRequest } from '../widgets/use_code_request';
-import { useIsShown } from '../../../core/ui/use_is_shown';
-import { resetFormCheck } from './reset_form_check';
 
 // Only a reset that ran to success: a sign-out or a failed start-up check is
 // also unauthenticated, but never comes from loading.

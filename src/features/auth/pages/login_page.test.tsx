@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { LoginPage } from './login_page';
 import { renderAuthScreen } from '../../../../test/support/auth_screen';
 import { envelope, FakeAuthApi, HeldAnswer, loginOk } from '../../../../test/support/fake_auth_api';
-import { LoginPage } from './login_page';
 import { hitArea } from '../../../../test/support/hit_area';
 
 afterEach(() => jest.restoreAllMocks());

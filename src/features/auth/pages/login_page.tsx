@@ -9,11 +9,13 @@ import {
   type TextInput,
 } from 'react-native';
 
-import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope';
-import { AppRouter } from '../../../core/router/app_router';
-import { AppRoutes } from '../../../core/router/app_routes';
-import { useCubit, useCubitListener, useCubitSelector } from '../../../core/state/cubit_hooks';
-import { AppImage } from '../../../core/theme/app_image';
+import { useAppLocalizations } from '@/core/l10n/app_localizations_scope';
+import { AppRouter } from '@/core/router/app_router';
+import { AppRoutes } from '@/core/router/app_routes';
+import { useCubit, useCubitListener, useCubitSelector } from '@/core/state/cubit_hooks';
+import { AppColors } from '@/core/theme/app_colors';
+import { AppImage } from '@/core/theme/app_image';
+
 import { AuthCubit } from '../cubit/auth_cubit';
 import type { AuthCubitState } from '../cubit/auth_cubit_state';
 import { AuthStatus } from '../cubit/auth_status';
@@ -21,7 +23,6 @@ import { AuthErrorLine } from '../widgets/auth_error_line';
 import { authFieldStyles } from '../widgets/auth_field_style';
 import { AuthSubmitButton } from '../widgets/auth_submit_button';
 import { AuthTextField } from '../widgets/auth_text_field';
-import { AppColors } from '../../../core/theme/app_colors';
 
 const FORM_WIDTH = 345;
 

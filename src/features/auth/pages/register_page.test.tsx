@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { RegisterPage } from './register_page';
 import { renderAuthScreen } from '../../../../test/support/auth_screen';
 import { envelope, FakeAuthApi, HeldAnswer, loginOk } from '../../../../test/support/fake_auth_api';
-import { RegisterPage } from './register_page';
 
 afterEach(() => {
   jest.useRealTimers();

@@ -1,11 +1,14 @@
 import { useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 
-import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope';
-import { localizeErrorMessage } from '../../../core/l10n/localize_error_message';
-import { AppRouter } from '../../../core/router/app_router';
-import { AppRoutes } from '../../../core/router/app_routes';
-import { useCubit, useCubitListener, useCubitState } from '../../../core/state/cubit_hooks';
+import { useAppLocalizations } from '@/core/l10n/app_localizations_scope';
+import { localizeErrorMessage } from '@/core/l10n/localize_error_message';
+import { AppRouter } from '@/core/router/app_router';
+import { AppRoutes } from '@/core/router/app_routes';
+import { useCubit, useCubitListener, useCubitState } from '@/core/state/cubit_hooks';
+import { AppColors } from '@/core/theme/app_colors';
+
+import { registerFormCheck } from './register_form_check';
 import { AuthCubit } from '../cubit/auth_cubit';
 import type { AuthCubitState } from '../cubit/auth_cubit_state';
 import { AuthStatus } from '../cubit/auth_status';
@@ -17,8 +20,6 @@ import { EmailCodeField } from '../widgets/email_code_field';
 import { LabeledField } from '../widgets/labeled_field';
 import { NewPasswordFields } from '../widgets/new_password_fields';
 import { useCodeRequest } from '../widgets/use_code_request';
-import { registerFormCheck } from './register_form_check';
-import { AppColors } from '../../../core/theme/app_colors';
 
 const becameAuthenticated = (_: AuthCubitState, next: AuthCubitState) =>
   next.status === AuthStatus.authenticated;

@@ -1,9 +1,9 @@
 import { act } from '@testing-library/react-native';
 
-import { captureDevLog } from '../../../../test/support/dev_log_capture';
-import { renderAuthScreen } from '../../../../test/support/auth_screen';
-import { AuthCubit } from '../cubit/auth_cubit';
 import { SplashPage } from './splash_page';
+import { renderAuthScreen } from '../../../../test/support/auth_screen';
+import { captureDevLog } from '../../../../test/support/dev_log_capture';
+import { AuthCubit } from '../cubit/auth_cubit';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

@@ -1,14 +1,15 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { devLog } from '../../../core/logging/dev_log';
-import { AppRouter } from '../../../core/router/app_router';
-import { AppRoutes } from '../../../core/router/app_routes';
-import { useCubit } from '../../../core/state/cubit_hooks';
-import { AppImage } from '../../../core/theme/app_image';
+import { devLog } from '@/core/logging/dev_log';
+import { AppRouter } from '@/core/router/app_router';
+import { AppRoutes } from '@/core/router/app_routes';
+import { useCubit } from '@/core/state/cubit_hooks';
+import { AppColors } from '@/core/theme/app_colors';
+import { AppImage } from '@/core/theme/app_image';
+
 import { AuthCubit } from '../cubit/auth_cubit';
 import { AuthStatus } from '../cubit/auth_status';
-import { AppColors } from '../../../core/theme/app_colors';
 
 const MIN_SHOWN_MS = 2000;
 

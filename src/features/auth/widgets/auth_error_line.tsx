@@ -1,5 +1,6 @@
 import { Text } from 'react-native';
-import { AppColors } from '../../../core/theme/app_colors';
+
+import { AppColors } from '@/core/theme/app_colors';
 
 /** The red error text under a form; nothing when the text is empty. */
 export function AuthErrorLine({ text }: { text: string }) {

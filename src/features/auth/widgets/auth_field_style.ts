@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { AppTheme } from '../../../core/theme/app_theme';
-import { AppColors } from '../../../core/theme/app_colors';
+import { AppColors } from '@/core/theme/app_colors';
+import { AppTheme } from '@/core/theme/app_theme';
 
 /** The light tint every sign-in form field is filled with. */
 export const authFieldFill = AppTheme.lightTheme.colorScheme.surface;

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppImage } from '../../../core/theme/app_image';
-import { AppBarBackLeading } from '../../../widgets/app_bar_back_leading';
-import { AppColors } from '../../../core/theme/app_colors';
+import { AppColors } from '@/core/theme/app_colors';
+import { AppImage } from '@/core/theme/app_image';
+import { AppBarBackLeading } from '@/widgets/app_bar_back_leading';
 
 const APP_BAR_HEIGHT = 56;
 

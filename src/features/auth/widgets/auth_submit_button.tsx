@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { AppTheme } from '../../../core/theme/app_theme';
-import { FullWidthButton } from '../../../widgets/full_width_button';
+import { AppTheme } from '@/core/theme/app_theme';
+import { FullWidthButton } from '@/widgets/full_width_button';
 
 const button = AppTheme.lightTheme.elevatedButton;
 

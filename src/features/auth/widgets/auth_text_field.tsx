@@ -1,10 +1,11 @@
 import { useState, type Ref } from 'react';
 import { Pressable, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
-import { AppTheme } from '../../../core/theme/app_theme';
-import { withoutBrowserFocusRing } from '../../../core/theme/without_browser_focus_ring';
+import { AppTheme } from '@/core/theme/app_theme';
+import { withoutBrowserFocusRing } from '@/core/theme/without_browser_focus_ring';
+import { EyeIcon } from '@/widgets/eye_icon';
+
 import { authFieldStyles } from './auth_field_style';
-import { EyeIcon } from '../../../widgets/eye_icon';
 
 export type AuthFieldKind = 'text' | 'email' | 'number' | 'password';
 

@@ -1,7 +1,8 @@
 import type { Ref } from 'react';
 import type { TextInput } from 'react-native';
 
-import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope';
+import { useAppLocalizations } from '@/core/l10n/app_localizations_scope';
+
 import { LabeledField } from './labeled_field';
 import type { CodeRequest } from './use_code_request';
 import { VerificationCodeRow } from './verification_code_row';

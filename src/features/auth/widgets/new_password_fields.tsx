@@ -1,7 +1,8 @@
 import { useRef, useState, type Ref } from 'react';
 import type { TextInput } from 'react-native';
 
-import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope';
+import { useAppLocalizations } from '@/core/l10n/app_localizations_scope';
+
 import { AuthTextField } from './auth_text_field';
 import { LabeledField } from './labeled_field';
 

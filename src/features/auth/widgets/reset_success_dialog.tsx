@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { AppImage } from '../../../core/theme/app_image';
+import { AppColors } from '@/core/theme/app_colors';
+import { AppImage } from '@/core/theme/app_image';
+import { touchSlop } from '@/core/ui/touch_slop';
+
 import { AuthSubmitButton } from './auth_submit_button';
-import { AppColors } from '../../../core/theme/app_colors';
-import { touchSlop } from '../../../core/ui/touch_slop';
 
 const HEADER_HEIGHT = 80;
 const CLOSE_SIZE = 16;

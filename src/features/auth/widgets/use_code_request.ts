@@ -1,10 +1,11 @@
 import { Keyboard } from 'react-native';
 
-import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope';
-import { useCubit } from '../../../core/state/cubit_hooks';
+import { useAppLocalizations } from '@/core/l10n/app_localizations_scope';
+import { useCubit } from '@/core/state/cubit_hooks';
+import { useCodeCooldown } from '@/core/ui/use_code_cooldown';
+import { useIsShown } from '@/core/ui/use_is_shown';
+
 import { AuthCubit } from '../cubit/auth_cubit';
-import { useCodeCooldown } from '../../../core/ui/use_code_cooldown';
-import { useIsShown } from '../../../core/ui/use_is_shown';
 
 export type CodeRequest = {
   /** Seconds left before another code may be asked for; 0 when it may. */

@@ -1,9 +1,10 @@
 import { useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 
+import { AppColors } from '@/core/theme/app_colors';
+
 import { authFieldFill, authGreen } from './auth_field_style';
 import { AuthTextField } from './auth_text_field';
-import { AppColors } from '../../../core/theme/app_colors';
 
 type Props = {
   readonly value: string;

@@ -1,13 +1,14 @@
-import { BaseResponse } from '../../../core/network/base_response';
-import type { TradeSide } from '../../../core/network/funds_requests';
-import { Bill } from '../../../models/bill';
-import { BillDay } from '../../../models/bill_day';
-import { BillOrder } from '../../../models/bill_order';
-import { StrategyTradeListPage } from '../../../models/strategy_trade_list_page';
-import { UserProfit } from '../../../models/user_profit';
-import { ok, refused, ScriptedCalls } from '../../../../test/support/scripted_calls';
+import { BaseResponse } from '@/core/network/base_response';
+import type { TradeSide } from '@/core/network/funds_requests';
+import { Bill } from '@/models/bill';
+import { BillDay } from '@/models/bill_day';
+import { BillOrder } from '@/models/bill_order';
+import { StrategyTradeListPage } from '@/models/strategy_trade_list_page';
+import { UserProfit } from '@/models/user_profit';
+
 import { BillCubit, type BillApi } from './bill_cubit';
 import { BillState } from './bill_state';
+import { ok, refused, ScriptedCalls } from '../../../../test/support/scripted_calls';
 
 class FakeBillApi implements BillApi {
   readonly held = new ScriptedCalls().holdAll();

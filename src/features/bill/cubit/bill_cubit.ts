@@ -1,11 +1,12 @@
-import type { ApiService } from '../../../core/network/api_service';
+import type { ApiService } from '@/core/network/api_service';
 import {
   AccountScope,
   type AccountScoped,
   type LoadTicket,
   type AccountUser,
-} from '../../../core/state/account_scope';
-import { Cubit } from '../../../core/state/cubit';
+} from '@/core/state/account_scope';
+import { Cubit } from '@/core/state/cubit';
+
 import { orderSide, revenueDimension, tradesPageHasMore } from './bill_queries';
 import { BillState, type BillStateChanges } from './bill_state';
 

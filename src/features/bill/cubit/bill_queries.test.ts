@@ -1,4 +1,5 @@
-import { StrategyTradeListPage } from '../../../models/strategy_trade_list_page';
+import { StrategyTradeListPage } from '@/models/strategy_trade_list_page';
+
 import { orderSide, revenueDimension, tradesPageHasMore } from './bill_queries';
 
 describe('bill queries', () => {

@@ -1,5 +1,6 @@
-import type { BillDimension, TradeSide } from '../../../core/network/funds_requests';
-import type { StrategyTradeListPage } from '../../../models/strategy_trade_list_page';
+import type { BillDimension, TradeSide } from '@/core/network/funds_requests';
+import type { StrategyTradeListPage } from '@/models/strategy_trade_list_page';
+
 import { ORDER_SIDE_BUY, ORDER_SIDE_SELL } from './bill_state';
 
 const DIMENSIONS: Readonly<Record<number, BillDimension>> = {

@@ -1,8 +1,8 @@
-import { StateRecord, type StateChanges } from '../../../core/state/state_record';
-import type { Bill } from '../../../models/bill';
-import type { BillDay } from '../../../models/bill_day';
-import type { BillOrder } from '../../../models/bill_order';
-import type { UserProfit } from '../../../models/user_profit';
+import { StateRecord, type StateChanges } from '@/core/state/state_record';
+import type { Bill } from '@/models/bill';
+import type { BillDay } from '@/models/bill_day';
+import type { BillOrder } from '@/models/bill_order';
+import type { UserProfit } from '@/models/user_profit';
 
 /** CNY per USDT until the service has answered once. */
 export const DEFAULT_USDT_CNY_RATE = 7.25;

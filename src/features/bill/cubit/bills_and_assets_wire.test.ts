@@ -1,7 +1,8 @@
-import { startApiHarness, type ApiHarness } from '../../../../test/support/api_harness';
-import { moneyOf } from '../../../models/money_text';
-import { AssetCubit } from '../../asset/cubit/asset_cubit';
+import { AssetCubit } from '@/features/asset/cubit/asset_cubit';
+import { moneyOf } from '@/models/money_text';
+
 import { BillCubit } from './bill_cubit';
+import { startApiHarness, type ApiHarness } from '../../../../test/support/api_harness';
 
 // The holders' requests as they reach a real server.
 let h: ApiHarness;

@@ -1,24 +1,25 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { BaseResponse } from '../../../core/network/base_response';
-import type { TradeSide } from '../../../core/network/funds_requests';
-import { CubitRegistry } from '../../../core/state/cubit_registry';
-import { showAppMessengerToast } from '../../../core/ui/show_app_messenger_toast';
-import { Bill } from '../../../models/bill';
-import { BillDay } from '../../../models/bill_day';
-import { BillNode } from '../../../models/bill_node';
-import { BillOrder } from '../../../models/bill_order';
-import { StrategyTradeListPage } from '../../../models/strategy_trade_list_page';
-import { UserProfit } from '../../../models/user_profit';
+import { BaseResponse } from '@/core/network/base_response';
+import type { TradeSide } from '@/core/network/funds_requests';
+import { CubitRegistry } from '@/core/state/cubit_registry';
+import { showAppMessengerToast } from '@/core/ui/show_app_messenger_toast';
+import { AuthCubit } from '@/features/auth/cubit/auth_cubit';
+import { AuthStatus } from '@/features/auth/cubit/auth_status';
+import { Bill } from '@/models/bill';
+import { BillDay } from '@/models/bill_day';
+import { BillNode } from '@/models/bill_node';
+import { BillOrder } from '@/models/bill_order';
+import { StrategyTradeListPage } from '@/models/strategy_trade_list_page';
+import { UserProfit } from '@/models/user_profit';
+
+import { BillPage } from './bill_page';
 import { driveAppState } from '../../../../test/support/app_state_driver';
 import { ScreenRoot } from '../../../../test/support/screen_harness';
 import { ShownAuthCubit, userWith } from '../../../../test/support/shown_auth_cubit';
-import { AuthCubit } from '../../auth/cubit/auth_cubit';
-import { AuthStatus } from '../../auth/cubit/auth_status';
 import { BillCubit, type BillApi } from '../cubit/bill_cubit';
-import { BillPage } from './bill_page';
 
-jest.mock('../../../core/ui/show_app_messenger_toast', () => ({
+jest.mock('@/core/ui/show_app_messenger_toast', () => ({
   showAppMessengerToast: jest.fn(),
 }));
 

@@ -2,15 +2,16 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope';
-import { useCubit, useCubitState } from '../../../core/state/cubit_hooks';
-import { AppColors } from '../../../core/theme/app_colors';
-import { AppImage } from '../../../core/theme/app_image';
-import { useBillLayout } from '../../../core/theme/use_bill_layout';
-import { nextFrame } from '../../../core/ui/frame_scheduler';
-import { useAppActive } from '../../../core/ui/use_app_active';
-import { useAccountChange } from '../../../core/ui/use_account_change';
-import { AuthCubit } from '../../auth/cubit/auth_cubit';
+import { useAppLocalizations } from '@/core/l10n/app_localizations_scope';
+import { useCubit, useCubitState } from '@/core/state/cubit_hooks';
+import { AppColors } from '@/core/theme/app_colors';
+import { AppImage } from '@/core/theme/app_image';
+import { useBillLayout } from '@/core/theme/use_bill_layout';
+import { nextFrame } from '@/core/ui/frame_scheduler';
+import { useAccountChange } from '@/core/ui/use_account_change';
+import { useAppActive } from '@/core/ui/use_app_active';
+import { AuthCubit } from '@/features/auth/cubit/auth_cubit';
+
 import { BillCubit } from '../cubit/bill_cubit';
 import { DailyBillsTab, OrdersTab, RevenueBillsTab } from '../widgets/bill_tabs';
 import { ProfitCard } from '../widgets/profit_card';

@@ -1,5 +1,6 @@
-import { BillOrder } from '../../../models/bill_order';
-import { appLocalizationsZh as zh } from '../../../l10n/app_localizations_zh';
+import { appLocalizationsZh as zh } from '@/l10n/app_localizations_zh';
+import { BillOrder } from '@/models/bill_order';
+
 import {
   dailyAmount,
   isRoundGain,

@@ -1,15 +1,15 @@
 // Display texts of the bills screen, computed on decimals from the digits the
 // service sent, so no binary-float tail reaches the screen.
-import type { AppLocalizations } from '../../../core/l10n/app_localizations';
-import type { BillOrder } from '../../../models/bill_order';
+import type { AppLocalizations } from '@/core/l10n/app_localizations';
+import type { BillOrder } from '@/models/bill_order';
 import {
   TRADE_STATUS_ABNORMAL,
   TRADE_STATUS_COMPLETE,
   TRADE_STATUS_TRADING,
   TRADE_TYPE_SELL,
-} from '../../../models/bill_order';
-import { decimalClass } from '../../../models/decimal_class';
-import { fixedText, moneyOf } from '../../../models/money_text';
+} from '@/models/bill_order';
+import { decimalClass } from '@/models/decimal_class';
+import { fixedText, moneyOf } from '@/models/money_text';
 
 /** A profit text of the card in USDT: read as it stands (a comma makes it unreadable, 0), 2 decimals. */
 export function profitCardUsdt(text: string): string {

@@ -1,10 +1,10 @@
 import { useCallback, useState, type ReactElement } from 'react';
 import { ActivityIndicator, FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope';
-import { AppColors } from '../../../core/theme/app_colors';
-import { OutlinedFileIcon } from '../../../widgets/fallback_icons';
-import { PullRefreshControl } from '../../../widgets/pull_refresh_control';
+import { useAppLocalizations } from '@/core/l10n/app_localizations_scope';
+import { AppColors } from '@/core/theme/app_colors';
+import { OutlinedFileIcon } from '@/widgets/fallback_icons';
+import { PullRefreshControl } from '@/widgets/pull_refresh_control';
 
 type Props<T> = {
   readonly loading: boolean;

@@ -1,10 +1,17 @@
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope';
-import { useCubit, useCubitState } from '../../../core/state/cubit_hooks';
-import { AppColors } from '../../../core/theme/app_colors';
-import type { BillDay } from '../../../models/bill_day';
+import { useAppLocalizations } from '@/core/l10n/app_localizations_scope';
+import { useCubit, useCubitState } from '@/core/state/cubit_hooks';
+import { AppColors } from '@/core/theme/app_colors';
+import type { BillDay } from '@/models/bill_day';
+
+import { dailyAmount } from './bill_formats';
+import { BillListBody } from './bill_list_body';
+import { BillSubTabBar } from './bill_sub_tab_bar';
+import { formatBillDateOnly } from './bill_time';
+import { OrderTile } from './order_tile';
+import { RevenueBillTile } from './revenue_bill_tile';
 import { BillCubit } from '../cubit/bill_cubit';
 import {
   ORDER_SIDE_ALL,
@@ -12,12 +19,6 @@ import {
   ORDER_SIDE_SELL,
   REVENUE_PERIOD_ALL,
 } from '../cubit/bill_state';
-import { dailyAmount } from './bill_formats';
-import { BillListBody } from './bill_list_body';
-import { BillSubTabBar } from './bill_sub_tab_bar';
-import { formatBillDateOnly } from './bill_time';
-import { OrderTile } from './order_tile';
-import { RevenueBillTile } from './revenue_bill_tile';
 
 const REVENUE_TYPES: readonly number[] = [0, 1, 2, 3, REVENUE_PERIOD_ALL];
 const ORDER_SIDES: readonly number[] = [ORDER_SIDE_ALL, ORDER_SIDE_BUY, ORDER_SIDE_SELL];

@@ -2,6 +2,7 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
 import ts from 'typescript';
 
 // Jest fixes a process's time zone, so each zone's table runs in a plain node
@@ -55,7 +56,12 @@ function compile(dir: string, from: string, to: string) {
     compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2020 },
   });
   mkdirSync(join(dir, to, '..'), { recursive: true });
-  writeFileSync(join(dir, to), outputText);
+  // `@/` is src/, which the compiled copy lays out under dir.
+  const aliased = outputText.replace(
+    /require\("@\/([^"]+)"\)/g,
+    (_m, path: string) => `require(${JSON.stringify(join(dir, path))})`,
+  );
+  writeFileSync(join(dir, to), aliased);
 }
 
 function runInZone(zone: Zone, modulePath: string): unknown[] {

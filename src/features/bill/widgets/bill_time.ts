@@ -2,7 +2,7 @@
 // the device's local time; trade orders show the wall clock at UTC+8 wherever
 // the device is. A text that cannot be read comes back exactly as given, so a
 // bad time never hides a row.
-import { formatInstant, parseServiceTime } from '../../../models/service_time';
+import { formatInstant, parseServiceTime } from '@/models/service_time';
 
 function localText(text: string, pattern: string): string {
   if (text.trim() === '') return text;

@@ -1,14 +1,16 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope';
-import { AppColors } from '../../../core/theme/app_colors';
-import { AppImage } from '../../../core/theme/app_image';
+import { useAppLocalizations } from '@/core/l10n/app_localizations_scope';
+import { AppColors } from '@/core/theme/app_colors';
+import { AppImage } from '@/core/theme/app_image';
 import {
   TRADE_STATUS_ABNORMAL,
   TRADE_STATUS_COMPLETE,
   TRADE_TYPE_SELL,
   type BillOrder,
-} from '../../../models/bill_order';
+} from '@/models/bill_order';
+import { FitText } from '@/widgets/fit_text';
+
 import {
   orderCellValue,
   orderPlatformIcon,
@@ -16,7 +18,6 @@ import {
   orderStatusLabel,
 } from './bill_formats';
 import { formatBillTradeTimestampUtc8 } from './bill_time';
-import { FitText } from '../../../widgets/fit_text';
 
 type Align = 'left' | 'center' | 'right';
 

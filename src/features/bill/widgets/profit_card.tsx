@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope';
-import { AppColors } from '../../../core/theme/app_colors';
-import { AppImage } from '../../../core/theme/app_image';
-import { usePngHeightOverWidth } from '../../../core/theme/use_png_aspect_ratio';
-import type { UserProfit } from '../../../models/user_profit';
+import { useAppLocalizations } from '@/core/l10n/app_localizations_scope';
+import { AppColors } from '@/core/theme/app_colors';
+import { AppImage } from '@/core/theme/app_image';
+import { usePngHeightOverWidth } from '@/core/theme/use_png_aspect_ratio';
+import type { UserProfit } from '@/models/user_profit';
+
 import { profitCardCny, profitCardUsdt } from './bill_formats';
 
 const CARD_PICTURE = 'assets/images/bill/card_bg_revenue.png';

@@ -1,16 +1,17 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope';
-import { AppColors } from '../../../core/theme/app_colors';
-import { AppImage } from '../../../core/theme/app_image';
-import { showAppMessengerToast } from '../../../core/ui/show_app_messenger_toast';
-import type { Bill } from '../../../models/bill';
-import type { BillNode } from '../../../models/bill_node';
-import { NetworkImage } from '../../../widgets/network_image';
+import { useAppLocalizations } from '@/core/l10n/app_localizations_scope';
+import { AppColors } from '@/core/theme/app_colors';
+import { AppImage } from '@/core/theme/app_image';
+import { showAppMessengerToast } from '@/core/ui/show_app_messenger_toast';
+import type { Bill } from '@/models/bill';
+import type { BillNode } from '@/models/bill_node';
+import { FitText } from '@/widgets/fit_text';
+import { NetworkImage } from '@/widgets/network_image';
+
 import { isRoundGain } from './bill_formats';
 import { formatBillMonthDayTime } from './bill_time';
-import { FitText } from '../../../widgets/fit_text';
 
 const COIN_PLACEHOLDER = 'assets/images/bill/icon_coin_placeholder.png';
 

@@ -1,9 +1,10 @@
-import { BaseResponse } from '../../../core/network/base_response';
-import type { FundRecordsQuery } from '../../../core/network/funds_requests';
-import { FundDetailsListPage } from '../../../models/fund_details_list_page';
-import { FundItem } from '../../../models/fund_item';
-import { ok, refused, ScriptedCalls } from '../../../../test/support/scripted_calls';
+import { BaseResponse } from '@/core/network/base_response';
+import type { FundRecordsQuery } from '@/core/network/funds_requests';
+import { FundDetailsListPage } from '@/models/fund_details_list_page';
+import { FundItem } from '@/models/fund_item';
+
 import { FundListCubit } from './fund_list_cubit';
+import { ok, refused, ScriptedCalls } from '../../../../test/support/scripted_calls';
 
 const row = (title: string) => new FundItem(title, '1 USDT', '', 'USDT', undefined);
 const rows = (prefix: string, n: number) =>

@@ -1,22 +1,18 @@
-import type { ErrorCode } from '../../../core/l10n/localize_error_message';
-import type { ApiService } from '../../../core/network/api_service';
-import type { FundRecordsQuery } from '../../../core/network/funds_requests';
-import type { BaseResponse } from '../../../core/network/base_response';
+import type { ErrorCode } from '@/core/l10n/localize_error_message';
+import type { ApiService } from '@/core/network/api_service';
+import type { BaseResponse } from '@/core/network/base_response';
+import type { FundRecordsQuery } from '@/core/network/funds_requests';
 import {
   AccountScope,
   signedInUserId,
   type AccountScoped,
   type SignedInUser,
-} from '../../../core/state/account_scope';
-import { Cubit } from '../../../core/state/cubit';
-import {
-  Pager,
-  pagedListPosition,
-  refreshingFlags,
-  type PageLoad,
-} from '../../../core/state/pager';
-import type { FundItem } from '../../../models/fund_item';
-import type { FundDetailsListPage } from '../../../models/fund_details_list_page';
+} from '@/core/state/account_scope';
+import { Cubit } from '@/core/state/cubit';
+import { Pager, pagedListPosition, refreshingFlags, type PageLoad } from '@/core/state/pager';
+import type { FundDetailsListPage } from '@/models/fund_details_list_page';
+import type { FundItem } from '@/models/fund_item';
+
 import { currencyQueryParam, operationTypeOf, sameQueries } from './fund_list_queries';
 import { DEFAULT_SEGMENT_QUERIES, FundListState } from './fund_list_state';
 

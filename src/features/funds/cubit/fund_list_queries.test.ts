@@ -1,4 +1,5 @@
-import { UserBalances } from '../../../models/user_balances';
+import { UserBalances } from '@/models/user_balances';
+
 import {
   queryForDisplayCurrency,
   segmentLabels,

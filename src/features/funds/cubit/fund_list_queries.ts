@@ -1,7 +1,8 @@
 // The fund-record filters: type tabs with their operation types, and the
 // currency segments taken from the balance rows.
-import type { FundOperationType } from '../../../core/network/funds_requests';
-import type { UserBalances } from '../../../models/user_balances';
+import type { FundOperationType } from '@/core/network/funds_requests';
+import type { UserBalances } from '@/models/user_balances';
+
 import { DEFAULT_SEGMENT_QUERIES } from './fund_list_state';
 
 /** The record types in the order of the tab row; -1 is every type. */

@@ -1,6 +1,6 @@
-import { PAGED_LIST_DEFAULTS, type PagedListFields } from '../../../core/state/pager';
-import { StateRecord } from '../../../core/state/state_record';
-import type { FundItem } from '../../../models/fund_item';
+import { PAGED_LIST_DEFAULTS, type PagedListFields } from '@/core/state/pager';
+import { StateRecord } from '@/core/state/state_record';
+import type { FundItem } from '@/models/fund_item';
 
 export const DEFAULT_SEGMENT_QUERIES: readonly (string | undefined)[] = [
   undefined,

@@ -1,6 +1,6 @@
+import { FundListCubit } from './fund_list_cubit';
 import { startApiHarness, type ApiHarness } from '../../../../test/support/api_harness';
 import type { ScriptedResponse } from '../../../../test/support/loopback_server';
-import { FundListCubit } from './fund_list_cubit';
 
 let h: ApiHarness;
 beforeEach(async () => {

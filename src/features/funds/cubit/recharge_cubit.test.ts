@@ -1,8 +1,9 @@
-import { BaseResponse } from '../../../core/network/base_response';
-import { TokenConfigResp } from '../../../models/token_config_resp';
-import { TokenDepositRow } from '../../../models/token_deposit_row';
-import { ok, refused, ScriptedCalls } from '../../../../test/support/scripted_calls';
+import { BaseResponse } from '@/core/network/base_response';
+import { TokenConfigResp } from '@/models/token_config_resp';
+import { TokenDepositRow } from '@/models/token_deposit_row';
+
 import { findDefaultIndex, RechargeCubit } from './recharge_cubit';
+import { ok, refused, ScriptedCalls } from '../../../../test/support/scripted_calls';
 
 const token = (symbol: string, address = `addr-${symbol}`) =>
   new TokenDepositRow(symbol, `0xc-${symbol}`, address, 10, 15);

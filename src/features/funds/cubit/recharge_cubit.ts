@@ -1,14 +1,15 @@
-import type { ErrorCode } from '../../../core/l10n/localize_error_message';
-import type { ApiService } from '../../../core/network/api_service';
+import type { ErrorCode } from '@/core/l10n/localize_error_message';
+import type { ApiService } from '@/core/network/api_service';
 import {
   AccountScope,
   signedInUserId,
   type AccountScoped,
   type SignedInUser,
-} from '../../../core/state/account_scope';
-import { Cubit } from '../../../core/state/cubit';
-import { RechargeDepositInfo } from '../../../models/recharge_deposit_info';
-import type { TokenConfigResp } from '../../../models/token_config_resp';
+} from '@/core/state/account_scope';
+import { Cubit } from '@/core/state/cubit';
+import { RechargeDepositInfo } from '@/models/recharge_deposit_info';
+import type { TokenConfigResp } from '@/models/token_config_resp';
+
 import { RechargeState } from './recharge_state';
 
 export type RechargeApi = Pick<ApiService, 'userTokenInfo'>;

@@ -1,6 +1,6 @@
-import { StateRecord } from '../../../core/state/state_record';
-import type { RechargeDepositInfo } from '../../../models/recharge_deposit_info';
-import type { TokenConfigResp } from '../../../models/token_config_resp';
+import { StateRecord } from '@/core/state/state_record';
+import type { RechargeDepositInfo } from '@/models/recharge_deposit_info';
+import type { TokenConfigResp } from '@/models/token_config_resp';
 
 type RechargeStateFields = {
   readonly isLoading: boolean;

@@ -1,17 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { FundRecordsQuery } from '../../../core/network/funds_requests';
-import { CubitRegistry } from '../../../core/state/cubit_registry';
-import { FundDetailsListPage } from '../../../models/fund_details_list_page';
-import { FundItem } from '../../../models/fund_item';
-import { UserBalances } from '../../../models/user_balances';
-import { ok, ScriptedCalls } from '../../../../test/support/scripted_calls';
-import { ScreenRoot } from '../../../../test/support/screen_harness';
-import { AssetCubit } from '../../asset/cubit/asset_cubit';
-import { FundListCubit } from '../cubit/fund_list_cubit';
-import { FundListPage } from './fund_list_page';
+import type { FundRecordsQuery } from '@/core/network/funds_requests';
+import { CubitRegistry } from '@/core/state/cubit_registry';
+import { AssetCubit } from '@/features/asset/cubit/asset_cubit';
+import { FundDetailsListPage } from '@/models/fund_details_list_page';
+import { FundItem } from '@/models/fund_item';
+import { UserBalances } from '@/models/user_balances';
 
-jest.mock('../../../config/settings', () => ({
+import { FundListPage } from './fund_list_page';
+import { ScreenRoot } from '../../../../test/support/screen_harness';
+import { ok, ScriptedCalls } from '../../../../test/support/scripted_calls';
+import { FundListCubit } from '../cubit/fund_list_cubit';
+
+jest.mock('@/config/settings', () => ({
   settings: { apiBaseUrl: 'https://svc.example/', trustedServerAddress: '', marketStreamHost: '' },
 }));
 

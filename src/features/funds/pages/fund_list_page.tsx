@@ -9,16 +9,17 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope';
-import { localizeErrorMessage } from '../../../core/l10n/localize_error_message';
-import { AppRouter } from '../../../core/router/app_router';
-import { useCubit, useCubitListener, useCubitState } from '../../../core/state/cubit_hooks';
-import { AppColors } from '../../../core/theme/app_colors';
-import { useAfterNextFrame } from '../../../core/ui/use_after_next_frame';
-import type { FundItem } from '../../../models/fund_item';
-import { AppBar } from '../../../widgets/app_bar';
-import { AppBarBackLeading } from '../../../widgets/app_bar_back_leading';
-import { AssetCubit } from '../../asset/cubit/asset_cubit';
+import { useAppLocalizations } from '@/core/l10n/app_localizations_scope';
+import { localizeErrorMessage } from '@/core/l10n/localize_error_message';
+import { useCubit, useCubitListener, useCubitState } from '@/core/state/cubit_hooks';
+import { AppColors } from '@/core/theme/app_colors';
+import { useAfterNextFrame } from '@/core/ui/use_after_next_frame';
+import { AssetCubit } from '@/features/asset/cubit/asset_cubit';
+import type { FundItem } from '@/models/fund_item';
+import { AppBar } from '@/widgets/app_bar';
+import { AppBarBackLeading } from '@/widgets/app_bar_back_leading';
+import { PullRefreshControl } from '@/widgets/pull_refresh_control';
+
 import { FundListCubit } from '../cubit/fund_list_cubit';
 import {
   sameQueries,
@@ -30,14 +31,9 @@ import {
 import { FundRecordRow } from '../widgets/fund_record_row';
 import { FundSegmentBar } from '../widgets/fund_segment_bar';
 import { FundTypeTabs } from '../widgets/fund_type_tabs';
-import { PullRefreshControl } from '../../../widgets/pull_refresh_control';
 
 // A next page is asked for this far before the end of the list.
 const LOAD_MORE_BEFORE = 200;
-
-function leave(): void {
-  AppRouter.router.back();
-}
 
 const keyOf = (_item: FundItem, index: number) => String(index);
 const renderRow = ({ item }: { item: FundItem }) => <FundRecordRow item={item} />;
@@ -146,11 +142,7 @@ export function FundListPage() {
 
   return (
     <View style={styles.page}>
-      <AppBar
-        title={l10n.fundDetailsTitle}
-        titleBold
-        leading={<AppBarBackLeading onPressed={leave} />}
-      />
+      <AppBar title={l10n.fundDetailsTitle} titleBold leading={<AppBarBackLeading />} />
       <FundSegmentBar
         labels={labels}
         selectedIndex={segmentIndex}

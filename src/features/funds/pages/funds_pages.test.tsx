@@ -1,28 +1,29 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
+import { StyleSheet } from 'react-native';
 
-import type { ApiService } from '../../../core/network/api_service';
-import { ApiServiceProvider } from '../../../core/network/api_service_context';
-import { BaseResponse } from '../../../core/network/base_response';
-import { rootScaffoldMessengerKey } from '../../../core/root_scaffold_messenger/root_scaffold_messenger_key';
-import { AppRouter } from '../../../core/router/app_router';
-import { CubitRegistry } from '../../../core/state/cubit_registry';
-import { TokenConfigResp } from '../../../models/token_config_resp';
-import { TokenDepositRow } from '../../../models/token_deposit_row';
-import { UserBalances } from '../../../models/user_balances';
-import { WithdrawRules } from '../../../models/withdraw_rules';
-import { ok, refused, ScriptedCalls } from '../../../../test/support/scripted_calls';
-import { ScreenRoot } from '../../../../test/support/screen_harness';
-import { ShownAuthCubit, userWith } from '../../../../test/support/shown_auth_cubit';
-import { AssetCubit } from '../../asset/cubit/asset_cubit';
-import { AuthCubit } from '../../auth/cubit/auth_cubit';
-import { AuthStatus } from '../../auth/cubit/auth_status';
-import { FundListCubit } from '../cubit/fund_list_cubit';
-import { RechargeCubit } from '../cubit/recharge_cubit';
+import type { ApiService } from '@/core/network/api_service';
+import { ApiServiceProvider } from '@/core/network/api_service_context';
+import { BaseResponse } from '@/core/network/base_response';
+import { rootScaffoldMessengerKey } from '@/core/root_scaffold_messenger/root_scaffold_messenger_key';
+import { AppRouter } from '@/core/router/app_router';
+import { CubitRegistry } from '@/core/state/cubit_registry';
+import { AssetCubit } from '@/features/asset/cubit/asset_cubit';
+import { AuthCubit } from '@/features/auth/cubit/auth_cubit';
+import { AuthStatus } from '@/features/auth/cubit/auth_status';
+import { TokenConfigResp } from '@/models/token_config_resp';
+import { TokenDepositRow } from '@/models/token_deposit_row';
+import { UserBalances } from '@/models/user_balances';
+import { WithdrawRules } from '@/models/withdraw_rules';
+
 import { RechargePage } from './recharge_page';
 import { WithdrawPage } from './withdraw_page';
 import { hitArea } from '../../../../test/support/hit_area';
+import { ScreenRoot } from '../../../../test/support/screen_harness';
+import { ok, refused, ScriptedCalls } from '../../../../test/support/scripted_calls';
+import { ShownAuthCubit, userWith } from '../../../../test/support/shown_auth_cubit';
+import { FundListCubit } from '../cubit/fund_list_cubit';
+import { RechargeCubit } from '../cubit/recharge_cubit';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 jest.mock('react-native-qrcode-svg', () => {

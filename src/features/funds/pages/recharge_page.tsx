@@ -2,21 +2,23 @@ import * as Clipboard from 'expo-clipboard';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope';
-import { localizeErrorMessage } from '../../../core/l10n/localize_error_message';
-import { devLog } from '../../../core/logging/dev_log';
-import { rootScaffoldMessengerKey } from '../../../core/root_scaffold_messenger/root_scaffold_messenger_key';
-import { AppRouter } from '../../../core/router/app_router';
-import { useCubit, useCubitState } from '../../../core/state/cubit_hooks';
-import { AppColors } from '../../../core/theme/app_colors';
-import { useAfterNextFrame } from '../../../core/ui/use_after_next_frame';
-import { AppBar } from '../../../widgets/app_bar';
-import { AppBarBackLeading } from '../../../widgets/app_bar_back_leading';
-import { FundsButton } from '../widgets/funds_button';
-import { ChevronIcon } from '../../../widgets/fallback_icons';
-import { useIsShown } from '../../../core/ui/use_is_shown';
+import { useAppLocalizations } from '@/core/l10n/app_localizations_scope';
+import { localizeErrorMessage } from '@/core/l10n/localize_error_message';
+import { devLog } from '@/core/logging/dev_log';
+import { rootScaffoldMessengerKey } from '@/core/root_scaffold_messenger/root_scaffold_messenger_key';
+import { AppRouter } from '@/core/router/app_router';
+import { useCubit, useCubitState } from '@/core/state/cubit_hooks';
+import { AppColors } from '@/core/theme/app_colors';
+import { useAfterNextFrame } from '@/core/ui/use_after_next_frame';
+import { useIsShown } from '@/core/ui/use_is_shown';
+import { AppBar } from '@/widgets/app_bar';
+import { AppBarBackLeading } from '@/widgets/app_bar_back_leading';
+import { ChevronIcon } from '@/widgets/fallback_icons';
+import { PullRefreshControl } from '@/widgets/pull_refresh_control';
+
 import { RechargeCubit } from '../cubit/recharge_cubit';
 import { maskContractLong, maskContractShort } from '../widgets/contract_masks';
+import { FundsButton } from '../widgets/funds_button';
 import {
   LabeledGreyPanel,
   RechargeAddressField,
@@ -24,11 +26,6 @@ import {
   RechargeQrCard,
 } from '../widgets/recharge_parts';
 import { TokenPickerSheet } from '../widgets/token_picker_sheet';
-import { PullRefreshControl } from '../../../widgets/pull_refresh_control';
-
-function leave(): void {
-  AppRouter.router.back();
-}
 
 const nonEmpty = (text: string | undefined): string | undefined =>
   text === undefined || text === '' ? undefined : text;
@@ -64,11 +61,7 @@ export function RechargePage() {
 
   return (
     <View style={styles.page}>
-      <AppBar
-        title={l10n.rechargeTitle}
-        titleBold
-        leading={<AppBarBackLeading onPressed={leave} />}
-      />
+      <AppBar title={l10n.rechargeTitle} titleBold leading={<AppBarBackLeading />} />
       <ScrollView
         contentContainerStyle={styles.body}
         refreshControl={<PullRefreshControl refreshing={false} onRefresh={() => cubit.load()} />}
@@ -103,7 +96,12 @@ export function RechargePage() {
             onCopy={() => void copyAddress()}
           />
         </View>
-        <FundsButton label={l10n.rechargeButtonLabel} onPress={leave} height={48} accent />
+        <FundsButton
+          label={l10n.rechargeButtonLabel}
+          onPress={() => AppRouter.router.back()}
+          height={48}
+          accent
+        />
         {state.errorMessage !== undefined ? (
           <Text selectable style={styles.error}>
             {localizeErrorMessage(l10n, state.errorMessage)}

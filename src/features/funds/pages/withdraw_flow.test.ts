@@ -1,7 +1,12 @@
-import { BaseResponse } from '../../../core/network/base_response';
-import { RechargeDepositInfo } from '../../../models/recharge_deposit_info';
-import { UserBalances } from '../../../models/user_balances';
-import { WithdrawRules } from '../../../models/withdraw_rules';
+import { BaseResponse } from '@/core/network/base_response';
+import { AuthStatus } from '@/features/auth/cubit/auth_status';
+import { RechargeDepositInfo } from '@/models/recharge_deposit_info';
+import { UserBalances } from '@/models/user_balances';
+import { WithdrawRules } from '@/models/withdraw_rules';
+
+import { WithdrawFlow } from './withdraw_flow';
+import { RULES_NOT_LOADED } from './withdraw_form';
+import { WITHDRAW_SUCCESS, WITHDRAW_UNKNOWN, WithdrawGate } from './withdraw_submission';
 import { FakeFrames } from '../../../../test/support/fake_frames';
 import {
   ok,
@@ -10,10 +15,6 @@ import {
   ScriptedCalls,
   timedOut,
 } from '../../../../test/support/scripted_calls';
-import { AuthStatus } from '../../auth/cubit/auth_status';
-import { WithdrawFlow } from './withdraw_flow';
-import { RULES_NOT_LOADED } from './withdraw_form';
-import { WITHDRAW_SUCCESS, WITHDRAW_UNKNOWN, WithdrawGate } from './withdraw_submission';
 
 const GAS = new RechargeDepositInfo('0xdep', 'BSC', 'BSC', undefined, undefined, '0xc0', 'GAS');
 const LIMITS = new WithdrawRules(10, 500, 1);

@@ -1,14 +1,15 @@
-import type { ErrorCode } from '../../../core/l10n/localize_error_message';
-import type { ApiService } from '../../../core/network/api_service';
-import { ScreenFlow } from '../../../core/state/screen_flow';
-import type { FrameScheduler } from '../../../core/ui/frame_scheduler';
-import type { WithdrawRules } from '../../../models/withdraw_rules';
-import type { AssetState } from '../../asset/cubit/asset_state';
-import { queriedCurrencyAmount } from '../../asset/cubit/queried_balance';
-import { AuthStatus } from '../../auth/cubit/auth_status';
-import type { RechargeState } from '../cubit/recharge_state';
+import type { ErrorCode } from '@/core/l10n/localize_error_message';
+import type { ApiService } from '@/core/network/api_service';
+import { ScreenFlow } from '@/core/state/screen_flow';
+import type { FrameScheduler } from '@/core/ui/frame_scheduler';
+import type { AssetState } from '@/features/asset/cubit/asset_state';
+import { queriedCurrencyAmount } from '@/features/asset/cubit/queried_balance';
+import { AuthStatus } from '@/features/auth/cubit/auth_status';
+import type { WithdrawRules } from '@/models/withdraw_rules';
+
 import { checkWithdraw, fillAllAmount, withdrawSymbol } from './withdraw_form';
 import { submitWithdrawal, type WithdrawDeps } from './withdraw_submission';
+import type { RechargeState } from '../cubit/recharge_state';
 
 export type WithdrawApi = Pick<
   ApiService,

@@ -1,6 +1,7 @@
-import { moneyOf } from '../../../models/money_text';
-import { RechargeDepositInfo } from '../../../models/recharge_deposit_info';
-import { WithdrawRules } from '../../../models/withdraw_rules';
+import { moneyOf } from '@/models/money_text';
+import { RechargeDepositInfo } from '@/models/recharge_deposit_info';
+import { WithdrawRules } from '@/models/withdraw_rules';
+
 import { availableText, checkWithdraw, fillAllAmount, type WithdrawInput } from './withdraw_form';
 
 const info = (symbol = 'USDT', contract: string | undefined) =>

@@ -1,10 +1,10 @@
 // The withdrawal form's rules, on decimals: what is shown as available, what
 // "全部" fills, the ordered checks and the request they give.
-import type { WithdrawRequest } from '../../../core/network/funds_requests';
-import { fixedText, moneyOf, typedMoney, type Money } from '../../../models/money_text';
-import { formatNumberPattern } from '../../../models/number_pattern';
-import type { RechargeDepositInfo } from '../../../models/recharge_deposit_info';
-import { WithdrawRules } from '../../../models/withdraw_rules';
+import type { WithdrawRequest } from '@/core/network/funds_requests';
+import { fixedText, moneyOf, typedMoney, type Money } from '@/models/money_text';
+import { formatNumberPattern } from '@/models/number_pattern';
+import type { RechargeDepositInfo } from '@/models/recharge_deposit_info';
+import { WithdrawRules } from '@/models/withdraw_rules';
 
 const MIN_SLACK = '1e-12';
 const MAX_SLACK = '1e-9';

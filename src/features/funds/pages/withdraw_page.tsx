@@ -1,32 +1,33 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope';
-import { localizeErrorMessage } from '../../../core/l10n/localize_error_message';
-import { useApiService } from '../../../core/network/api_service_context';
-import { AppRouter } from '../../../core/router/app_router';
-import { useCubit, useCubitState } from '../../../core/state/cubit_hooks';
-import { useScreenFlow } from '../../../core/state/use_screen_flow';
-import { AppColors } from '../../../core/theme/app_colors';
-import { nextFrame } from '../../../core/ui/frame_scheduler';
-import { useAfterNextFrame } from '../../../core/ui/use_after_next_frame';
-import { showAppMessengerToast } from '../../../core/ui/show_app_messenger_toast';
-import { AppBar } from '../../../widgets/app_bar';
-import { AppBarBackLeading } from '../../../widgets/app_bar_back_leading';
-import { AssetCubit } from '../../asset/cubit/asset_cubit';
-import { queriedCurrencyAmount } from '../../asset/cubit/queried_balance';
-import { AuthCubit } from '../../auth/cubit/auth_cubit';
-import { useCodeCooldown } from '../../../core/ui/use_code_cooldown';
-import { useIsShown } from '../../../core/ui/use_is_shown';
+import { useAppLocalizations } from '@/core/l10n/app_localizations_scope';
+import { localizeErrorMessage } from '@/core/l10n/localize_error_message';
+import { useApiService } from '@/core/network/api_service_context';
+import { AppRouter } from '@/core/router/app_router';
+import { useCubit, useCubitState } from '@/core/state/cubit_hooks';
+import { useScreenFlow } from '@/core/state/use_screen_flow';
+import { AppColors } from '@/core/theme/app_colors';
+import { nextFrame } from '@/core/ui/frame_scheduler';
+import { showAppMessengerToast } from '@/core/ui/show_app_messenger_toast';
+import { useAfterNextFrame } from '@/core/ui/use_after_next_frame';
+import { useCodeCooldown } from '@/core/ui/use_code_cooldown';
+import { useIsShown } from '@/core/ui/use_is_shown';
+import { AssetCubit } from '@/features/asset/cubit/asset_cubit';
+import { queriedCurrencyAmount } from '@/features/asset/cubit/queried_balance';
+import { AuthCubit } from '@/features/auth/cubit/auth_cubit';
+import { AppBar } from '@/widgets/app_bar';
+import { AppBarBackLeading } from '@/widgets/app_bar_back_leading';
+
+import { WithdrawFlow } from './withdraw_flow';
+import { amountHint, availableText, feeLine, withdrawSymbol } from './withdraw_form';
+import { withdrawGate } from './withdraw_submission';
 import { FundListCubit } from '../cubit/fund_list_cubit';
 import { RechargeCubit } from '../cubit/recharge_cubit';
 import { FundsButton } from '../widgets/funds_button';
 import { TokenPickerSheet } from '../widgets/token_picker_sheet';
 import { WithdrawCodeRow } from '../widgets/withdraw_code_row';
 import { WithdrawTokenArea } from '../widgets/withdraw_token_area';
-import { WithdrawFlow } from './withdraw_flow';
-import { amountHint, availableText, feeLine, withdrawSymbol } from './withdraw_form';
-import { withdrawGate } from './withdraw_submission';
 
 const NOTICE = [
   '*请勿填写非BSC链的地址,否则资产将不可找回。',
@@ -35,10 +36,6 @@ const NOTICE = [
   '请务必确认电脑及浏览器安全,防止信息被篡改或泄露。',
   '仅推荐收益可提币',
 ];
-
-function leave(): void {
-  AppRouter.router.back();
-}
 
 const subscribeGate = (onChange: () => void) => withdrawGate.addListener(onChange);
 const gateBusy = () => withdrawGate.busy;
@@ -68,7 +65,7 @@ export function WithdrawPage() {
         gate: withdrawGate,
         frames: nextFrame,
         isShown,
-        close: leave,
+        close: () => AppRouter.router.back(),
         dismissKeyboard: () => Keyboard.dismiss(),
         toast: showAppMessengerToast,
         localize: (error) => localizeErrorMessage(l10n, error),
@@ -91,11 +88,7 @@ export function WithdrawPage() {
 
   return (
     <View style={styles.page}>
-      <AppBar
-        title={l10n.withdrawAssetTitle}
-        titleBold
-        leading={<AppBarBackLeading onPressed={leave} />}
-      />
+      <AppBar title={l10n.withdrawAssetTitle} titleBold leading={<AppBarBackLeading />} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Text style={styles.label}>{l10n.withdrawAddressLabel}</Text>
         <TextInput

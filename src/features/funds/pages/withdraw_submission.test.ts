@@ -1,15 +1,10 @@
-import { BaseResponse } from '../../../core/network/base_response';
-import type { WithdrawRequest } from '../../../core/network/funds_requests';
-import { ServiceFailure } from '../../../core/network/service_failure';
-import type { FailureKind } from '../../../core/network/failure_kind';
-import { moneyOf } from '../../../models/money_text';
-import type { WithdrawApplyResult } from '../../../models/withdraw_apply_result';
-import {
-  connectionRefused,
-  ok,
-  refused,
-  ScriptedCalls,
-} from '../../../../test/support/scripted_calls';
+import { BaseResponse } from '@/core/network/base_response';
+import type { FailureKind } from '@/core/network/failure_kind';
+import type { WithdrawRequest } from '@/core/network/funds_requests';
+import { ServiceFailure } from '@/core/network/service_failure';
+import { moneyOf } from '@/models/money_text';
+import type { WithdrawApplyResult } from '@/models/withdraw_apply_result';
+
 import {
   submitWithdrawal,
   WITHDRAW_FAILED,
@@ -17,6 +12,12 @@ import {
   WITHDRAW_UNKNOWN,
   WithdrawGate,
 } from './withdraw_submission';
+import {
+  connectionRefused,
+  ok,
+  refused,
+  ScriptedCalls,
+} from '../../../../test/support/scripted_calls';
 
 const request: WithdrawRequest = {
   toAddress: '0xto',

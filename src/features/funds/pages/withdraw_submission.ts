@@ -1,9 +1,10 @@
-import type { ErrorCode } from '../../../core/l10n/localize_error_message';
-import type { ApiService } from '../../../core/network/api_service';
-import type { WithdrawRequest } from '../../../core/network/funds_requests';
-import { writeOutcome } from '../../../core/network/write_outcome';
-import { ChangeNotifier } from '../../../core/state/change_notifier';
-import type { AssetCubit } from '../../asset/cubit/asset_cubit';
+import type { ErrorCode } from '@/core/l10n/localize_error_message';
+import type { ApiService } from '@/core/network/api_service';
+import type { WithdrawRequest } from '@/core/network/funds_requests';
+import { writeOutcome } from '@/core/network/write_outcome';
+import { Listenable } from '@/core/state/listenable';
+import type { AssetCubit } from '@/features/asset/cubit/asset_cubit';
+
 import type { FundListCubit } from '../cubit/fund_list_cubit';
 
 export const WITHDRAW_SUCCESS = '提现成功';
@@ -15,7 +16,7 @@ const SESSION_EXPIRED: ErrorCode = '@@i18n.invite_session_expired';
  * Whether a withdrawal is in flight, app-wide: leaving the screen and coming
  * back must not allow a second one while the first has no answer.
  */
-export class WithdrawGate extends ChangeNotifier {
+export class WithdrawGate extends Listenable {
   private _busy = false;
 
   get busy(): boolean {

@@ -1,9 +1,10 @@
-import { startApiHarness, type ApiHarness } from '../../../../test/support/api_harness';
-import type { ScriptedResponse } from '../../../../test/support/loopback_server';
-import { RechargeDepositInfo } from '../../../models/recharge_deposit_info';
-import { WithdrawRules } from '../../../models/withdraw_rules';
+import { RechargeDepositInfo } from '@/models/recharge_deposit_info';
+import { WithdrawRules } from '@/models/withdraw_rules';
+
 import { checkWithdraw } from './withdraw_form';
 import { submitWithdrawal, WITHDRAW_UNKNOWN, WithdrawGate } from './withdraw_submission';
+import { startApiHarness, type ApiHarness } from '../../../../test/support/api_harness';
+import type { ScriptedResponse } from '../../../../test/support/loopback_server';
 
 // The typed form as it reaches a real server, and what a time-out leaves.
 let h: ApiHarness;

@@ -1,8 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '../../../core/theme/app_colors';
-import type { FundItem } from '../../../models/fund_item';
+import { AppColors } from '@/core/theme/app_colors';
+import type { FundItem } from '@/models/fund_item';
+
 import {
   fundAmountColor,
   fundSignedAmountText,

@@ -1,5 +1,6 @@
-import { AppColors } from '../../../core/theme/app_colors';
-import { formatInstant } from '../../../models/service_time';
+import { AppColors } from '@/core/theme/app_colors';
+import { formatInstant } from '@/models/service_time';
+
 import {
   fundAmountColor,
   fundSignedAmountText,

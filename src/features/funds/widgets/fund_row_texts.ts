@@ -1,8 +1,8 @@
 // The texts and colours of one fund record row.
-import { AppColors } from '../../../core/theme/app_colors';
-import { moneyOf, type Money } from '../../../models/money_text';
-import { formatNumberPattern } from '../../../models/number_pattern';
-import { formatInstant, parseServiceTime } from '../../../models/service_time';
+import { AppColors } from '@/core/theme/app_colors';
+import { moneyOf, type Money } from '@/models/money_text';
+import { formatNumberPattern } from '@/models/number_pattern';
+import { formatInstant, parseServiceTime } from '@/models/service_time';
 
 /** The record's time in local time, or the text as it came when it reads as no time. */
 export function fundTimeText(createdAt: string): string {

@@ -1,8 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ancestorWithRole } from '../../../../test/support/ancestors';
-
 import { FundSegmentBar, segmentBarLayout } from './fund_segment_bar';
+import { ancestorWithRole } from '../../../../test/support/ancestors';
 
 describe('segmentBarLayout', () => {
   it.each<[number, number, string]>([

@@ -1,8 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ancestorWithRole } from '../../../../test/support/ancestors';
-
 import { FundTypeTabs } from './fund_type_tabs';
+import { ancestorWithRole } from '../../../../test/support/ancestors';
 
 describe('FundTypeTabs', () => {
   it('are tabs of one tab list, the selected one marked', () => {

@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { AppColors } from '../../../core/theme/app_colors';
+import { AppColors } from '@/core/theme/app_colors';
 
 type Props = {
   readonly labels: readonly string[];

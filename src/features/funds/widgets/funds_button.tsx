@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { AppColors } from '../../../core/theme/app_colors';
-import { FullWidthButton } from '../../../widgets/full_width_button';
+import { AppColors } from '@/core/theme/app_colors';
+import { FullWidthButton } from '@/widgets/full_width_button';
 
 type Props = {
   readonly label: string;

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '../../../core/theme/app_colors';
-import { AppImage } from '../../../core/theme/app_image';
-import { QrCodeView } from '../../../widgets/qr_code_view';
-import { CopyIcon } from '../../../widgets/fallback_icons';
-import { touchSlop } from '../../../core/ui/touch_slop';
+import { AppColors } from '@/core/theme/app_colors';
+import { AppImage } from '@/core/theme/app_image';
+import { touchSlop } from '@/core/ui/touch_slop';
+import { CopyIcon } from '@/widgets/fallback_icons';
+import { QrCodeView } from '@/widgets/qr_code_view';
 
 const QR_SIZE = 176;
 

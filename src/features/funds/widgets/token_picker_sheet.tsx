@@ -1,8 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { AppColors } from '../../../core/theme/app_colors';
-import type { TokenDepositRow } from '../../../models/token_deposit_row';
-import { BottomSheetPicker } from '../../../widgets/bottom_sheet_picker';
+import { AppColors } from '@/core/theme/app_colors';
+import type { TokenDepositRow } from '@/models/token_deposit_row';
+import { BottomSheetPicker } from '@/widgets/bottom_sheet_picker';
 
 type Props = {
   readonly visible: boolean;

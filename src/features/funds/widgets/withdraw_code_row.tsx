@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { AppColors } from '../../../core/theme/app_colors';
-import { withoutBrowserFocusRing } from '../../../core/theme/without_browser_focus_ring';
-import { useFocusRing } from '../../../core/theme/use_focus_ring';
+import { AppColors } from '@/core/theme/app_colors';
+import { useFocusRing } from '@/core/theme/use_focus_ring';
+import { withoutBrowserFocusRing } from '@/core/theme/without_browser_focus_ring';
 
 type Props = {
   readonly code: string;

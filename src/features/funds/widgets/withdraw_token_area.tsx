@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { AppColors } from '../../../core/theme/app_colors';
-import { withoutBrowserFocusRing } from '../../../core/theme/without_browser_focus_ring';
-import { ChevronIcon } from '../../../widgets/fallback_icons';
-import { touchSlop } from '../../../core/ui/touch_slop';
-import { useFocusRing } from '../../../core/theme/use_focus_ring';
-import { FitText } from '../../../widgets/fit_text';
+import { AppColors } from '@/core/theme/app_colors';
+import { useFocusRing } from '@/core/theme/use_focus_ring';
+import { withoutBrowserFocusRing } from '@/core/theme/without_browser_focus_ring';
+import { touchSlop } from '@/core/ui/touch_slop';
+import { ChevronIcon } from '@/widgets/fallback_icons';
+import { FitText } from '@/widgets/fit_text';
 
 type Props = {
   readonly symbol: string;

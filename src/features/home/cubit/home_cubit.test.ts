@@ -1,5 +1,13 @@
 import { create, type AxiosAdapter } from 'axios';
 
+import { HomeMarketCache } from '@/core/storage/home_market_cache';
+import { CommonPlatformOption } from '@/models/common_platform_option';
+import { CurrencyInfo } from '@/models/currency_info';
+import { HomeBannerItem } from '@/models/home_banner_item';
+import { NoticeMessage } from '@/models/notice_message';
+
+import { HomeCubit } from './home_cubit';
+import type { HomeState } from './home_state';
 import { captureDevLog, type DevLogLine } from '../../../../test/support/dev_log_capture';
 import {
   FakeHomeMarketApi,
@@ -7,16 +15,9 @@ import {
   type FakeAnswer,
 } from '../../../../test/support/fake_home_market_api';
 import { FakeWebSocketFactory, type FakeWebSocket } from '../../../../test/support/fake_web_socket';
+import type { MemoryStores } from '../../../../test/support/memory_stores';
 import { ok, refused } from '../../../../test/support/scripted_calls';
 import { memoryStorage } from '../../../../test/support/storage';
-import { HomeMarketCache } from '../../../core/storage/home_market_cache';
-import { CommonPlatformOption } from '../../../models/common_platform_option';
-import { CurrencyInfo } from '../../../models/currency_info';
-import { HomeBannerItem } from '../../../models/home_banner_item';
-import { NoticeMessage } from '../../../models/notice_message';
-import type { MemoryStores } from '../../../../test/support/memory_stores';
-import { HomeCubit } from './home_cubit';
-import type { HomeState } from './home_state';
 
 const BINANCE = new CommonPlatformOption('3', 'Binance', 'binance', '3', '');
 const OKX = new CommonPlatformOption('0', 'OKX', 'okx', '0', '');

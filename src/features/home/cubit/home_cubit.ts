@@ -1,16 +1,17 @@
-import { errorMessage } from '../../../core/logging/dev_log';
-import type { ApiService } from '../../../core/network/api_service';
-import { HomeMarketCache } from '../../../core/storage/home_market_cache';
-import { Cubit } from '../../../core/state/cubit';
-import type { Binance24hTicker } from '../../../models/binance_24h_ticker';
-import type { CommonPlatformOption } from '../../../models/common_platform_option';
-import type { CurrencyInfo } from '../../../models/currency_info';
-import { hasUsableMarketPrice, rowSymbolMatchesTicker } from '../../../models/market_symbols';
-import type { StorageService } from '../../../services/storage_service';
-import { HomeState } from './home_state';
+import { errorMessage } from '@/core/logging/dev_log';
+import type { ApiService } from '@/core/network/api_service';
+import { Cubit } from '@/core/state/cubit';
+import { HomeMarketCache } from '@/core/storage/home_market_cache';
+import type { Binance24hTicker } from '@/models/binance_24h_ticker';
+import type { CommonPlatformOption } from '@/models/common_platform_option';
+import type { CurrencyInfo } from '@/models/currency_info';
+import { hasUsableMarketPrice, rowSymbolMatchesTicker } from '@/models/market_symbols';
+import type { StorageService } from '@/services/storage_service';
+
 import { HomeLiveFeed, type HomeFeedOptions } from './home_live_feed';
-import { mergeIncomingCurrencyList } from './merge_incoming_currency_list';
 import { platformParamForStrategyExchange, sortHomeMarketPlatforms } from './home_market_platforms';
+import { HomeState } from './home_state';
+import { mergeIncomingCurrencyList } from './merge_incoming_currency_list';
 
 /** The service operations the market home calls. */
 export type HomeMarketApi = Pick<

@@ -1,15 +1,16 @@
 import type { AxiosInstance } from 'axios';
 
-import { settings } from '../../../config/settings';
-import type { HomeMarketCache } from '../../../core/storage/home_market_cache';
-import type { Binance24hTicker } from '../../../models/binance_24h_ticker';
-import type { BinanceKlineUpdate } from '../../../models/binance_kline_update';
-import type { CurrencyInfo } from '../../../models/currency_info';
-import { compactSpotSymbol } from '../../../models/market_symbols';
-import { BinanceKlineSocket } from '../../../services/binance_kline_socket';
-import { BinanceSpotTickerSocket } from '../../../services/binance_spot_ticker_socket';
-import type { EventSubscription } from '../../../services/event_stream';
-import type { WebSocketFactory } from '../../../services/platform_web_socket';
+import { settings } from '@/config/settings';
+import type { HomeMarketCache } from '@/core/storage/home_market_cache';
+import type { Binance24hTicker } from '@/models/binance_24h_ticker';
+import type { BinanceKlineUpdate } from '@/models/binance_kline_update';
+import type { CurrencyInfo } from '@/models/currency_info';
+import { compactSpotSymbol } from '@/models/market_symbols';
+import { BinanceKlineSocket } from '@/services/binance_kline_socket';
+import { BinanceSpotTickerSocket } from '@/services/binance_spot_ticker_socket';
+import type { EventSubscription } from '@/services/event_stream';
+import type { WebSocketFactory } from '@/services/platform_web_socket';
+
 import type { SparklineYByCompact } from './home_state';
 import { createKlineHttpClient, seedKlinesFromRest } from './kline_seed';
 import { closesToSparklinePointsY } from './sparkline_points';

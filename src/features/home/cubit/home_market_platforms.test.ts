@@ -1,4 +1,5 @@
-import { CommonPlatformOption } from '../../../models/common_platform_option';
+import { CommonPlatformOption } from '@/models/common_platform_option';
+
 import {
   homeMarketPlatformSortRank,
   platformParamForStrategyExchange,

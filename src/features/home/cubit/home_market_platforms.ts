@@ -1,6 +1,6 @@
-import type { CommonPlatformOption } from '../../../models/common_platform_option';
-import { exchangeLookupAliases, exchangeRank } from '../../../models/exchange_types';
-import { parseInteger } from '../../../models/read_rules';
+import type { CommonPlatformOption } from '@/models/common_platform_option';
+import { exchangeLookupAliases, exchangeRank } from '@/models/exchange_types';
+import { parseInteger } from '@/models/read_rules';
 
 function joinLower(texts: readonly string[]): string {
   return texts.join(' ').toLowerCase();

@@ -1,4 +1,5 @@
-import { CurrencyInfo } from '../../../models/currency_info';
+import { CurrencyInfo } from '@/models/currency_info';
+
 import { HomeState } from './home_state';
 
 describe('HomeState', () => {

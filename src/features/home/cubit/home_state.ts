@@ -1,8 +1,8 @@
-import { Equatable } from '../../../core/state/equatable';
-import type { CommonPlatformOption } from '../../../models/common_platform_option';
-import type { CurrencyInfo } from '../../../models/currency_info';
-import type { HomeBannerItem } from '../../../models/home_banner_item';
-import type { NoticeMessage } from '../../../models/notice_message';
+import { ValueComparable } from '@/core/state/value_comparable';
+import type { CommonPlatformOption } from '@/models/common_platform_option';
+import type { CurrencyInfo } from '@/models/currency_info';
+import type { HomeBannerItem } from '@/models/home_banner_item';
+import type { NoticeMessage } from '@/models/notice_message';
 
 /** Sparkline points per compact symbol, each a fraction of the chart height from the top. */
 export type SparklineYByCompact = Readonly<Record<string, readonly number[]>>;
@@ -52,7 +52,7 @@ export type HomeStateChanges = Partial<HomeStateFields> & {
 };
 
 /** The market home: exchanges, the selected exchange's coins, banners, messages, sparklines. */
-export class HomeState extends Equatable implements HomeStateFields {
+export class HomeState extends ValueComparable implements HomeStateFields {
   // A live price changes one row; the new list is only written out when read,
   // once for all the prices of a frame, instead of once per price. The other
   // fields sit in one shared record, so a live price copies three fields, not ten.

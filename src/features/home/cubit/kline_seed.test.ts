@@ -1,7 +1,7 @@
-import { CandleServer, candles } from '../../../../test/support/candle_server';
-import { captureDevLog, type DevLogLine } from '../../../../test/support/dev_log_capture';
 import { createKlineHttpClient, fetchKlineSeedOne, seedKlinesFromRest } from './kline_seed';
 import type { SparklineTail } from './sparkline_tail';
+import { CandleServer, candles } from '../../../../test/support/candle_server';
+import { captureDevLog, type DevLogLine } from '../../../../test/support/dev_log_capture';
 
 const server = new CandleServer();
 let host = '';

@@ -1,8 +1,9 @@
 import { create, type AxiosInstance } from 'axios';
 
-import { devLog } from '../../../core/logging/dev_log';
-import { compactSpotSymbol } from '../../../models/market_symbols';
-import { parseInteger, parseReal, textForm } from '../../../models/read_rules';
+import { devLog } from '@/core/logging/dev_log';
+import { compactSpotSymbol } from '@/models/market_symbols';
+import { parseInteger, parseReal, textForm } from '@/models/read_rules';
+
 import { SPARKLINE_CLOSES } from './sparkline_points';
 import type { SparklineTail } from './sparkline_tail';
 

@@ -1,4 +1,5 @@
-import { CurrencyInfo } from '../../../models/currency_info';
+import { CurrencyInfo } from '@/models/currency_info';
+
 import { mergeIncomingCurrencyList } from './merge_incoming_currency_list';
 
 const row = (

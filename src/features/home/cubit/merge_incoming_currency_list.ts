@@ -1,5 +1,5 @@
-import { CurrencyInfo } from '../../../models/currency_info';
-import { isPlaceholderMarketPrice, normalizeSymbolKey } from '../../../models/market_symbols';
+import { CurrencyInfo } from '@/models/currency_info';
+import { isPlaceholderMarketPrice, normalizeSymbolKey } from '@/models/market_symbols';
 
 function isBlankOrZero(change: string): boolean {
   const trimmed = change.trim();

@@ -1,4 +1,5 @@
-import { BinanceKlineUpdate } from '../../../models/binance_kline_update';
+import { BinanceKlineUpdate } from '@/models/binance_kline_update';
+
 import { applyKlineToTail, type SparklineTail } from './sparkline_tail';
 
 const k = (openTime: number, close: number) => new BinanceKlineUpdate('BTCUSDT', openTime, close);

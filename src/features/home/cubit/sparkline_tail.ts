@@ -1,4 +1,5 @@
-import type { BinanceKlineUpdate } from '../../../models/binance_kline_update';
+import type { BinanceKlineUpdate } from '@/models/binance_kline_update';
+
 import { SPARKLINE_CLOSES } from './sparkline_points';
 
 /** The live one-minute closes of one coin, oldest first. */

@@ -2,17 +2,18 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { CubitRegistry } from '../../../core/state/cubit_registry';
-import { CommonPlatformOption } from '../../../models/common_platform_option';
-import { CurrencyInfo } from '../../../models/currency_info';
+import { AppRouter } from '@/core/router/app_router';
+import { CubitRegistry } from '@/core/state/cubit_registry';
+import { CommonPlatformOption } from '@/models/common_platform_option';
+import { CurrencyInfo } from '@/models/currency_info';
+
+import { HomePage } from './home_page';
 import { ScreenRoot } from '../../../../test/support/screen_harness';
 import { ShownHomeCubit } from '../../../../test/support/shown_home_cubit';
-import { AppRouter } from '../../../core/router/app_router';
 import { HomeCubit } from '../cubit/home_cubit';
 import type { HomeStateFields } from '../cubit/home_state';
 import { CoinSparkline } from '../widgets/coin_sparkline';
 import type { MarketCoinRow as RealRow } from '../widgets/market_coin_row';
-import { HomePage } from './home_page';
 
 const mockRowRenders: string[] = [];
 jest.mock('../widgets/market_coin_row', () => {

@@ -9,16 +9,18 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope';
-import { AppRouter } from '../../../core/router/app_router';
-import { AppRoutes } from '../../../core/router/app_routes';
-import { useCubit } from '../../../core/state/cubit_hooks';
-import { useFrameCoalescedState } from '../../../core/state/use_frame_coalesced_state';
-import { useTabShown } from '../../../core/ui/tab_shown';
-import { useAfterNextFrame } from '../../../core/ui/use_after_next_frame';
-import { moveFocus } from '../../../core/ui/move_focus';
-import { useBackClose } from '../../../core/ui/use_back_close';
-import type { HomeBannerItem } from '../../../models/home_banner_item';
+import { useAppLocalizations } from '@/core/l10n/app_localizations_scope';
+import { AppRouter } from '@/core/router/app_router';
+import { AppRoutes } from '@/core/router/app_routes';
+import { useCubit } from '@/core/state/cubit_hooks';
+import { useFrameCoalescedState } from '@/core/state/use_frame_coalesced_state';
+import { AppColors } from '@/core/theme/app_colors';
+import { moveFocus } from '@/core/ui/move_focus';
+import { useTabShown } from '@/core/ui/tab_shown';
+import { useAfterNextFrame } from '@/core/ui/use_after_next_frame';
+import { useBackClose } from '@/core/ui/use_back_close';
+import type { HomeBannerItem } from '@/models/home_banner_item';
+
 import { HomeCubit } from '../cubit/home_cubit';
 import { HomeBanner } from '../widgets/home_banner';
 import { HomeDrawer } from '../widgets/home_drawer';
@@ -27,7 +29,6 @@ import { HomeScaffoldContext } from '../widgets/home_scaffold_context';
 import { HomeTopBar } from '../widgets/home_top_bar';
 import { LatestMessagesStrip } from '../widgets/latest_messages_strip';
 import { QuickMenuRow } from '../widgets/quick_menu_row';
-import { AppColors } from '../../../core/theme/app_colors';
 
 const HomeTopContent = memo(function HomeTopContent(props: {
   banners: readonly HomeBannerItem[];

@@ -1,24 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppRouter } from '../../../core/router/app_router';
-import { CubitRegistry } from '../../../core/state/cubit_registry';
-import { AuthCubit } from '../../auth/cubit/auth_cubit';
-import { AuthStatus } from '../../auth/cubit/auth_status';
+import { BaseResponse } from '@/core/network/base_response';
+import { AppRouter } from '@/core/router/app_router';
+import { requestShellTab, ShellTab, takeShellTabRequest } from '@/core/router/shell_tab_request';
+import { CubitRegistry } from '@/core/state/cubit_registry';
+import { AiCubit } from '@/features/ai/cubit/ai_cubit';
+import { AssetCubit, type AssetApi } from '@/features/asset/cubit/asset_cubit';
+import { AuthCubit } from '@/features/auth/cubit/auth_cubit';
+import { AuthStatus } from '@/features/auth/cubit/auth_status';
+import { BillCubit, type BillApi } from '@/features/bill/cubit/bill_cubit';
+
+import { MainShell } from './main_shell';
 import { ScreenRoot } from '../../../../test/support/screen_harness';
+import { ScriptedCalls } from '../../../../test/support/scripted_calls';
 import { ShownAuthCubit, userWith } from '../../../../test/support/shown_auth_cubit';
 import { ShownHomeCubit } from '../../../../test/support/shown_home_cubit';
-import { AiCubit } from '../../ai/cubit/ai_cubit';
-import { ScriptedCalls } from '../../../../test/support/scripted_calls';
-import { BaseResponse } from '../../../core/network/base_response';
-import { AssetCubit, type AssetApi } from '../../asset/cubit/asset_cubit';
-import { BillCubit, type BillApi } from '../../bill/cubit/bill_cubit';
 import { HomeCubit } from '../cubit/home_cubit';
-import { MainShell } from './main_shell';
-import {
-  requestShellTab,
-  ShellTab,
-  takeShellTabRequest,
-} from '../../../core/router/shell_tab_request';
 
 let auth: ShownAuthCubit;
 let home: ShownHomeCubit;

@@ -2,22 +2,23 @@ import { useCallback, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { AppLocalizations } from '../../../core/l10n/app_localizations';
-import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope';
-import { AppRouter } from '../../../core/router/app_router';
-import { AppRoutes } from '../../../core/router/app_routes';
-import { takeShellTabRequest } from '../../../core/router/shell_tab_request';
-import { useCubit, useCubitListener } from '../../../core/state/cubit_hooks';
-import { AppImage } from '../../../core/theme/app_image';
-import { TabShownContext } from '../../../core/ui/tab_shown';
-import { AssetPage } from '../../asset/pages/asset_page';
-import { AuthCubit } from '../../auth/cubit/auth_cubit';
-import { BillPage } from '../../bill/pages/bill_page';
-import { isSignOutStep } from '../../auth/cubit/is_sign_out_step';
-import { TabFallbackIcon, type TabIconKind } from '../../../widgets/fallback_icons';
-import { AiPage } from '../../ai/pages/ai_page';
+import type { AppLocalizations } from '@/core/l10n/app_localizations';
+import { useAppLocalizations } from '@/core/l10n/app_localizations_scope';
+import { AppRouter } from '@/core/router/app_router';
+import { AppRoutes } from '@/core/router/app_routes';
+import { takeShellTabRequest } from '@/core/router/shell_tab_request';
+import { useCubit, useCubitListener } from '@/core/state/cubit_hooks';
+import { AppColors } from '@/core/theme/app_colors';
+import { AppImage } from '@/core/theme/app_image';
+import { TabShownContext } from '@/core/ui/tab_shown';
+import { AiPage } from '@/features/ai/pages/ai_page';
+import { AssetPage } from '@/features/asset/pages/asset_page';
+import { AuthCubit } from '@/features/auth/cubit/auth_cubit';
+import { isSignOutStep } from '@/features/auth/cubit/is_sign_out_step';
+import { BillPage } from '@/features/bill/pages/bill_page';
+import { TabFallbackIcon, type TabIconKind } from '@/widgets/fallback_icons';
+
 import { HomePage } from './home_page';
-import { AppColors } from '../../../core/theme/app_colors';
 
 type ShellTab = {
   readonly label: (l10n: AppLocalizations) => string;

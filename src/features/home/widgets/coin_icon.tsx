@@ -1,7 +1,7 @@
 import type { ImageStyle, StyleProp } from 'react-native';
 
-import { AppImage } from '../../../core/theme/app_image';
-import { NetworkImage } from '../../../widgets/network_image';
+import { AppImage } from '@/core/theme/app_image';
+import { NetworkImage } from '@/widgets/network_image';
 
 const FALLBACK = 'assets/images/test_home_tab_item_live_fluctuations_avatar.png';
 

@@ -2,8 +2,9 @@ import { memo, useId, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
+import { AppColors } from '@/core/theme/app_colors';
+
 import { sparklineGeometry } from './coin_sparkline_paths';
-import { AppColors } from '../../../core/theme/app_colors';
 
 export type CoinSparklineProps = {
   /** Vertical positions as fractions of the height from the top. */

@@ -1,17 +1,18 @@
 import { memo, useMemo, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import type { CurrencyInfo } from '../../../models/currency_info';
-import { compactSpotSymbol } from '../../../models/market_symbols';
-import type { SparklineYByCompact } from '../cubit/home_state';
-import { sparklineYPlaceholder } from '../cubit/sparkline_points';
+import { AppColors } from '@/core/theme/app_colors';
+import type { CurrencyInfo } from '@/models/currency_info';
+import { compactSpotSymbol } from '@/models/market_symbols';
+import { TrendArrowIcon } from '@/widgets/fallback_icons';
+import { FitText } from '@/widgets/fit_text';
+
 import { CoinIcon } from './coin_icon';
 import { CoinSparkline } from './coin_sparkline';
-import { TrendArrowIcon } from '../../../widgets/fallback_icons';
 import { priceDisplay } from './price_display';
 import { trendColor } from './trend_colors';
-import { AppColors } from '../../../core/theme/app_colors';
-import { FitText } from '../../../widgets/fit_text';
+import type { SparklineYByCompact } from '../cubit/home_state';
+import { sparklineYPlaceholder } from '../cubit/sparkline_points';
 
 const GAP = 7.5;
 const BACKGROUNDS = [

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
-import { HomeBannerItem } from '../../../models/home_banner_item';
+import { HomeBannerItem } from '@/models/home_banner_item';
+
 import { HomeBanner } from './home_banner';
 
 const banner = (url: string) => new HomeBannerItem(url, undefined, undefined);

@@ -10,9 +10,9 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import type { HomeBannerItem } from '../../../models/home_banner_item';
-import { NetworkImage } from '../../../widgets/network_image';
-import { AppColors } from '../../../core/theme/app_colors';
+import { AppColors } from '@/core/theme/app_colors';
+import type { HomeBannerItem } from '@/models/home_banner_item';
+import { NetworkImage } from '@/widgets/network_image';
 
 const STEP_MS = 3500;
 const SLIDE_MS = 600;

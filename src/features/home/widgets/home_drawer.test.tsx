@@ -2,22 +2,23 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { Modal, StyleSheet } from 'react-native';
 
-import { rootScaffoldMessengerKey } from '../../../core/root_scaffold_messenger/root_scaffold_messenger_key';
-import { AppRouter } from '../../../core/router/app_router';
-import { CubitRegistry } from '../../../core/state/cubit_registry';
-import { AppMessageDialog } from '../../../widgets/app_message_dialog';
-import { AppMessageDialogHost } from '../../../widgets/app_message_dialog_host';
-import { DIALOG_PRESS_GUARD_MS } from '../../../widgets/dialog_view';
+import { rootScaffoldMessengerKey } from '@/core/root_scaffold_messenger/root_scaffold_messenger_key';
+import { AppRouter } from '@/core/router/app_router';
+import { CubitRegistry } from '@/core/state/cubit_registry';
+import { AuthCubit } from '@/features/auth/cubit/auth_cubit';
+import { AuthStatus } from '@/features/auth/cubit/auth_status';
+import { AppMessageDialog } from '@/widgets/app_message_dialog';
+import { AppMessageDialogHost } from '@/widgets/app_message_dialog_host';
+import { DIALOG_PRESS_GUARD_MS } from '@/widgets/dialog_view';
+
 import { pressBack } from '../../../../test/support/back_key';
-import { AuthCubit } from '../../auth/cubit/auth_cubit';
-import { AuthStatus } from '../../auth/cubit/auth_status';
 import { captureDevLog } from '../../../../test/support/dev_log_capture';
+import { hitArea } from '../../../../test/support/hit_area';
 import { ScreenRoot } from '../../../../test/support/screen_harness';
 import { ShownAuthCubit, userWith } from '../../../../test/support/shown_auth_cubit';
 import { ShownHomeCubit } from '../../../../test/support/shown_home_cubit';
 import { HomeCubit } from '../cubit/home_cubit';
 import { HomePage } from '../pages/home_page';
-import { hitArea } from '../../../../test/support/hit_area';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 

@@ -3,25 +3,26 @@ import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { AppLocalizations } from '../../../core/l10n/app_localizations';
-import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope';
-import { devLog } from '../../../core/logging/dev_log';
-import { rootScaffoldMessengerKey } from '../../../core/root_scaffold_messenger/root_scaffold_messenger_key';
-import type { PlainRoutePath } from '../../../core/router/app_route_contracts';
-import { AppRouter } from '../../../core/router/app_router';
-import { AppRoutes } from '../../../core/router/app_routes';
-import { useCubit, useCubitSelector } from '../../../core/state/cubit_hooks';
-import { AppImage } from '../../../core/theme/app_image';
-import { nextFrame } from '../../../core/ui/frame_scheduler';
-import { moveFocus } from '../../../core/ui/move_focus';
-import type { User } from '../../../models/user';
-import { AppMessageDialog } from '../../../widgets/app_message_dialog';
-import { AuthCubit } from '../../auth/cubit/auth_cubit';
+import type { AppLocalizations } from '@/core/l10n/app_localizations';
+import { useAppLocalizations } from '@/core/l10n/app_localizations_scope';
+import { devLog } from '@/core/logging/dev_log';
+import { rootScaffoldMessengerKey } from '@/core/root_scaffold_messenger/root_scaffold_messenger_key';
+import type { PlainRoutePath } from '@/core/router/app_route_contracts';
+import { AppRouter } from '@/core/router/app_router';
+import { AppRoutes } from '@/core/router/app_routes';
+import { useCubit, useCubitSelector } from '@/core/state/cubit_hooks';
+import { AppColors } from '@/core/theme/app_colors';
+import { AppImage } from '@/core/theme/app_image';
+import { nextFrame } from '@/core/ui/frame_scheduler';
+import { moveFocus } from '@/core/ui/move_focus';
+import { touchSlop } from '@/core/ui/touch_slop';
+import { AuthCubit } from '@/features/auth/cubit/auth_cubit';
+import type { User } from '@/models/user';
+import { AppMessageDialog } from '@/widgets/app_message_dialog';
+import { ChevronIcon, CopyIcon, MissingImageIcon } from '@/widgets/fallback_icons';
+
 import { formatAddress } from './format_address';
-import { ChevronIcon, CopyIcon, MissingImageIcon } from '../../../widgets/fallback_icons';
 import { useHomeScaffold } from './home_scaffold_context';
-import { AppColors } from '../../../core/theme/app_colors';
-import { touchSlop } from '../../../core/ui/touch_slop';
 
 type MenuRow = {
   readonly icon: string;

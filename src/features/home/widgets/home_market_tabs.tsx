@@ -1,15 +1,16 @@
 import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope';
-import type { CommonPlatformOption } from '../../../models/common_platform_option';
-import type { CurrencyInfo } from '../../../models/currency_info';
-import { normalizeSymbolKey } from '../../../models/market_symbols';
-import type { SparklineYByCompact } from '../cubit/home_state';
+import { useAppLocalizations } from '@/core/l10n/app_localizations_scope';
+import { AppColors } from '@/core/theme/app_colors';
+import type { CommonPlatformOption } from '@/models/common_platform_option';
+import type { CurrencyInfo } from '@/models/currency_info';
+import { normalizeSymbolKey } from '@/models/market_symbols';
+
 import { CoinRow } from './coin_tiles';
 import { MarketCoinRow } from './market_coin_row';
 import { MarketTabStrip } from './market_tab_strip';
-import { AppColors } from '../../../core/theme/app_colors';
+import type { SparklineYByCompact } from '../cubit/home_state';
 
 type Props = {
   readonly topContent: ReactElement;

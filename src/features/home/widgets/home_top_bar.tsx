@@ -2,10 +2,10 @@ import type { Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope';
-import { AppImage } from '../../../core/theme/app_image';
-import { MissingImageIcon } from '../../../widgets/fallback_icons';
-import { AppColors } from '../../../core/theme/app_colors';
+import { useAppLocalizations } from '@/core/l10n/app_localizations_scope';
+import { AppColors } from '@/core/theme/app_colors';
+import { AppImage } from '@/core/theme/app_image';
+import { MissingImageIcon } from '@/widgets/fallback_icons';
 
 type Props = {
   /** The drawer's opener, which takes the focus back when the drawer closes. */

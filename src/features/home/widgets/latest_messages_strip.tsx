@@ -9,8 +9,9 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
+import { AppColors } from '@/core/theme/app_colors';
+
 import { MARQUEE_SEPARATOR, marqueeCycleMs, marqueeUnitText } from './marquee_cycle';
-import { AppColors } from '../../../core/theme/app_colors';
 
 type Props = { readonly lines: readonly string[] };
 

@@ -1,13 +1,14 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { CurrencyInfo } from '../../../models/currency_info';
+import { AppColors } from '@/core/theme/app_colors';
+import type { CurrencyInfo } from '@/models/currency_info';
+import { FitText } from '@/widgets/fit_text';
+
 import { CoinIcon } from './coin_icon';
 import { priceDisplay } from './price_display';
 import { symbolDisplay } from './symbol_display';
 import { trendColor } from './trend_colors';
-import { AppColors } from '../../../core/theme/app_colors';
-import { FitText } from '../../../widgets/fit_text';
 
 function MarketCoinRowView({ row }: { row: CurrencyInfo }) {
   return (

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { CommonPlatformOption } from '../../../models/common_platform_option';
-import { AppColors } from '../../../core/theme/app_colors';
+import { AppColors } from '@/core/theme/app_colors';
+import type { CommonPlatformOption } from '@/models/common_platform_option';
 
 type Props = {
   readonly platforms: readonly CommonPlatformOption[];

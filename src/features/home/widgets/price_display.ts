@@ -1,5 +1,5 @@
-import { fixedText, moneyOf, trimmedFixedText } from '../../../models/money_text';
-import { decimalDigitsIgnoringCommas } from '../../../models/read_rules';
+import { fixedText, moneyOf, trimmedFixedText } from '@/models/money_text';
+import { decimalDigitsIgnoringCommas } from '@/models/read_rules';
 
 const TRAILING_USDT = /\s*usdt$/i;
 

@@ -1,14 +1,14 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AppLocalizations } from '../../../core/l10n/app_localizations';
-import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope';
-import type { PlainRoutePath } from '../../../core/router/app_route_contracts';
-import { AppRouter } from '../../../core/router/app_router';
-import { AppRoutes } from '../../../core/router/app_routes';
-import { AppImage } from '../../../core/theme/app_image';
-import { GridIcon } from '../../../widgets/fallback_icons';
-import { AppColors } from '../../../core/theme/app_colors';
+import type { AppLocalizations } from '@/core/l10n/app_localizations';
+import { useAppLocalizations } from '@/core/l10n/app_localizations_scope';
+import type { PlainRoutePath } from '@/core/router/app_route_contracts';
+import { AppRouter } from '@/core/router/app_router';
+import { AppRoutes } from '@/core/router/app_routes';
+import { AppColors } from '@/core/theme/app_colors';
+import { AppImage } from '@/core/theme/app_image';
+import { GridIcon } from '@/widgets/fallback_icons';
 
 const ENTRIES: readonly {
   label: (l: AppLocalizations) => string;

@@ -1,5 +1,6 @@
-import { BaseResponse } from '../../../core/network/base_response';
-import { NoticeMessage } from '../../../models/notice_message';
+import { BaseResponse } from '@/core/network/base_response';
+import { NoticeMessage } from '@/models/notice_message';
+
 import { NotificationListCubit, type NotificationListApi } from './notification_list_cubit';
 import { NotificationListState } from './notification_list_state';
 

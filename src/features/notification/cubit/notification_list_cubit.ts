@@ -1,7 +1,8 @@
-import type { ApiService } from '../../../core/network/api_service';
-import { BaseResponse } from '../../../core/network/base_response';
-import { Cubit } from '../../../core/state/cubit';
-import type { NoticeMessage } from '../../../models/notice_message';
+import type { ApiService } from '@/core/network/api_service';
+import { BaseResponse } from '@/core/network/base_response';
+import { Cubit } from '@/core/state/cubit';
+import type { NoticeMessage } from '@/models/notice_message';
+
 import { NotificationListState } from './notification_list_state';
 
 /** The service operation the notification list calls. */

@@ -1,5 +1,5 @@
-import { StateRecord } from '../../../core/state/state_record';
-import type { NoticeMessage } from '../../../models/notice_message';
+import { StateRecord } from '@/core/state/state_record';
+import type { NoticeMessage } from '@/models/notice_message';
 
 type NotificationListFields = {
   readonly isLoading: boolean;

@@ -1,11 +1,12 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 
-import { CubitRegistry } from '../../../core/state/cubit_registry';
-import { BaseResponse } from '../../../core/network/base_response';
-import { NoticeMessage } from '../../../models/notice_message';
+import { BaseResponse } from '@/core/network/base_response';
+import { CubitRegistry } from '@/core/state/cubit_registry';
+import { NoticeMessage } from '@/models/notice_message';
+
+import { NotificationListPage } from './notification_list_page';
 import { ScreenRoot } from '../../../../test/support/screen_harness';
 import { NotificationListCubit, type NotificationListApi } from '../cubit/notification_list_cubit';
-import { NotificationListPage } from './notification_list_page';
 
 /** The fields of the service's answer; the fakes wrap them as the client does. */
 type Answer = ConstructorParameters<typeof BaseResponse<NoticeMessage[]>>[0];

@@ -7,17 +7,18 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope';
-import { useCubit, useCubitState } from '../../../core/state/cubit_hooks';
-import { useAfterNextFrame } from '../../../core/ui/use_after_next_frame';
-import { usePullRefresh } from '../../../core/ui/use_pull_refresh';
-import type { NoticeMessage } from '../../../models/notice_message';
-import { AppBar } from '../../../widgets/app_bar';
-import { AppBarBackLeading } from '../../../widgets/app_bar_back_leading';
+import { useAppLocalizations } from '@/core/l10n/app_localizations_scope';
+import { useCubit, useCubitState } from '@/core/state/cubit_hooks';
+import { AppColors } from '@/core/theme/app_colors';
+import { useAfterNextFrame } from '@/core/ui/use_after_next_frame';
+import { usePullRefresh } from '@/core/ui/use_pull_refresh';
+import type { NoticeMessage } from '@/models/notice_message';
+import { AppBar } from '@/widgets/app_bar';
+import { AppBarBackLeading } from '@/widgets/app_bar_back_leading';
+import { PullRefreshControl } from '@/widgets/pull_refresh_control';
+
 import { NotificationListCubit } from '../cubit/notification_list_cubit';
 import { NoticeListTile } from '../widgets/notice_list_tile';
-import { AppColors } from '../../../core/theme/app_colors';
-import { PullRefreshControl } from '../../../widgets/pull_refresh_control';
 
 /** The service's latest notices, newest first; pull to reload. */
 export function NotificationListPage() {

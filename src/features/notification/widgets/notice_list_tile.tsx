@@ -1,9 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { NoticeMessage } from '../../../models/notice_message';
+import { AppColors } from '@/core/theme/app_colors';
+import type { NoticeMessage } from '@/models/notice_message';
+
 import { noticeTimeText } from './notice_time_text';
-import { AppColors } from '../../../core/theme/app_colors';
 
 type Props = {
   readonly notice: NoticeMessage;

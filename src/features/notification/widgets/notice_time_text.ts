@@ -1,6 +1,6 @@
 // Notice times are shown as the service wrote them, in the zone they were
 // written in: the fields are read and rewritten, never converted.
-import { formatServiceTimeFields, readServiceTimeFields } from '../../../models/service_time';
+import { formatServiceTimeFields, readServiceTimeFields } from '@/models/service_time';
 
 /**
  * "2024/01/02 03:04:05" → "2024/01/02 03:04". A text no reader accepts is

@@ -1,6 +1,7 @@
-import type { AppLocale } from '../../../core/locale/app_locale';
-import { appLocalizationsEn } from '../../../l10n/app_localizations_en';
-import { appLocalizationsZh } from '../../../l10n/app_localizations_zh';
+import type { AppLocale } from '@/core/locale/app_locale';
+import { appLocalizationsEn } from '@/l10n/app_localizations_en';
+import { appLocalizationsZh } from '@/l10n/app_localizations_zh';
+
 import { languageItems, splitLanguageItems } from './language_items';
 import { localeTag } from './locale_tag';
 

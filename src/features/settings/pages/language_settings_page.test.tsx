@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import type { AppLocale } from '../../../core/locale/app_locale';
-import { AppLocaleScope } from '../../../core/locale/app_locale_scope';
-import { rootScaffoldMessengerKey } from '../../../core/root_scaffold_messenger/root_scaffold_messenger_key';
-import { ScaffoldMessengerHost } from '../../../core/root_scaffold_messenger/scaffold_messenger_host';
+import type { AppLocale } from '@/core/locale/app_locale';
+import { AppLocaleScope } from '@/core/locale/app_locale_scope';
+import { rootScaffoldMessengerKey } from '@/core/root_scaffold_messenger/root_scaffold_messenger_key';
+import { ScaffoldMessengerHost } from '@/core/root_scaffold_messenger/scaffold_messenger_host';
+
 import { LanguageSettingsPage } from './language_settings_page';
 
 function show(locale: AppLocale) {

@@ -1,15 +1,16 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope';
-import { useAppLocale } from '../../../core/locale/app_locale_scope';
-import { rootScaffoldMessengerKey } from '../../../core/root_scaffold_messenger/root_scaffold_messenger_key';
-import { AppRouter } from '../../../core/router/app_router';
-import { AppImage } from '../../../core/theme/app_image';
-import { AppBar } from '../../../widgets/app_bar';
-import { AppBarBackLeading } from '../../../widgets/app_bar_back_leading';
+import { useAppLocalizations } from '@/core/l10n/app_localizations_scope';
+import { useAppLocale } from '@/core/locale/app_locale_scope';
+import { rootScaffoldMessengerKey } from '@/core/root_scaffold_messenger/root_scaffold_messenger_key';
+import { AppRouter } from '@/core/router/app_router';
+import { AppColors } from '@/core/theme/app_colors';
+import { AppImage } from '@/core/theme/app_image';
+import { AppBar } from '@/widgets/app_bar';
+import { AppBarBackLeading } from '@/widgets/app_bar_back_leading';
+
 import { languageItems, splitLanguageItems, type LangItem } from './language_items';
 import { localeTag } from './locale_tag';
-import { AppColors } from '../../../core/theme/app_colors';
 
 const flagSize = 22;
 const checkSize = 20;

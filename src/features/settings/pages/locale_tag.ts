@@ -1,4 +1,4 @@
-import type { AppLocale } from '../../../core/locale/app_locale';
+import type { AppLocale } from '@/core/locale/app_locale';
 
 // Deprecated subtags and the codes that replaced them.
 const replacedLanguages: Readonly<Record<string, string>> = {

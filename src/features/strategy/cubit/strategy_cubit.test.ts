@@ -1,15 +1,16 @@
-import { BaseResponse } from '../../../core/network/base_response';
-import type { JsonObject } from '../../../models/json';
-import { Platform } from '../../../models/platform';
-import { StrategyTemplate } from '../../../models/strategy_template';
-import { StrategyBaseConfigRow } from '../../../models/strategy_template_default';
-import { TradingPairExchangeGroup } from '../../../models/trading_pair_exchange_group';
-import { UserStrategyDetail } from '../../../models/user_strategy_detail';
+import { BaseResponse } from '@/core/network/base_response';
+import type { JsonObject } from '@/models/json';
+import { Platform } from '@/models/platform';
+import { StrategyTemplate } from '@/models/strategy_template';
+import { StrategyBaseConfigRow } from '@/models/strategy_template_default';
+import { TradingPairExchangeGroup } from '@/models/trading_pair_exchange_group';
+import { UserStrategyDetail } from '@/models/user_strategy_detail';
+
+import { StrategyCubit } from './strategy_cubit';
+import { StrategyState } from './strategy_state';
 import { captureDevLog } from '../../../../test/support/dev_log_capture';
 import { ok, refused, ScriptedCalls, settle } from '../../../../test/support/scripted_calls';
 import { scriptedStrategyApi } from '../../../../test/support/strategy_fixtures';
-import { StrategyCubit } from './strategy_cubit';
-import { StrategyState } from './strategy_state';
 
 function setup(userId: string | undefined = 'u1') {
   const calls = new ScriptedCalls();

@@ -1,17 +1,14 @@
-import type { ErrorCode } from '../../../core/l10n/localize_error_message';
-import type { ApiService } from '../../../core/network/api_service';
-import type { BaseResponse } from '../../../core/network/base_response';
-import { writeOutcome } from '../../../core/network/write_outcome';
-import {
-  AccountScope,
-  type AccountScoped,
-  type AccountUser,
-} from '../../../core/state/account_scope';
-import { Cubit } from '../../../core/state/cubit';
-import type { JsonObject } from '../../../models/json';
-import { StrategyConfig } from '../../../models/strategy_config';
-import type { StrategyTemplate } from '../../../models/strategy_template';
-import { TradingPairs } from '../../../models/trading_pairs';
+import type { ErrorCode } from '@/core/l10n/localize_error_message';
+import type { ApiService } from '@/core/network/api_service';
+import type { BaseResponse } from '@/core/network/base_response';
+import { writeOutcome } from '@/core/network/write_outcome';
+import { AccountScope, type AccountScoped, type AccountUser } from '@/core/state/account_scope';
+import { Cubit } from '@/core/state/cubit';
+import type { JsonObject } from '@/models/json';
+import { StrategyConfig } from '@/models/strategy_config';
+import type { StrategyTemplate } from '@/models/strategy_template';
+import { TradingPairs } from '@/models/trading_pairs';
+
 import { StrategyState } from './strategy_state';
 
 /** The service operations the strategy editor and the pair picker need. */

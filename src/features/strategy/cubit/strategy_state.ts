@@ -1,10 +1,11 @@
-import { StateRecord } from '../../../core/state/state_record';
-import type { Platform } from '../../../models/platform';
-import type { StrategyConfig } from '../../../models/strategy_config';
-import type { StrategyTemplate } from '../../../models/strategy_template';
-import type { StrategyBaseConfigRow } from '../../../models/strategy_template_default';
-import type { TradingPairs } from '../../../models/trading_pairs';
-import type { UserStrategyDetail } from '../../../models/user_strategy_detail';
+import { StateRecord } from '@/core/state/state_record';
+import type { Platform } from '@/models/platform';
+import type { StrategyConfig } from '@/models/strategy_config';
+import type { StrategyTemplate } from '@/models/strategy_template';
+import type { StrategyBaseConfigRow } from '@/models/strategy_template_default';
+import type { TradingPairs } from '@/models/trading_pairs';
+import type { UserStrategyDetail } from '@/models/user_strategy_detail';
+
 import type { StrategyActionStatus } from './strategy_action_status';
 
 export type StrategyStateFields = {

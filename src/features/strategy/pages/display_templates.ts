@@ -1,4 +1,4 @@
-import { StrategyTemplate } from '../../../models/strategy_template';
+import { StrategyTemplate } from '@/models/strategy_template';
 
 const SYNTHETIC_CUSTOM = StrategyTemplate.syntheticCustom();
 

@@ -2,10 +2,10 @@
 // floats, so a ladder row is "0.3" and not "0.30000000000000004", and each
 // remembers whether it was written as an integer so the request body can send
 // 10 as 10 and 10.5 as 10.5.
-import { decimalClass } from '../../../models/decimal_class';
-import { LosslessNumber } from '../../../models/json';
-import { moneyOf, type Money } from '../../../models/money_text';
-import { decimalDigits } from '../../../models/read_rules';
+import { decimalClass } from '@/models/decimal_class';
+import { LosslessNumber } from '@/models/json';
+import { moneyOf, type Money } from '@/models/money_text';
+import { decimalDigits } from '@/models/read_rules';
 
 export type FormNumber = {
   readonly value: Money;

@@ -1,3 +1,6 @@
+import { StrategyConfig } from '@/models/strategy_config';
+
+import { formatComputedNum } from './form_number';
 import {
   baseConfig,
   detail,
@@ -5,8 +8,6 @@ import {
   platforms,
   templates,
 } from '../../../../test/support/strategy_fixtures';
-import { StrategyConfig } from '../../../models/strategy_config';
-import { formatComputedNum } from './form_number';
 
 const CUSTOM_BASE = `{"id": 12, "symbol": "BTCUSDT", "currency": "BTC", "profitMargin": 3,
   "highDownMargin": 0.5, "lowUpMargin": 0.3, "cycleType": 0, "maxCycleCount": 0,

@@ -1,9 +1,9 @@
-import { ChangeNotifier } from '../../../core/state/change_notifier';
-import { exchangeFixedLabel } from '../../../models/exchange_types';
-import type { Platform } from '../../../models/platform';
-import { ownText } from '../../../models/read_rules';
-import type { StrategyTemplate } from '../../../models/strategy_template';
-import type { StrategyState } from '../cubit/strategy_state';
+import { Listenable } from '@/core/state/listenable';
+import { exchangeFixedLabel } from '@/models/exchange_types';
+import type { Platform } from '@/models/platform';
+import { ownText } from '@/models/read_rules';
+import type { StrategyTemplate } from '@/models/strategy_template';
+
 import { displayTemplates, templateLooksLikeCustom } from './display_templates';
 import { formatComputedNum, type FormNumber } from './form_number';
 import {
@@ -15,6 +15,7 @@ import {
   type LadderInputs,
 } from './strategy_ladder';
 import { sortStrategyPlatforms } from './strategy_platform_order';
+import type { StrategyState } from '../cubit/strategy_state';
 
 /** The text fields of the form. */
 export type FormField =
@@ -65,7 +66,7 @@ function exchangeLiteral(type: number): string {
  * text really changes: a cursor move or a selection is no change, so tapping
  * into a field never overwrites saved steps.
  */
-export class StrategyForm extends ChangeNotifier {
+export class StrategyForm extends Listenable {
   private readonly _texts = emptyTexts();
   private readonly _ladders: Record<LadderKind, string[]> = {
     cover: new Array<string>(LADDER_ROWS).fill(''),

@@ -1,7 +1,8 @@
-import { baseConfig, FormHarness, templates } from '../../../../test/support/strategy_fixtures';
-import { StrategyConfig } from '../../../models/strategy_config';
+import { StrategyConfig } from '@/models/strategy_config';
+
 import type { FormField } from './strategy_form';
 import { firstFormProblem } from './strategy_form_checks';
+import { baseConfig, FormHarness, templates } from '../../../../test/support/strategy_fixtures';
 
 type Input = {
   readonly platform?: number;

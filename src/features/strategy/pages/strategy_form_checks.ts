@@ -1,7 +1,8 @@
-import { moneyOf } from '../../../models/money_text';
-import type { StrategyState } from '../cubit/strategy_state';
+import { moneyOf } from '@/models/money_text';
+
 import { tryParseInteger, tryParseNum } from './form_number';
 import type { StrategyForm } from './strategy_form';
+import type { StrategyState } from '../cubit/strategy_state';
 
 /** The form cannot be sent before the pair's base configuration has arrived. */
 export const CONFIG_NOT_READY = '请先选择策略类型与交易对,并等待配置加载完成';

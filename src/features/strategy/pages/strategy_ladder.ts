@@ -1,7 +1,8 @@
 // The two averaging-down ladders of a custom strategy: row 1 is the first
 // order, row n the (n−1)-th additional buy. Rows from 2 on follow a formula
 // of the outer fields unless the user overrode them.
-import { moneyOf } from '../../../models/money_text';
+import { moneyOf } from '@/models/money_text';
+
 import {
   formInteger,
   formTimes,

@@ -1,23 +1,24 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppRouter } from '../../../core/router/app_router';
-import { CubitRegistry } from '../../../core/state/cubit_registry';
-import { Platform } from '../../../models/platform';
-import { StrategyTemplate } from '../../../models/strategy_template';
-import { UserStrategyDetail } from '../../../models/user_strategy_detail';
-import { dialogRequests } from '../../../widgets/dialog_requests';
+import { AppRouter } from '@/core/router/app_router';
+import { CubitRegistry } from '@/core/state/cubit_registry';
+import { Platform } from '@/models/platform';
+import { StrategyTemplate } from '@/models/strategy_template';
+import { UserStrategyDetail } from '@/models/user_strategy_detail';
+import { dialogRequests } from '@/widgets/dialog_requests';
+
+import { StrategyPage } from './strategy_page';
+import { drawnSize, hitArea } from '../../../../test/support/hit_area';
 import { ScreenRoot } from '../../../../test/support/screen_harness';
 import { ok, refused, ScriptedCalls } from '../../../../test/support/scripted_calls';
 import { scriptedStrategyApi } from '../../../../test/support/strategy_fixtures';
 import { StrategyCubit } from '../cubit/strategy_cubit';
-import { StrategyPage } from './strategy_page';
-import { drawnSize, hitArea } from '../../../../test/support/hit_area';
 
-jest.mock('../../../core/ui/show_app_messenger_toast', () => ({
+jest.mock('@/core/ui/show_app_messenger_toast', () => ({
   showAppMessengerToast: jest.fn(),
 }));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { showAppMessengerToast } = require('../../../core/ui/show_app_messenger_toast') as {
+const { showAppMessengerToast } = require('@/core/ui/show_app_messenger_toast') as {
   showAppMessengerToast: jest.Mock;
 };
 

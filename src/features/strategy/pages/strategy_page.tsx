@@ -2,32 +2,33 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope';
-import { localizeErrorMessage } from '../../../core/l10n/localize_error_message';
-import type { StrategyPrefill } from '../../../core/router/app_route_contracts';
-import { AppRouter } from '../../../core/router/app_router';
-import { AppRoutes } from '../../../core/router/app_routes';
-import { useCubit, useCubitState } from '../../../core/state/cubit_hooks';
-import { AppColors } from '../../../core/theme/app_colors';
-import { useBillLayout } from '../../../core/theme/use_bill_layout';
-import { nextFrame } from '../../../core/ui/frame_scheduler';
-import { showAppMessengerToast } from '../../../core/ui/show_app_messenger_toast';
-import { AppBar } from '../../../widgets/app_bar';
-import { AppBarBackLeading } from '../../../widgets/app_bar_back_leading';
-import { AppMessageDialog } from '../../../widgets/app_message_dialog';
-import { StrategyCubit } from '../cubit/strategy_cubit';
-import { StrategyActionBar } from '../widgets/strategy_action_bar';
-import { StrategyFormView } from '../widgets/strategy_form_view';
-import { StrategyPickerSheets } from '../widgets/strategy_picker_sheets';
+import { useAppLocalizations } from '@/core/l10n/app_localizations_scope';
+import { localizeErrorMessage } from '@/core/l10n/localize_error_message';
+import type { StrategyPrefill } from '@/core/router/app_route_contracts';
+import { AppRouter } from '@/core/router/app_router';
+import { AppRoutes } from '@/core/router/app_routes';
+import { useCubit, useCubitState } from '@/core/state/cubit_hooks';
+import { AppColors } from '@/core/theme/app_colors';
+import { useBillLayout } from '@/core/theme/use_bill_layout';
+import { nextFrame } from '@/core/ui/frame_scheduler';
+import { showAppMessengerToast } from '@/core/ui/show_app_messenger_toast';
+import type { Platform } from '@/models/platform';
+import { AppBar } from '@/widgets/app_bar';
+import { AppBarBackLeading } from '@/widgets/app_bar_back_leading';
+import { AppMessageDialog } from '@/widgets/app_message_dialog';
+
 import { StrategyForm } from './strategy_form';
-import type { Platform } from '../../../models/platform';
+import { shouldFillForm, strategyErrorToast, strategyWriteEnded } from './strategy_page_reactions';
 import {
   exchangesForSheet,
   openTradingPairPicker,
   tryReloadStrategyConfig,
 } from './strategy_pickers';
-import { shouldFillForm, strategyErrorToast, strategyWriteEnded } from './strategy_page_reactions';
 import { StrategySubmitFlow, type StrategyDialogs } from './strategy_submit_flow';
+import { StrategyCubit } from '../cubit/strategy_cubit';
+import { StrategyActionBar } from '../widgets/strategy_action_bar';
+import { StrategyFormView } from '../widgets/strategy_form_view';
+import { StrategyPickerSheets } from '../widgets/strategy_picker_sheets';
 
 type Props = {
   /** The instance to edit; absent or blank creates a strategy. */

@@ -1,6 +1,7 @@
-import { StrategyConfig } from '../../../models/strategy_config';
-import { StrategyState } from '../cubit/strategy_state';
+import { StrategyConfig } from '@/models/strategy_config';
+
 import { shouldFillForm, strategyErrorToast, strategyWriteEnded } from './strategy_page_reactions';
+import { StrategyState } from '../cubit/strategy_state';
 
 const s = (fields: ConstructorParameters<typeof StrategyState>[0]) => new StrategyState(fields);
 

@@ -1,6 +1,7 @@
-import type { ErrorCode } from '../../../core/l10n/localize_error_message';
-import type { StrategyState } from '../cubit/strategy_state';
+import type { ErrorCode } from '@/core/l10n/localize_error_message';
+
 import type { WriteKind } from './strategy_submit_flow';
+import type { StrategyState } from '../cubit/strategy_state';
 
 const WRITE_FAILED: Record<WriteKind, ErrorCode> = {
   create: '@@i18n.strategy_create_failed',

@@ -1,22 +1,23 @@
-import { AppRouter } from '../../../core/router/app_router';
-import { Platform } from '../../../models/platform';
-import { StrategyTemplate } from '../../../models/strategy_template';
-import { TradingPairs } from '../../../models/trading_pairs';
-import { ok, ScriptedCalls } from '../../../../test/support/scripted_calls';
-import { scriptedStrategyApi } from '../../../../test/support/strategy_fixtures';
-import { StrategyCubit } from '../cubit/strategy_cubit';
+import { AppRouter } from '@/core/router/app_router';
+import { Platform } from '@/models/platform';
+import { StrategyTemplate } from '@/models/strategy_template';
+import { TradingPairs } from '@/models/trading_pairs';
+
 import { StrategyForm } from './strategy_form';
 import {
   exchangesForSheet,
   openTradingPairPicker,
   tryReloadStrategyConfig,
 } from './strategy_pickers';
+import { ok, ScriptedCalls } from '../../../../test/support/scripted_calls';
+import { scriptedStrategyApi } from '../../../../test/support/strategy_fixtures';
+import { StrategyCubit } from '../cubit/strategy_cubit';
 
-jest.mock('../../../core/ui/show_app_messenger_toast', () => ({
+jest.mock('@/core/ui/show_app_messenger_toast', () => ({
   showAppMessengerToast: jest.fn(),
 }));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { showAppMessengerToast } = require('../../../core/ui/show_app_messenger_toast') as {
+const { showAppMessengerToast } = require('@/core/ui/show_app_messenger_toast') as {
   showAppMessengerToast: jest.Mock;
 };
 

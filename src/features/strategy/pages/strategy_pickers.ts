@@ -1,10 +1,11 @@
-import { AppRouter } from '../../../core/router/app_router';
-import { AppRoutes } from '../../../core/router/app_routes';
-import { showAppMessengerToast } from '../../../core/ui/show_app_messenger_toast';
-import type { Platform } from '../../../models/platform';
-import type { StrategyCubit } from '../cubit/strategy_cubit';
+import { AppRouter } from '@/core/router/app_router';
+import { AppRoutes } from '@/core/router/app_routes';
+import { showAppMessengerToast } from '@/core/ui/show_app_messenger_toast';
+import type { Platform } from '@/models/platform';
+
 import type { StrategyForm } from './strategy_form';
 import { sortStrategyPlatforms } from './strategy_platform_order';
+import type { StrategyCubit } from '../cubit/strategy_cubit';
 
 type PickerCubit = Pick<StrategyCubit, 'state' | 'loadPlatforms' | 'loadStrategyConfig'>;
 

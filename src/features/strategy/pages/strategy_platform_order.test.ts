@@ -1,4 +1,5 @@
-import { Platform } from '../../../models/platform';
+import { Platform } from '@/models/platform';
+
 import { sortStrategyPlatforms } from './strategy_platform_order';
 
 const order = (...platforms: [string, number][]) =>

@@ -1,5 +1,5 @@
-import { exchangeRank } from '../../../models/exchange_types';
-import type { Platform } from '../../../models/platform';
+import { exchangeRank } from '@/models/exchange_types';
+import type { Platform } from '@/models/platform';
 
 /** Rank of an exchange by its label, trimmed and lower-cased: Binance, OKX, Gate, Coinbase, others. */
 export function strategyPlatformRank(platform: Platform): number {

@@ -1,21 +1,22 @@
+import { LosslessNumber, stringifyJson, type JsonObject } from '@/models/json';
+import { StrategyConfig } from '@/models/strategy_config';
+import {
+  STRATEGY_PARAMETER_KEYS,
+  type StrategyParameterValues,
+} from '@/models/strategy_parameter_keys';
+import { UserStrategyDetail } from '@/models/user_strategy_detail';
+
+import {
+  buildCreateBody,
+  buildCustomUpdateBody,
+  buildPresetUpdateBody,
+} from './strategy_request_bodies';
 import {
   baseConfig,
   detail,
   FormHarness,
   templates,
 } from '../../../../test/support/strategy_fixtures';
-import { LosslessNumber, stringifyJson, type JsonObject } from '../../../models/json';
-import { StrategyConfig } from '../../../models/strategy_config';
-import {
-  STRATEGY_PARAMETER_KEYS,
-  type StrategyParameterValues,
-} from '../../../models/strategy_parameter_keys';
-import { UserStrategyDetail } from '../../../models/user_strategy_detail';
-import {
-  buildCreateBody,
-  buildCustomUpdateBody,
-  buildPresetUpdateBody,
-} from './strategy_request_bodies';
 
 const BASE = `{"id": 12, "symbol": "BTCUSDT", "currency": "BTC", "profitMargin": 3,
   "highDownMargin": 0.5, "lowUpMargin": 0.3, "cycleType": 0, "maxCycleCount": 0,

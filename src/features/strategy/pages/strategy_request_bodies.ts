@@ -1,10 +1,10 @@
 // The create and update bodies, key for key in the order the service reads
 // them. Numbers go out as the user wrote them (10 as 10, 10.5 as 10.5) and
 // ids digit for digit, never through a float.
-import { jsonInteger, LosslessNumber, type JsonObject } from '../../../models/json';
-import { ownText, type Numeral } from '../../../models/read_rules';
-import type { StrategyParameterValues } from '../../../models/strategy_parameter_keys';
-import type { StrategyState } from '../cubit/strategy_state';
+import { jsonInteger, LosslessNumber, type JsonObject } from '@/models/json';
+import { ownText, type Numeral } from '@/models/read_rules';
+import type { StrategyParameterValues } from '@/models/strategy_parameter_keys';
+
 import {
   FORM_ZERO,
   formNumberJson,
@@ -13,6 +13,7 @@ import {
   type FormNumber,
 } from './form_number';
 import type { FormField, StrategyForm } from './strategy_form';
+import type { StrategyState } from '../cubit/strategy_state';
 
 function numberOr(form: StrategyForm, field: FormField, fallback: FormNumber = FORM_ZERO) {
   return formNumberJson(tryParseNum(form.text(field)) ?? fallback);

@@ -1,3 +1,7 @@
+import { stringifyJson } from '@/models/json';
+
+import { StrategyForm } from './strategy_form';
+import { StrategySubmitFlow, type StrategyDialogs } from './strategy_submit_flow';
 import { ok, refused, ScriptedCalls, settle } from '../../../../test/support/scripted_calls';
 import {
   baseConfig,
@@ -6,10 +10,7 @@ import {
   scriptedStrategyApi,
   templates,
 } from '../../../../test/support/strategy_fixtures';
-import { stringifyJson } from '../../../models/json';
 import { StrategyCubit } from '../cubit/strategy_cubit';
-import { StrategyForm } from './strategy_form';
-import { StrategySubmitFlow, type StrategyDialogs } from './strategy_submit_flow';
 
 /** Dialogs the test answers: every confirmation waits for `answer`. */
 class FakeDialogs implements StrategyDialogs {

@@ -1,6 +1,6 @@
-import { ChangeNotifier } from '../../../core/state/change_notifier';
-import type { JsonObject } from '../../../models/json';
-import type { StrategyState } from '../cubit/strategy_state';
+import { Listenable } from '@/core/state/listenable';
+import type { JsonObject } from '@/models/json';
+
 import { integerDigitsOf } from './form_number';
 import type { StrategyForm } from './strategy_form';
 import { CONFIG_NOT_READY, firstFormProblem } from './strategy_form_checks';
@@ -9,6 +9,7 @@ import {
   buildCustomUpdateBody,
   buildPresetUpdateBody,
 } from './strategy_request_bodies';
+import type { StrategyState } from '../cubit/strategy_state';
 
 /** The editor's writes, as the strategy state holder offers them. */
 export type StrategyWriter = {
@@ -36,7 +37,7 @@ const DETAIL_NOT_LOADED = '加载策略详情失败';
  * been answered (or the user stopped), so a double tap opens one dialog and
  * sends one request.
  */
-export class StrategySubmitFlow extends ChangeNotifier {
+export class StrategySubmitFlow extends Listenable {
   private _busy = false;
   private _lastWrite: WriteKind | undefined = undefined;
 

@@ -1,9 +1,10 @@
-import { jsonInteger } from '../../../models/json';
-import { startApiHarness, type ApiHarness } from '../../../../test/support/api_harness';
-import { StrategyCubit } from '../cubit/strategy_cubit';
+import { jsonInteger } from '@/models/json';
+
 import { StrategyForm } from './strategy_form';
 import { strategyErrorToast, strategyWriteEnded } from './strategy_page_reactions';
 import { StrategySubmitFlow } from './strategy_submit_flow';
+import { startApiHarness, type ApiHarness } from '../../../../test/support/api_harness';
+import { StrategyCubit } from '../cubit/strategy_cubit';
 
 let h: ApiHarness;
 beforeEach(async () => {

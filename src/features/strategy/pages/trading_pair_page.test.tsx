@@ -1,21 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, TextInput } from 'react-native';
 
-import { AppRouter } from '../../../core/router/app_router';
-import { CubitRegistry } from '../../../core/state/cubit_registry';
-import { TradingPairExchangeGroup } from '../../../models/trading_pair_exchange_group';
+import { AppRouter } from '@/core/router/app_router';
+import { CubitRegistry } from '@/core/state/cubit_registry';
+import { TradingPairExchangeGroup } from '@/models/trading_pair_exchange_group';
+
+import { TradingPairPage } from './trading_pair_page';
 import { captureDevLog } from '../../../../test/support/dev_log_capture';
+import { hitArea } from '../../../../test/support/hit_area';
 import { ScreenRoot } from '../../../../test/support/screen_harness';
 import { ok, refused, ScriptedCalls } from '../../../../test/support/scripted_calls';
 import { StrategyCubit } from '../cubit/strategy_cubit';
-import { TradingPairPage } from './trading_pair_page';
-import { hitArea } from '../../../../test/support/hit_area';
 
-jest.mock('../../../core/ui/show_app_messenger_toast', () => ({
+jest.mock('@/core/ui/show_app_messenger_toast', () => ({
   showAppMessengerToast: jest.fn(),
 }));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { showAppMessengerToast } = require('../../../core/ui/show_app_messenger_toast') as {
+const { showAppMessengerToast } = require('@/core/ui/show_app_messenger_toast') as {
   showAppMessengerToast: jest.Mock;
 };
 

@@ -10,21 +10,22 @@ import {
   View,
 } from 'react-native';
 
-import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope';
-import { localizeErrorMessage } from '../../../core/l10n/localize_error_message';
-import { devLog } from '../../../core/logging/dev_log';
-import { AppRouter } from '../../../core/router/app_router';
-import { AppRoutes } from '../../../core/router/app_routes';
-import { useCubit, useCubitListener, useCubitState } from '../../../core/state/cubit_hooks';
-import { touchSlop } from '../../../core/ui/touch_slop';
-import { AppColors } from '../../../core/theme/app_colors';
-import { AppImage } from '../../../core/theme/app_image';
-import { useBillLayout } from '../../../core/theme/use_bill_layout';
-import { useAfterNextFrame } from '../../../core/ui/use_after_next_frame';
-import { showAppMessengerToast } from '../../../core/ui/show_app_messenger_toast';
-import type { TradingPairs } from '../../../models/trading_pairs';
-import { AppBar } from '../../../widgets/app_bar';
-import { AppBarBackLeading } from '../../../widgets/app_bar_back_leading';
+import { useAppLocalizations } from '@/core/l10n/app_localizations_scope';
+import { localizeErrorMessage } from '@/core/l10n/localize_error_message';
+import { devLog } from '@/core/logging/dev_log';
+import { AppRouter } from '@/core/router/app_router';
+import { AppRoutes } from '@/core/router/app_routes';
+import { useCubit, useCubitListener, useCubitState } from '@/core/state/cubit_hooks';
+import { AppColors } from '@/core/theme/app_colors';
+import { AppImage } from '@/core/theme/app_image';
+import { useBillLayout } from '@/core/theme/use_bill_layout';
+import { showAppMessengerToast } from '@/core/ui/show_app_messenger_toast';
+import { touchSlop } from '@/core/ui/touch_slop';
+import { useAfterNextFrame } from '@/core/ui/use_after_next_frame';
+import type { TradingPairs } from '@/models/trading_pairs';
+import { AppBar } from '@/widgets/app_bar';
+import { AppBarBackLeading } from '@/widgets/app_bar_back_leading';
+
 import { StrategyCubit } from '../cubit/strategy_cubit';
 import type { StrategyState } from '../cubit/strategy_state';
 import {

@@ -1,8 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '../../../core/theme/app_colors';
-import { useBillLayout } from '../../../core/theme/use_bill_layout';
-import { AppMessageDialog } from '../../../widgets/app_message_dialog';
+import { AppColors } from '@/core/theme/app_colors';
+import { useBillLayout } from '@/core/theme/use_bill_layout';
+import { AppMessageDialog } from '@/widgets/app_message_dialog';
+
 import { HelpMark } from './strategy_form_rows';
 
 /** "*策略说明": the template's description, also in a dialog behind its help mark. */

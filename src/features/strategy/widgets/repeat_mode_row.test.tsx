@@ -1,9 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ancestorWithRole } from '../../../../test/support/ancestors';
-
-import { ScreenRoot } from '../../../../test/support/screen_harness';
 import { RepeatModeRow } from './repeat_mode_row';
+import { ancestorWithRole } from '../../../../test/support/ancestors';
+import { ScreenRoot } from '../../../../test/support/screen_harness';
 
 describe('RepeatModeRow', () => {
   it('is a named group of two radios, the current mode checked', () => {

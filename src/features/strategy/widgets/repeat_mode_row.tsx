@@ -1,9 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope';
-import { AppColors } from '../../../core/theme/app_colors';
-import { useBillLayout } from '../../../core/theme/use_bill_layout';
-import { AppMessageDialog } from '../../../widgets/app_message_dialog';
+import { useAppLocalizations } from '@/core/l10n/app_localizations_scope';
+import { AppColors } from '@/core/theme/app_colors';
+import { useBillLayout } from '@/core/theme/use_bill_layout';
+import { AppMessageDialog } from '@/widgets/app_message_dialog';
+
 import { HelpMark } from './strategy_form_rows';
 import { StrategyTips } from './strategy_tips';
 

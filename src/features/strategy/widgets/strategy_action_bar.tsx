@@ -1,9 +1,9 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '../../../core/theme/app_colors';
-import { AppTheme } from '../../../core/theme/app_theme';
-import { FullWidthButton } from '../../../widgets/full_width_button';
-import { useBillLayout } from '../../../core/theme/use_bill_layout';
+import { AppColors } from '@/core/theme/app_colors';
+import { AppTheme } from '@/core/theme/app_theme';
+import { useBillLayout } from '@/core/theme/use_bill_layout';
+import { FullWidthButton } from '@/widgets/full_width_button';
 
 type Props = {
   readonly mode: 'createPreset' | 'createCustom' | 'edit';

@@ -9,13 +9,14 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { AppColors } from '../../../core/theme/app_colors';
-import { AppImage } from '../../../core/theme/app_image';
-import { useBillLayout } from '../../../core/theme/use_bill_layout';
-import { AppMessageDialog } from '../../../widgets/app_message_dialog';
+import { AppColors } from '@/core/theme/app_colors';
+import { AppImage } from '@/core/theme/app_image';
+import { useBillLayout } from '@/core/theme/use_bill_layout';
+import { touchSlop } from '@/core/ui/touch_slop';
+import { AppMessageDialog } from '@/widgets/app_message_dialog';
+
 import { spanHighlight } from './span_highlight';
 import type { StrategyTip } from './strategy_tips';
-import { touchSlop } from '../../../core/ui/touch_slop';
 
 /** A help mark's dialog: the text with its terms in green. */
 export function showStrategyTip(tip: StrategyTip): void {

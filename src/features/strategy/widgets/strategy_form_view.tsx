@@ -1,12 +1,13 @@
 import { View } from 'react-native';
 
-import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope';
-import type { StrategyForm } from '../pages/strategy_form';
+import { useAppLocalizations } from '@/core/l10n/app_localizations_scope';
+
 import { DescriptionCard } from './description_card';
 import { RepeatModeRow } from './repeat_mode_row';
 import { DisplayRow, InputRow, NavRow } from './strategy_form_rows';
 import { IncreaseBlock, MaxOrderBlock, MultipleRow } from './strategy_ladder_blocks';
 import { StrategyTips } from './strategy_tips';
+import type { StrategyForm } from '../pages/strategy_form';
 
 type Props = {
   readonly form: StrategyForm;

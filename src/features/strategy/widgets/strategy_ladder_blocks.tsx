@@ -8,12 +8,13 @@ import {
   View,
 } from 'react-native';
 
-import { AppColors } from '../../../core/theme/app_colors';
-import { useBillLayout } from '../../../core/theme/use_bill_layout';
-import { formatComputedNum } from '../pages/form_number';
-import type { LadderKind, StrategyForm } from '../pages/strategy_form';
+import { AppColors } from '@/core/theme/app_colors';
+import { useBillLayout } from '@/core/theme/use_bill_layout';
+
 import { HelpMark, InputRow, showStrategyTip, valueInputStyle } from './strategy_form_rows';
 import { ladderRowLabel, ladderRowTip, StrategyTips } from './strategy_tips';
+import { formatComputedNum } from '../pages/form_number';
+import type { LadderKind, StrategyForm } from '../pages/strategy_form';
 
 const EXPAND_MS = 280;
 

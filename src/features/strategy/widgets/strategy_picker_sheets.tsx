@@ -1,9 +1,9 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { AppColors } from '../../../core/theme/app_colors';
-import type { Platform } from '../../../models/platform';
-import type { StrategyTemplate } from '../../../models/strategy_template';
-import { BottomSheetPicker } from '../../../widgets/bottom_sheet_picker';
+import { AppColors } from '@/core/theme/app_colors';
+import type { Platform } from '@/models/platform';
+import type { StrategyTemplate } from '@/models/strategy_template';
+import { BottomSheetPicker } from '@/widgets/bottom_sheet_picker';
 
 type Props = {
   readonly templates: readonly StrategyTemplate[];

@@ -1,4 +1,5 @@
-import { TradingPairs } from '../../../models/trading_pairs';
+import { TradingPairs } from '@/models/trading_pairs';
+
 import {
   filterTradingPairs,
   pairBadgeTypes,

@@ -1,4 +1,4 @@
-import type { TradingPairs } from '../../../models/trading_pairs';
+import type { TradingPairs } from '@/models/trading_pairs';
 
 const MAX_BADGES = 4;
 const DUMP_ROWS = 80;

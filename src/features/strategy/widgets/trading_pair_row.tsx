@@ -1,11 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '../../../core/theme/app_colors';
-import { AppImage } from '../../../core/theme/app_image';
-import { TokenLocalAssets } from '../../../core/theme/token_local_assets';
-import type { TradingPairs } from '../../../models/trading_pairs';
-import { ExchangeIcon } from '../../../widgets/exchange_icon';
-import { NetworkImage } from '../../../widgets/network_image';
+import { AppColors } from '@/core/theme/app_colors';
+import { AppImage } from '@/core/theme/app_image';
+import { TokenLocalAssets } from '@/core/theme/token_local_assets';
+import type { TradingPairs } from '@/models/trading_pairs';
+import { ExchangeIcon } from '@/widgets/exchange_icon';
+import { NetworkImage } from '@/widgets/network_image';
+
 import { pairBadgeTypes, pairRowSubtitle, pairRowTitle } from './trading_pair_list_rules';
 
 type Props = {

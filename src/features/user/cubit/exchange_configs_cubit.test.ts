@@ -1,7 +1,8 @@
-import { BaseResponse } from '../../../core/network/base_response';
-import { ExchangeConfigItem } from '../../../models/exchange_config_item';
-import { ok, refused, ScriptedCalls } from '../../../../test/support/scripted_calls';
+import { BaseResponse } from '@/core/network/base_response';
+import { ExchangeConfigItem } from '@/models/exchange_config_item';
+
 import { ExchangeConfigsCubit } from './exchange_configs_cubit';
+import { ok, refused, ScriptedCalls } from '../../../../test/support/scripted_calls';
 
 const item = (name: string, sort: number) =>
   new ExchangeConfigItem(name, '', `https://x.test/${name}`, sort);

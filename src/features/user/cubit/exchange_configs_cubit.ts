@@ -1,8 +1,9 @@
-import type { ApiService } from '../../../core/network/api_service';
-import { AccountScope, type AccountScoped } from '../../../core/state/account_scope';
-import { Cubit } from '../../../core/state/cubit';
-import type { ExchangeConfigItem } from '../../../models/exchange_config_item';
-import type { UserService } from '../../../services/user_service';
+import type { ApiService } from '@/core/network/api_service';
+import { AccountScope, type AccountScoped } from '@/core/state/account_scope';
+import { Cubit } from '@/core/state/cubit';
+import type { ExchangeConfigItem } from '@/models/exchange_config_item';
+import type { UserService } from '@/services/user_service';
+
 import { ExchangeConfigsState } from './exchange_configs_state';
 
 export type ExchangeConfigsApi = Pick<ApiService, 'publicExchangeConfigs'>;

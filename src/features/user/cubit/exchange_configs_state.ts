@@ -1,5 +1,5 @@
-import { StateRecord } from '../../../core/state/state_record';
-import type { ExchangeConfigItem } from '../../../models/exchange_config_item';
+import { StateRecord } from '@/core/state/state_record';
+import type { ExchangeConfigItem } from '@/models/exchange_config_item';
 
 type ExchangeConfigsFields = {
   readonly isLoading: boolean;

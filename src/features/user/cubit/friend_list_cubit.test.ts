@@ -1,11 +1,12 @@
-import { BaseResponse } from '../../../core/network/base_response';
-import { FriendItem } from '../../../models/friend_item';
-import { FriendListPageData } from '../../../models/friend_list_page_data';
-import { User } from '../../../models/user';
-import { ok, refused, ScriptedCalls, timedOut } from '../../../../test/support/scripted_calls';
-import { AuthCubitState } from '../../auth/cubit/auth_cubit_state';
-import { AuthStatus } from '../../auth/cubit/auth_status';
+import { BaseResponse } from '@/core/network/base_response';
+import { AuthCubitState } from '@/features/auth/cubit/auth_cubit_state';
+import { AuthStatus } from '@/features/auth/cubit/auth_status';
+import { FriendItem } from '@/models/friend_item';
+import { FriendListPageData } from '@/models/friend_list_page_data';
+import { User } from '@/models/user';
+
 import { FriendListCubit } from './friend_list_cubit';
+import { ok, refused, ScriptedCalls, timedOut } from '../../../../test/support/scripted_calls';
 
 const friend = (id: string, ratio = '10') =>
   new FriendItem({

@@ -1,15 +1,16 @@
-import type { ErrorCode } from '../../../core/l10n/localize_error_message';
-import type { ApiService } from '../../../core/network/api_service';
-import type { BaseResponse } from '../../../core/network/base_response';
-import { writeOutcome } from '../../../core/network/write_outcome';
-import { AccountScope, type AccountScoped } from '../../../core/state/account_scope';
-import { Cubit } from '../../../core/state/cubit';
-import { Pager, pagedListPosition, refreshingFlags } from '../../../core/state/pager';
-import type { FriendItem } from '../../../models/friend_item';
-import type { FriendListPageData } from '../../../models/friend_list_page_data';
-import type { User } from '../../../models/user';
-import type { UserService } from '../../../services/user_service';
-import type { AuthCubit } from '../../auth/cubit/auth_cubit';
+import type { ErrorCode } from '@/core/l10n/localize_error_message';
+import type { ApiService } from '@/core/network/api_service';
+import type { BaseResponse } from '@/core/network/base_response';
+import { writeOutcome } from '@/core/network/write_outcome';
+import { AccountScope, type AccountScoped } from '@/core/state/account_scope';
+import { Cubit } from '@/core/state/cubit';
+import { Pager, pagedListPosition, refreshingFlags } from '@/core/state/pager';
+import type { AuthCubit } from '@/features/auth/cubit/auth_cubit';
+import type { FriendItem } from '@/models/friend_item';
+import type { FriendListPageData } from '@/models/friend_list_page_data';
+import type { User } from '@/models/user';
+import type { UserService } from '@/services/user_service';
+
 import { FriendListState } from './friend_list_state';
 
 export type FriendListApi = Pick<ApiService, 'friendList' | 'changeFriendRatio'>;

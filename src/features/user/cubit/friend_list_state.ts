@@ -1,6 +1,6 @@
-import { PAGED_LIST_DEFAULTS, type PagedListFields } from '../../../core/state/pager';
-import { StateRecord } from '../../../core/state/state_record';
-import type { FriendItem } from '../../../models/friend_item';
+import { PAGED_LIST_DEFAULTS, type PagedListFields } from '@/core/state/pager';
+import { StateRecord } from '@/core/state/state_record';
+import type { FriendItem } from '@/models/friend_item';
 
 type FriendListFields = PagedListFields<FriendItem> & {
   readonly myRebateRatio: string;

@@ -1,9 +1,10 @@
-import { BaseResponse } from '../../../core/network/base_response';
-import { ReferralLink } from '../../../models/referral_link';
-import { User } from '../../../models/user';
-import { ok, refused, ScriptedCalls } from '../../../../test/support/scripted_calls';
+import { BaseResponse } from '@/core/network/base_response';
+import { ReferralLink } from '@/models/referral_link';
+import { User } from '@/models/user';
+
 import { InviteCubit } from './invite_cubit';
 import { InviteState } from './invite_state';
+import { ok, refused, ScriptedCalls } from '../../../../test/support/scripted_calls';
 
 const user = (id: string, nickname: string | undefined, referrerCode: string) =>
   new User({ id, nickname, referrerCode, userLevel: 0, createdAt: '', updatedAt: '' });

@@ -1,8 +1,9 @@
-import type { ErrorCode } from '../../../core/l10n/localize_error_message';
-import type { ApiService } from '../../../core/network/api_service';
-import { AccountScope, type AccountScoped } from '../../../core/state/account_scope';
-import { Cubit } from '../../../core/state/cubit';
-import type { UserService } from '../../../services/user_service';
+import type { ErrorCode } from '@/core/l10n/localize_error_message';
+import type { ApiService } from '@/core/network/api_service';
+import { AccountScope, type AccountScoped } from '@/core/state/account_scope';
+import { Cubit } from '@/core/state/cubit';
+import type { UserService } from '@/services/user_service';
+
 import { InviteState } from './invite_state';
 
 export type InviteApi = Pick<ApiService, 'referralLink'>;

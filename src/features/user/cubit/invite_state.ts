@@ -1,4 +1,4 @@
-import { StateRecord } from '../../../core/state/state_record';
+import { StateRecord } from '@/core/state/state_record';
 
 type InviteFields = {
   readonly isLoading: boolean;

@@ -1,7 +1,8 @@
-import { BaseResponse } from '../../../core/network/base_response';
-import { PlatformListBalance } from '../../../models/platform_list_balance';
-import { ok, refused, ScriptedCalls } from '../../../../test/support/scripted_calls';
+import { BaseResponse } from '@/core/network/base_response';
+import { PlatformListBalance } from '@/models/platform_list_balance';
+
 import { PlatformBalanceCubit } from './platform_balance_cubit';
+import { ok, refused, ScriptedCalls } from '../../../../test/support/scripted_calls';
 
 const row = (type: number, currency: string, available: string) =>
   new PlatformListBalance(type, currency, available, available, '0');

@@ -1,8 +1,9 @@
-import type { ErrorCode } from '../../../core/l10n/localize_error_message';
-import type { ApiService } from '../../../core/network/api_service';
-import { AccountScope, type AccountScoped } from '../../../core/state/account_scope';
-import { Cubit } from '../../../core/state/cubit';
-import type { UserService } from '../../../services/user_service';
+import type { ErrorCode } from '@/core/l10n/localize_error_message';
+import type { ApiService } from '@/core/network/api_service';
+import { AccountScope, type AccountScoped } from '@/core/state/account_scope';
+import { Cubit } from '@/core/state/cubit';
+import type { UserService } from '@/services/user_service';
+
 import { PlatformBalanceState } from './platform_balance_state';
 
 export type PlatformBalanceApi = Pick<ApiService, 'platformListBalance'>;

@@ -1,5 +1,5 @@
-import { StateRecord } from '../../../core/state/state_record';
-import type { PlatformListBalance } from '../../../models/platform_list_balance';
+import { StateRecord } from '@/core/state/state_record';
+import type { PlatformListBalance } from '@/models/platform_list_balance';
 
 type PlatformBalanceFields = {
   readonly isLoading: boolean;

@@ -1,6 +1,8 @@
-import { BaseResponse } from '../../../core/network/base_response';
-import type { ApiBindRequest } from '../../../core/network/funds_requests';
-import { ApiData } from '../../../models/api_data';
+import { BaseResponse } from '@/core/network/base_response';
+import type { ApiBindRequest } from '@/core/network/funds_requests';
+import { ApiData } from '@/models/api_data';
+
+import { ApiBindFlow } from './api_bind_flow';
 import { FakeFrames } from '../../../../test/support/fake_frames';
 import {
   connectionRefused,
@@ -9,7 +11,6 @@ import {
   ScriptedCalls,
   timedOut,
 } from '../../../../test/support/scripted_calls';
-import { ApiBindFlow } from './api_bind_flow';
 
 const API_KEY = 'AK-7f3c9e1d44b2';
 const SECRET = 'SK-0a9b8c7d6e5f4g3h';

@@ -1,8 +1,9 @@
-import { devLog, errorMessage } from '../../../core/logging/dev_log';
-import type { ApiService } from '../../../core/network/api_service';
-import { writeOutcome } from '../../../core/network/write_outcome';
-import { ScreenFlow } from '../../../core/state/screen_flow';
-import type { FrameScheduler } from '../../../core/ui/frame_scheduler';
+import { devLog, errorMessage } from '@/core/logging/dev_log';
+import type { ApiService } from '@/core/network/api_service';
+import { writeOutcome } from '@/core/network/write_outcome';
+import { ScreenFlow } from '@/core/state/screen_flow';
+import type { FrameScheduler } from '@/core/ui/frame_scheduler';
+
 import {
   checkApiBind,
   EMPTY_FIELDS,

@@ -2,21 +2,22 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
-import { settings } from '../../../config/settings';
-import type { ApiService } from '../../../core/network/api_service';
-import { ApiServiceProvider } from '../../../core/network/api_service_context';
-import { BaseResponse } from '../../../core/network/base_response';
-import type { ApiBindRequest } from '../../../core/network/funds_requests';
-import { rootScaffoldMessengerKey } from '../../../core/root_scaffold_messenger/root_scaffold_messenger_key';
-import { AppRouter } from '../../../core/router/app_router';
-import { ApiData } from '../../../models/api_data';
-import { AppMessageDialogHost } from '../../../widgets/app_message_dialog_host';
-import { dialogRequests } from '../../../widgets/dialog_requests';
-import { DIALOG_PRESS_GUARD_MS } from '../../../widgets/dialog_view';
-import { captureDevLog } from '../../../../test/support/dev_log_capture';
-import { ok, refused, ScriptedCalls, timedOut } from '../../../../test/support/scripted_calls';
-import { ScreenRoot } from '../../../../test/support/screen_harness';
+import { settings } from '@/config/settings';
+import type { ApiService } from '@/core/network/api_service';
+import { ApiServiceProvider } from '@/core/network/api_service_context';
+import { BaseResponse } from '@/core/network/base_response';
+import type { ApiBindRequest } from '@/core/network/funds_requests';
+import { rootScaffoldMessengerKey } from '@/core/root_scaffold_messenger/root_scaffold_messenger_key';
+import { AppRouter } from '@/core/router/app_router';
+import { ApiData } from '@/models/api_data';
+import { AppMessageDialogHost } from '@/widgets/app_message_dialog_host';
+import { dialogRequests } from '@/widgets/dialog_requests';
+import { DIALOG_PRESS_GUARD_MS } from '@/widgets/dialog_view';
+
 import { ApiBindPage } from './api_bind_page';
+import { captureDevLog } from '../../../../test/support/dev_log_capture';
+import { ScreenRoot } from '../../../../test/support/screen_harness';
+import { ok, refused, ScriptedCalls, timedOut } from '../../../../test/support/scripted_calls';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 

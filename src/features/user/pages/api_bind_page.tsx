@@ -2,25 +2,22 @@ import * as Clipboard from 'expo-clipboard';
 import { useEffect, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
-import { settings } from '../../../config/settings';
-import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope';
-import { devLog } from '../../../core/logging/dev_log';
-import { useApiService } from '../../../core/network/api_service_context';
-import { rootScaffoldMessengerKey } from '../../../core/root_scaffold_messenger/root_scaffold_messenger_key';
-import { AppRouter } from '../../../core/router/app_router';
-import { useScreenFlow } from '../../../core/state/use_screen_flow';
-import { AppColors } from '../../../core/theme/app_colors';
-import { nextFrame } from '../../../core/ui/frame_scheduler';
-import { dialogRequests } from '../../../widgets/dialog_requests';
-import { GradientTitleBar } from '../../../widgets/gradient_title_bar';
-import { useIsShown } from '../../../core/ui/use_is_shown';
-import { ApiBindForm } from '../widgets/api_bind_form';
+import { settings } from '@/config/settings';
+import { useAppLocalizations } from '@/core/l10n/app_localizations_scope';
+import { devLog } from '@/core/logging/dev_log';
+import { useApiService } from '@/core/network/api_service_context';
+import { rootScaffoldMessengerKey } from '@/core/root_scaffold_messenger/root_scaffold_messenger_key';
+import { AppRouter } from '@/core/router/app_router';
+import { useScreenFlow } from '@/core/state/use_screen_flow';
+import { AppColors } from '@/core/theme/app_colors';
+import { nextFrame } from '@/core/ui/frame_scheduler';
+import { useIsShown } from '@/core/ui/use_is_shown';
+import { dialogRequests } from '@/widgets/dialog_requests';
+import { GradientTitleBar } from '@/widgets/gradient_title_bar';
+
 import { ApiBindFlow } from './api_bind_flow';
 import { pickerLabels } from './api_bind_rules';
-
-function leave(): void {
-  AppRouter.router.back();
-}
+import { ApiBindForm } from '../widgets/api_bind_form';
 
 const confirmBound = () =>
   dialogRequests.show({
@@ -46,7 +43,7 @@ export function ApiBindPage() {
         frames: nextFrame,
         isShown,
         confirmBound,
-        close: leave,
+        close: () => AppRouter.router.back(),
         dismissKeyboard: () => Keyboard.dismiss(),
       }),
   );
@@ -66,7 +63,7 @@ export function ApiBindPage() {
 
   return (
     <View style={styles.page}>
-      <GradientTitleBar title={l10n.apiBindTitle} onBack={leave} />
+      <GradientTitleBar title={l10n.apiBindTitle} />
       <ScrollView keyboardShouldPersistTaps="handled">
         <ApiBindForm
           l10n={l10n}

@@ -1,7 +1,8 @@
-import { APP_SHELL_LOCALE } from '../../../core/l10n/app_shell_locale';
-import { lookupAppLocalizations } from '../../../core/l10n/lookup_app_localizations';
-import { BaseResponse } from '../../../core/network/base_response';
-import { ApiData } from '../../../models/api_data';
+import { APP_SHELL_LOCALE } from '@/core/l10n/app_shell_locale';
+import { lookupAppLocalizations } from '@/core/l10n/lookup_app_localizations';
+import { BaseResponse } from '@/core/network/base_response';
+import { ApiData } from '@/models/api_data';
+
 import {
   checkApiBind,
   EMPTY_FIELDS,

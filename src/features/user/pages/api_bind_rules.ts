@@ -1,9 +1,9 @@
 // The API binding form's rules, apart from the screen: which exchange each
 // picker entry binds, the checks before a bind, the stored bindings filled in.
-import type { BaseResponse } from '../../../core/network/base_response';
-import type { ApiBindRequest } from '../../../core/network/funds_requests';
-import type { AppLocalizations } from '../../../core/l10n/app_localizations';
-import type { ApiData } from '../../../models/api_data';
+import type { AppLocalizations } from '@/core/l10n/app_localizations';
+import type { BaseResponse } from '@/core/network/base_response';
+import type { ApiBindRequest } from '@/core/network/funds_requests';
+import type { ApiData } from '@/models/api_data';
 
 /** The exchange type bound by each picker entry: Binance, OKX, Gate, then "coinbase". */
 const PICKER_TYPES = [3, 0, 2, 1] as const;

@@ -1,16 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { CubitRegistry } from '../../../core/state/cubit_registry';
-import { FriendItem } from '../../../models/friend_item';
-import { FriendListPageData } from '../../../models/friend_list_page_data';
-import { User } from '../../../models/user';
-import { ok, refused, ScriptedCalls } from '../../../../test/support/scripted_calls';
-import { ScreenRoot } from '../../../../test/support/screen_harness';
-import { ShownAuthCubit } from '../../../../test/support/shown_auth_cubit';
-import { AuthCubit } from '../../auth/cubit/auth_cubit';
-import { AuthStatus } from '../../auth/cubit/auth_status';
-import { FriendListCubit } from '../cubit/friend_list_cubit';
+import { CubitRegistry } from '@/core/state/cubit_registry';
+import { AuthCubit } from '@/features/auth/cubit/auth_cubit';
+import { AuthStatus } from '@/features/auth/cubit/auth_status';
+import { FriendItem } from '@/models/friend_item';
+import { FriendListPageData } from '@/models/friend_list_page_data';
+import { User } from '@/models/user';
+
 import { FriendListPage } from './friend_list_page';
+import { ScreenRoot } from '../../../../test/support/screen_harness';
+import { ok, refused, ScriptedCalls } from '../../../../test/support/scripted_calls';
+import { ShownAuthCubit } from '../../../../test/support/shown_auth_cubit';
+import { FriendListCubit } from '../cubit/friend_list_cubit';
 
 const friend = (id: string, nickname: string, ratio: string) =>
   new FriendItem({

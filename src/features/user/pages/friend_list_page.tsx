@@ -10,20 +10,21 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope';
-import { localizeErrorMessage } from '../../../core/l10n/localize_error_message';
-import { useCubit, useCubitState } from '../../../core/state/cubit_hooks';
-import { AppColors } from '../../../core/theme/app_colors';
-import { useAfterNextFrame } from '../../../core/ui/use_after_next_frame';
-import { usePullRefresh } from '../../../core/ui/use_pull_refresh';
-import type { FriendItem } from '../../../models/friend_item';
-import { AppBar } from '../../../widgets/app_bar';
-import { AppBarBackLeading } from '../../../widgets/app_bar_back_leading';
-import { AuthCubit } from '../../auth/cubit/auth_cubit';
+import { useAppLocalizations } from '@/core/l10n/app_localizations_scope';
+import { localizeErrorMessage } from '@/core/l10n/localize_error_message';
+import { useCubit, useCubitState } from '@/core/state/cubit_hooks';
+import { AppColors } from '@/core/theme/app_colors';
+import { useAfterNextFrame } from '@/core/ui/use_after_next_frame';
+import { usePullRefresh } from '@/core/ui/use_pull_refresh';
+import { AuthCubit } from '@/features/auth/cubit/auth_cubit';
+import type { FriendItem } from '@/models/friend_item';
+import { AppBar } from '@/widgets/app_bar';
+import { AppBarBackLeading } from '@/widgets/app_bar_back_leading';
+import { PullRefreshControl } from '@/widgets/pull_refresh_control';
+
 import { FriendListCubit } from '../cubit/friend_list_cubit';
 import { ChangeRebateDialog } from '../widgets/change_rebate_dialog';
 import { FriendRow } from '../widgets/friend_row';
-import { PullRefreshControl } from '../../../widgets/pull_refresh_control';
 
 // The next page is asked for this far before the end of the list.
 const LOAD_MORE_BEFORE_END = 200;

@@ -1,15 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
-import { rootScaffoldMessengerKey } from '../../../core/root_scaffold_messenger/root_scaffold_messenger_key';
-import { CubitRegistry } from '../../../core/state/cubit_registry';
-import { ReferralLink } from '../../../models/referral_link';
-import { User } from '../../../models/user';
-import { ok, refused, ScriptedCalls } from '../../../../test/support/scripted_calls';
-import { ScreenRoot } from '../../../../test/support/screen_harness';
-import { InviteCubit } from '../cubit/invite_cubit';
+import { rootScaffoldMessengerKey } from '@/core/root_scaffold_messenger/root_scaffold_messenger_key';
+import { CubitRegistry } from '@/core/state/cubit_registry';
+import { ReferralLink } from '@/models/referral_link';
+import { User } from '@/models/user';
+
 import { InvitePage } from './invite_page';
 import { hitArea } from '../../../../test/support/hit_area';
+import { ScreenRoot } from '../../../../test/support/screen_harness';
+import { ok, refused, ScriptedCalls } from '../../../../test/support/scripted_calls';
+import { InviteCubit } from '../cubit/invite_cubit';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 // The painter's own drawing is its business; the screen hands it the link and the size.

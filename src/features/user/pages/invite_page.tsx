@@ -10,22 +10,23 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope';
-import { localizeErrorMessage } from '../../../core/l10n/localize_error_message';
-import { devLog } from '../../../core/logging/dev_log';
-import { rootScaffoldMessengerKey } from '../../../core/root_scaffold_messenger/root_scaffold_messenger_key';
-import { useCubit, useCubitState } from '../../../core/state/cubit_hooks';
-import { AppColors } from '../../../core/theme/app_colors';
-import { AppImage } from '../../../core/theme/app_image';
-import { useAfterNextFrame } from '../../../core/ui/use_after_next_frame';
-import { AppBar } from '../../../widgets/app_bar';
-import { AppBarBackLeading } from '../../../widgets/app_bar_back_leading';
-import { useIsShown } from '../../../core/ui/use_is_shown';
-import { RefreshIcon } from '../../../widgets/fallback_icons';
+import { useAppLocalizations } from '@/core/l10n/app_localizations_scope';
+import { localizeErrorMessage } from '@/core/l10n/localize_error_message';
+import { devLog } from '@/core/logging/dev_log';
+import { rootScaffoldMessengerKey } from '@/core/root_scaffold_messenger/root_scaffold_messenger_key';
+import { useCubit, useCubitState } from '@/core/state/cubit_hooks';
+import { AppColors } from '@/core/theme/app_colors';
+import { AppImage } from '@/core/theme/app_image';
+import { touchSlop } from '@/core/ui/touch_slop';
+import { useAfterNextFrame } from '@/core/ui/use_after_next_frame';
+import { useIsShown } from '@/core/ui/use_is_shown';
+import { AppBar } from '@/widgets/app_bar';
+import { AppBarBackLeading } from '@/widgets/app_bar_back_leading';
+import { RefreshIcon } from '@/widgets/fallback_icons';
+
 import { InviteCubit } from '../cubit/invite_cubit';
 import { inviteLayout } from '../widgets/invite_layout';
 import { InviteQrCard } from '../widgets/invite_qr_card';
-import { touchSlop } from '../../../core/ui/touch_slop';
 
 const PANEL_TOP = 251;
 

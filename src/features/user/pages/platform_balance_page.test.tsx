@@ -1,11 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { CubitRegistry } from '../../../core/state/cubit_registry';
-import { PlatformListBalance } from '../../../models/platform_list_balance';
-import { ok, refused, ScriptedCalls } from '../../../../test/support/scripted_calls';
-import { ScreenRoot } from '../../../../test/support/screen_harness';
-import { PlatformBalanceCubit } from '../cubit/platform_balance_cubit';
+import { CubitRegistry } from '@/core/state/cubit_registry';
+import { PlatformListBalance } from '@/models/platform_list_balance';
+
 import { PlatformBalancePage } from './platform_balance_page';
+import { ScreenRoot } from '../../../../test/support/screen_harness';
+import { ok, refused, ScriptedCalls } from '../../../../test/support/scripted_calls';
+import { PlatformBalanceCubit } from '../cubit/platform_balance_cubit';
 
 let answers: ScriptedCalls;
 let cubit: PlatformBalanceCubit;

@@ -1,17 +1,18 @@
 import { Fragment } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope';
-import { localizeErrorMessage } from '../../../core/l10n/localize_error_message';
-import { useCubit, useCubitState } from '../../../core/state/cubit_hooks';
-import { AppColors } from '../../../core/theme/app_colors';
-import { useAfterNextFrame } from '../../../core/ui/use_after_next_frame';
-import { usePullRefresh } from '../../../core/ui/use_pull_refresh';
-import { AppBar } from '../../../widgets/app_bar';
-import { AppBarBackLeading } from '../../../widgets/app_bar_back_leading';
+import { useAppLocalizations } from '@/core/l10n/app_localizations_scope';
+import { localizeErrorMessage } from '@/core/l10n/localize_error_message';
+import { useCubit, useCubitState } from '@/core/state/cubit_hooks';
+import { AppColors } from '@/core/theme/app_colors';
+import { useAfterNextFrame } from '@/core/ui/use_after_next_frame';
+import { usePullRefresh } from '@/core/ui/use_pull_refresh';
+import { AppBar } from '@/widgets/app_bar';
+import { AppBarBackLeading } from '@/widgets/app_bar_back_leading';
+import { PullRefreshControl } from '@/widgets/pull_refresh_control';
+
 import { PlatformBalanceCubit } from '../cubit/platform_balance_cubit';
 import { PlatformBalanceTile } from '../widgets/platform_balance_tile';
-import { PullRefreshControl } from '../../../widgets/pull_refresh_control';
 
 /** The balances held on each bound exchange account; pull to reload. */
 export function PlatformBalancePage() {

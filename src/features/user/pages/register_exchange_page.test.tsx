@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { CubitRegistry } from '../../../core/state/cubit_registry';
-import { ExchangeConfigItem } from '../../../models/exchange_config_item';
-import { ok, refused, ScriptedCalls } from '../../../../test/support/scripted_calls';
-import { ScreenRoot } from '../../../../test/support/screen_harness';
-import { ExchangeConfigsCubit } from '../cubit/exchange_configs_cubit';
+import { CubitRegistry } from '@/core/state/cubit_registry';
+import { ExchangeConfigItem } from '@/models/exchange_config_item';
+
 import { RegisterExchangePage } from './register_exchange_page';
+import { ScreenRoot } from '../../../../test/support/screen_harness';
+import { ok, refused, ScriptedCalls } from '../../../../test/support/scripted_calls';
+import { ExchangeConfigsCubit } from '../cubit/exchange_configs_cubit';
 
 let answers: ScriptedCalls;
 let cubit: ExchangeConfigsCubit;

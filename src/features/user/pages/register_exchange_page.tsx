@@ -1,12 +1,13 @@
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope';
-import { useCubit, useCubitState } from '../../../core/state/cubit_hooks';
-import { AppColors } from '../../../core/theme/app_colors';
-import { openExternalLink } from '../../../core/ui/external_link';
-import { useAfterNextFrame } from '../../../core/ui/use_after_next_frame';
-import { AppBar } from '../../../widgets/app_bar';
-import { AppBarBackLeading } from '../../../widgets/app_bar_back_leading';
+import { useAppLocalizations } from '@/core/l10n/app_localizations_scope';
+import { useCubit, useCubitState } from '@/core/state/cubit_hooks';
+import { AppColors } from '@/core/theme/app_colors';
+import { openExternalLink } from '@/core/ui/external_link';
+import { useAfterNextFrame } from '@/core/ui/use_after_next_frame';
+import { AppBar } from '@/widgets/app_bar';
+import { AppBarBackLeading } from '@/widgets/app_bar_back_leading';
+
 import { ExchangeConfigsCubit } from '../cubit/exchange_configs_cubit';
 import { ExchangeRow } from '../widgets/exchange_row';
 

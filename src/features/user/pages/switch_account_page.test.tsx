@@ -1,22 +1,23 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppRouter } from '../../../core/router/app_router';
-import { CubitRegistry } from '../../../core/state/cubit_registry';
-import { User } from '../../../models/user';
-import { UserProfit } from '../../../models/user_profit';
+import { AppRouter } from '@/core/router/app_router';
+import { CubitRegistry } from '@/core/state/cubit_registry';
+import { AiCubit } from '@/features/ai/cubit/ai_cubit';
+import { AiState } from '@/features/ai/cubit/ai_state';
+import { AuthCubit } from '@/features/auth/cubit/auth_cubit';
+import { AuthCubitState } from '@/features/auth/cubit/auth_cubit_state';
+import { AuthStatus } from '@/features/auth/cubit/auth_status';
+import type { SavedAccount } from '@/features/auth/cubit/saved_account';
+import { User } from '@/models/user';
+import { UserProfit } from '@/models/user_profit';
+import { AuthService } from '@/services/auth_service';
+import { UserService } from '@/services/user_service';
+
+import { SwitchAccountPage } from './switch_account_page';
+import { FakeAuthApi } from '../../../../test/support/fake_auth_api';
 import { ScreenRoot } from '../../../../test/support/screen_harness';
 import { ShownAuthCubit } from '../../../../test/support/shown_auth_cubit';
-import { AiCubit } from '../../ai/cubit/ai_cubit';
-import { AiState } from '../../ai/cubit/ai_state';
-import { AuthCubit } from '../../auth/cubit/auth_cubit';
-import { AuthCubitState } from '../../auth/cubit/auth_cubit_state';
-import { AuthStatus } from '../../auth/cubit/auth_status';
-import type { SavedAccount } from '../../auth/cubit/saved_account';
-import { AuthService } from '../../../services/auth_service';
-import { UserService } from '../../../services/user_service';
-import { FakeAuthApi } from '../../../../test/support/fake_auth_api';
 import { memoryStorage } from '../../../../test/support/storage';
-import { SwitchAccountPage } from './switch_account_page';
 
 const profile = (id: string, nickname: string) =>
   new User({

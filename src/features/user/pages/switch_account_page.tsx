@@ -1,23 +1,24 @@
 import { useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { useAppLocalizations } from '../../../core/l10n/app_localizations_scope';
-import { localizeErrorMessage } from '../../../core/l10n/localize_error_message';
-import { AppRouter } from '../../../core/router/app_router';
-import { AppRoutes } from '../../../core/router/app_routes';
+import { useAppLocalizations } from '@/core/l10n/app_localizations_scope';
+import { localizeErrorMessage } from '@/core/l10n/localize_error_message';
+import { AppRouter } from '@/core/router/app_router';
+import { AppRoutes } from '@/core/router/app_routes';
 import {
   useCubit,
   useCubitListener,
   useCubitSelector,
   useCubitState,
-} from '../../../core/state/cubit_hooks';
-import { AppColors } from '../../../core/theme/app_colors';
-import { AppBar } from '../../../widgets/app_bar';
-import { AppBarBackLeading } from '../../../widgets/app_bar_back_leading';
-import { AiCubit } from '../../ai/cubit/ai_cubit';
-import { AuthCubit } from '../../auth/cubit/auth_cubit';
-import { isSignOutStep } from '../../auth/cubit/is_sign_out_step';
-import { useIsShown } from '../../../core/ui/use_is_shown';
+} from '@/core/state/cubit_hooks';
+import { AppColors } from '@/core/theme/app_colors';
+import { useIsShown } from '@/core/ui/use_is_shown';
+import { AiCubit } from '@/features/ai/cubit/ai_cubit';
+import { AuthCubit } from '@/features/auth/cubit/auth_cubit';
+import { isSignOutStep } from '@/features/auth/cubit/is_sign_out_step';
+import { AppBar } from '@/widgets/app_bar';
+import { AppBarBackLeading } from '@/widgets/app_bar_back_leading';
+
 import { SavedAccountRow } from '../widgets/saved_account_row';
 
 /**

@@ -1,8 +1,14 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { AppLocalizations } from '../../../core/l10n/app_localizations';
-import { AppColors } from '../../../core/theme/app_colors';
+import type { AppLocalizations } from '@/core/l10n/app_localizations';
+import { AppColors } from '@/core/theme/app_colors';
+import { FullWidthButton } from '@/widgets/full_width_button';
+
+import { ApiBindSecurityNote } from './api_bind_security_note';
+import { ApiKeyTextField } from './api_key_text_field';
+import { ExchangePickerField } from './exchange_picker_field';
+import { LinearProgressBar } from './linear_progress_bar';
 import {
   enteredFields,
   OKX_TYPE,
@@ -10,11 +16,6 @@ import {
   passwordLabel,
   type ApiBindFields,
 } from '../pages/api_bind_rules';
-import { ApiBindSecurityNote } from './api_bind_security_note';
-import { ApiKeyTextField } from './api_key_text_field';
-import { ExchangePickerField } from './exchange_picker_field';
-import { LinearProgressBar } from './linear_progress_bar';
-import { FullWidthButton } from '../../../widgets/full_width_button';
 
 type Props = {
   readonly l10n: AppLocalizations;

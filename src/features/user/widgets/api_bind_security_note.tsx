@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '../../../core/theme/app_colors';
-import { AppImage } from '../../../core/theme/app_image';
-import { CopyIcon } from '../../../widgets/fallback_icons';
+import { AppColors } from '@/core/theme/app_colors';
+import { AppImage } from '@/core/theme/app_image';
+import { CopyIcon } from '@/widgets/fallback_icons';
 
 type Props = {
   readonly serverAddress: string;

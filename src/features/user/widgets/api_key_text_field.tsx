@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { AppColors } from '../../../core/theme/app_colors';
-import { withoutBrowserFocusRing } from '../../../core/theme/without_browser_focus_ring';
-import { EyeIcon } from '../../../widgets/eye_icon';
-import { useFocusRing } from '../../../core/theme/use_focus_ring';
+import { AppColors } from '@/core/theme/app_colors';
+import { useFocusRing } from '@/core/theme/use_focus_ring';
+import { withoutBrowserFocusRing } from '@/core/theme/without_browser_focus_ring';
+import { EyeIcon } from '@/widgets/eye_icon';
 
 type Props = {
   readonly value: string;

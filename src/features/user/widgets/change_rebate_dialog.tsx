@@ -10,13 +10,16 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import type { AppLocalizations } from '../../../core/l10n/app_localizations';
-import { localizeErrorMessage } from '../../../core/l10n/localize_error_message';
-import { AppColors } from '../../../core/theme/app_colors';
-import { withoutBrowserFocusRing } from '../../../core/theme/without_browser_focus_ring';
-import type { FriendItem } from '../../../models/friend_item';
-import { CloseIcon } from '../../../widgets/fallback_icons';
-import { useIsShown } from '../../../core/ui/use_is_shown';
+import type { AppLocalizations } from '@/core/l10n/app_localizations';
+import { localizeErrorMessage } from '@/core/l10n/localize_error_message';
+import { AppColors } from '@/core/theme/app_colors';
+import { useFocusRing } from '@/core/theme/use_focus_ring';
+import { withoutBrowserFocusRing } from '@/core/theme/without_browser_focus_ring';
+import { useIsShown } from '@/core/ui/use_is_shown';
+import type { FriendItem } from '@/models/friend_item';
+import { CloseIcon } from '@/widgets/fallback_icons';
+import { FullWidthButton } from '@/widgets/full_width_button';
+
 import { FriendAvatar } from './friend_avatar';
 import {
   filterRatioInput,
@@ -24,8 +27,6 @@ import {
   ratioDialogWidth,
   ratioLine,
 } from './rebate_ratio_text';
-import { useFocusRing } from '../../../core/theme/use_focus_ring';
-import { FullWidthButton } from '../../../widgets/full_width_button';
 
 type Props = {
   readonly l10n: AppLocalizations;

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { AppColors } from '../../../core/theme/app_colors';
-import { BottomSheetPicker } from '../../../widgets/bottom_sheet_picker';
-import { ChevronIcon } from '../../../widgets/fallback_icons';
+import { AppColors } from '@/core/theme/app_colors';
+import { BottomSheetPicker } from '@/widgets/bottom_sheet_picker';
+import { ChevronIcon } from '@/widgets/fallback_icons';
 
 type Props = {
   readonly labels: readonly string[];

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '../../../core/theme/app_colors';
-import type { ExchangeConfigItem } from '../../../models/exchange_config_item';
-import { MissingImageIcon } from '../../../widgets/fallback_icons';
-import { NetworkImage } from '../../../widgets/network_image';
+import { AppColors } from '@/core/theme/app_colors';
+import type { ExchangeConfigItem } from '@/models/exchange_config_item';
+import { MissingImageIcon } from '@/widgets/fallback_icons';
+import { NetworkImage } from '@/widgets/network_image';
 
 type Props = {
   readonly item: ExchangeConfigItem;

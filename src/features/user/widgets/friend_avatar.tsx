@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../../../core/theme/app_colors';
-import { NetworkImage } from '../../../widgets/network_image';
+import { AppColors } from '@/core/theme/app_colors';
+import { NetworkImage } from '@/widgets/network_image';
 
 /** A friend's picture in a circle; a plain grey circle when there is no usable address. */
 export function FriendAvatar({ address, size = 40 }: { address: string; size?: number }) {

@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AppLocalizations } from '../../../core/l10n/app_localizations';
-import { AppColors } from '../../../core/theme/app_colors';
-import type { FriendItem } from '../../../models/friend_item';
+import type { AppLocalizations } from '@/core/l10n/app_localizations';
+import { AppColors } from '@/core/theme/app_colors';
+import type { FriendItem } from '@/models/friend_item';
+
 import { FriendAvatar } from './friend_avatar';
 import { ratioLine } from './rebate_ratio_text';
 

@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '../../../core/theme/app_colors';
-import { QrCodeView } from '../../../widgets/qr_code_view';
+import { AppColors } from '@/core/theme/app_colors';
+import { QrCodeView } from '@/widgets/qr_code_view';
+
 import type { InviteLayout } from './invite_layout';
 
 type Props = {

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../../../core/theme/app_colors';
+import { AppColors } from '@/core/theme/app_colors';
 
 /** A thin bar whose segment runs from left to right while something loads. */
 export function LinearProgressBar() {

@@ -1,7 +1,8 @@
-import { APP_SHELL_LOCALE } from '../../../core/l10n/app_shell_locale';
-import { lookupAppLocalizations } from '../../../core/l10n/lookup_app_localizations';
-import { AppColors } from '../../../core/theme/app_colors';
-import { PlatformListBalance } from '../../../models/platform_list_balance';
+import { APP_SHELL_LOCALE } from '@/core/l10n/app_shell_locale';
+import { lookupAppLocalizations } from '@/core/l10n/lookup_app_localizations';
+import { AppColors } from '@/core/theme/app_colors';
+import { PlatformListBalance } from '@/models/platform_list_balance';
+
 import {
   balanceAvailableText,
   balanceDisplayName,

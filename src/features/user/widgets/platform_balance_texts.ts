@@ -1,11 +1,11 @@
 // The texts and colour of one balance row on the platform-balance screen.
-import type { AppLocalizations } from '../../../core/l10n/app_localizations';
-import { AppColors } from '../../../core/theme/app_colors';
-import { cutGraphemes } from '../../../core/ui/grapheme_text';
-import { moneyOf } from '../../../models/money_text';
-import { formatNumberPattern } from '../../../models/number_pattern';
-import type { PlatformListBalance } from '../../../models/platform_list_balance';
-import { decimalDigits } from '../../../models/read_rules';
+import type { AppLocalizations } from '@/core/l10n/app_localizations';
+import { AppColors } from '@/core/theme/app_colors';
+import { cutGraphemes } from '@/core/ui/grapheme_text';
+import { moneyOf } from '@/models/money_text';
+import { formatNumberPattern } from '@/models/number_pattern';
+import type { PlatformListBalance } from '@/models/platform_list_balance';
+import { decimalDigits } from '@/models/read_rules';
 
 const NAME_MAX = 10;
 const CURRENCY_MAX = 6;

@@ -1,14 +1,15 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { AppLocalizations } from '../../../core/l10n/app_localizations';
-import { AppColors } from '../../../core/theme/app_colors';
-import type { PlatformListBalance } from '../../../models/platform_list_balance';
+import type { AppLocalizations } from '@/core/l10n/app_localizations';
+import { AppColors } from '@/core/theme/app_colors';
+import type { PlatformListBalance } from '@/models/platform_list_balance';
+import { FitText } from '@/widgets/fit_text';
+
 import {
   balanceAvailableText,
   balanceDisplayName,
   balanceTypeColour,
 } from './platform_balance_texts';
-import { FitText } from '../../../widgets/fit_text';
 
 type Props = { readonly item: PlatformListBalance; readonly l10n: AppLocalizations };
 

@@ -1,9 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AppLocalizations } from '../../../core/l10n/app_localizations';
-import { AppColors } from '../../../core/theme/app_colors';
-import { AppImage } from '../../../core/theme/app_image';
-import type { SavedAccount } from '../../auth/cubit/saved_account';
+import type { AppLocalizations } from '@/core/l10n/app_localizations';
+import { AppColors } from '@/core/theme/app_colors';
+import { AppImage } from '@/core/theme/app_image';
+import type { SavedAccount } from '@/features/auth/cubit/saved_account';
+
 import {
   accountDisplayName,
   accountEmailLine,

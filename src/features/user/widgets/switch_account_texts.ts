@@ -1,5 +1,5 @@
 // The three lines of a saved account on the switching screen.
-import type { User } from '../../../models/user';
+import type { User } from '@/models/user';
 
 const NONE = '—';
 const ZERO_PROFIT = '0.0000';

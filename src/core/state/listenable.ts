@@ -1,5 +1,5 @@
 /** Listeners told that something changed, without saying what. */
-export class ChangeNotifier {
+export class Listenable {
   private readonly _listeners = new Set<() => void>();
 
   addListener(listener: () => void): () => void {
