@@ -11,17 +11,30 @@ config.transformer.minifierConfig = {
   output: { ...minifier.output, ascii_only: false },
 };
 
-// The QR library's native logo component imports react-native-svg's CSS
-// parser (about 130 KB); the app never passes a logo, so it resolves to a stub.
-const noSvgLogo = path.join(__dirname, 'metro', 'no_svg_logo.js');
+// Library modules the app never reaches resolve to stubs (see each stub):
+// the QR library's logo (it pulls react-native-svg's CSS parser, about 130 KB,
+// into the Android bundle), the HTTP library's fetch adapter and the
+// navigator header's search bar.
+const STUBS = [
+  { request: './LogoSVG', library: 'react-native-qrcode-svg', stub: 'no_svg_logo.js' },
+  { request: './fetch.js', library: 'axios', stub: 'no_fetch_adapter.js' },
+  {
+    request: './HeaderSearchBar.js',
+    library: path.join('@react-navigation', 'elements'),
+    stub: 'no_header_search_bar.js',
+  },
+].map(({ request, library, stub }) => ({
+  request,
+  library: `${path.sep}node_modules${path.sep}${library}${path.sep}`,
+  filePath: path.join(__dirname, 'metro', stub),
+}));
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (
-    moduleName === './LogoSVG' &&
-    context.originModulePath.includes(`${path.sep}react-native-qrcode-svg${path.sep}`)
-  ) {
-    return { type: 'sourceFile', filePath: noSvgLogo };
-  }
+  const stub = STUBS.find(
+    ({ request, library }) => moduleName === request && context.originModulePath.includes(library),
+  );
+  if (stub) return { type: 'sourceFile', filePath: stub.filePath };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 

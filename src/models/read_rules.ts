@@ -240,7 +240,11 @@ export function finiteNumberText(value: unknown): string {
   const text = typeof value === 'string' ? value : toText(value);
   if (text.length > MAX_NUMBER_TEXT_LENGTH) return '';
   if (!startsAsDecimal(text) && !PADDED_DECIMAL_TEXT.test(text)) return '';
-  return Number.isFinite(Number(text)) ? text : '';
+  // Unary plus and a self-difference are plain operations on the phone's
+  // interpreter, where `Number` and `Number.isFinite` are two calls; x - x is
+  // 0 exactly for a finite x.
+  const number = +text;
+  return number - number === 0 ? text : '';
 }
 
 /**

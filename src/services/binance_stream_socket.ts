@@ -159,7 +159,8 @@ export abstract class BinanceStreamSocket<E> {
 
   /** Handles one incoming message: text, or UTF-8 bytes, holding a JSON object. */
   handleMessage(data: unknown): void {
-    const text = messageText(data);
+    // Text frames, the usual case, skip the call that decodes bytes.
+    const text = typeof data === 'string' ? data : messageText(data);
     if (text === undefined || text === '') return;
     // The exchange sends prices as texts, so the platform parser loses nothing here.
     let decoded: unknown;
@@ -168,7 +169,9 @@ export abstract class BinanceStreamSocket<E> {
     } catch {
       return;
     }
-    const message = unwrapParsed(decoded);
+    if (!isObjectValue(decoded)) return;
+    const inner = decoded.data;
+    const message = inner === undefined ? decoded : unwrapParsed(decoded);
     if (message === undefined) return;
     if (hasOwn.call(message, 'ping')) {
       this._answerPing(text);

@@ -41,7 +41,8 @@ export class EventStream<T> {
     }
     for (let i = 0; i < listeners.length; i++) {
       const listener = listeners[i] as (event: T) => void;
-      if (this._listeners.has(listener)) listener(event);
+      // The snapshot stays until someone joins or leaves: only then look it up.
+      if (this._snapshot === listeners || this._listeners.has(listener)) listener(event);
     }
   }
 

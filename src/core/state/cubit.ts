@@ -51,7 +51,8 @@ export abstract class Cubit<S> {
     for (let i = 0; i < listeners.length; i++) {
       // A listener that left during this emission is not called again.
       const listener = listeners[i] as StateListener<S>;
-      if (this._listeners.has(listener)) listener(next, previous);
+      // The snapshot stays until someone joins or leaves: only then look it up.
+      if (this._snapshot === listeners || this._listeners.has(listener)) listener(next, previous);
     }
   }
 

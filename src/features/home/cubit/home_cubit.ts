@@ -364,7 +364,11 @@ export class HomeCubit extends Cubit<HomeState> {
       this._liveState = undefined;
     }
     const rows = this._liveRows;
-    const matches = this._rowsMatching(this._liveBase, ticker.symbol);
+    // The index of the rows being written is the usual case: no call for it.
+    const base = this._liveBase;
+    const matches =
+      (base === this._indexedRows ? this._tickerIndex.get(ticker.symbol) : undefined) ??
+      this._rowsMatching(base, ticker.symbol);
     if (matches.length === 0) return undefined;
     const hasChange = !isBlank(ticker.changePercent);
     const log = this._liveLog;

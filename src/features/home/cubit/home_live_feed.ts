@@ -112,12 +112,11 @@ export class HomeLiveFeed {
     if (this._ended(run)) return;
     // Overlapping re-subscriptions: only the last one keeps listening.
     this._dropTickerSubscription();
-    this._tickerSubscription = socket.tickers.listen((ticker) => this._onBinanceTicker(ticker));
-  }
-
-  private _onBinanceTicker(ticker: Binance24hTicker): void {
-    const next = this._host.applyTicker(ticker);
-    if (next !== undefined) this._schedulePersistCurrencyList(next);
+    // One call per price fewer than a named handler: the phone's interpreter pays for each.
+    this._tickerSubscription = socket.tickers.listen((ticker) => {
+      const next = this._host.applyTicker(ticker);
+      if (next !== undefined) this._schedulePersistCurrencyList(next);
+    });
   }
 
   // One timer per burst rather than one per event: each change only notes
