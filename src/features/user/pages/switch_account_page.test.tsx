@@ -100,11 +100,11 @@ async function open() {
 
 const rows = () => screen.getAllByTestId('saved-account-row');
 
-// The list batches its cell updates on a 50 ms timer; one still pending when a
-// test ends would land outside act. A later, longer timer fires after it.
-const LIST_BATCH_MS = 50;
-afterEach(async () => {
-  await act(() => new Promise((done) => setTimeout(done, LIST_BATCH_MS + 10)));
+// The list batches its cell updates on a 50 ms timer, which on a busy machine
+// could land between two acts; with the timers faked it never runs on its own.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] }));
+afterEach(() => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
