@@ -21,6 +21,24 @@ export class Binance24hTicker {
     // row keeps its last good value.
     let change = event.P;
     if (change === null || change === undefined) change = event.p;
-    return new Binance24hTicker(symbol, finiteNumberText(event.c), finiteNumberText(change));
+    return new TickerRecord(symbol, finiteNumberText(event.c), finiteNumberText(change));
   }
 }
+
+type TickerFields = { -readonly [K in keyof Binance24hTicker]: Binance24hTicker[K] };
+
+// Builds the same record as the class's constructor, once per live price: the
+// phone's engine runs the class lowered, and its constructor adds a call that
+// checks `new` on each build. This plain constructor shares the prototype, so
+// the record is still a Binance24hTicker.
+const TickerRecord = function (
+  this: TickerFields,
+  symbol: string,
+  lastPrice: string,
+  changePercent: string,
+) {
+  this.symbol = symbol;
+  this.lastPrice = lastPrice;
+  this.changePercent = changePercent;
+} as unknown as new (symbol: string, lastPrice: string, changePercent: string) => Binance24hTicker;
+TickerRecord.prototype = Binance24hTicker.prototype;

@@ -97,7 +97,9 @@ describe('Binance24hTicker', () => {
     ['{"e": "24hrTicker", "s": "X", "P": null, "p": -3}', ['X', '', '-3']],
     ['{"e": "24hrTicker", "s": " X "}', [' X ', '', '']],
   ])('reads %s', (json, [symbol, lastPrice, changePercent]) => {
-    expect({ ...Binance24hTicker.tryParse(obj(json)) }).toEqual({
+    const ticker = Binance24hTicker.tryParse(obj(json));
+    expect(ticker).toBeInstanceOf(Binance24hTicker);
+    expect({ ...ticker }).toEqual({
       symbol,
       lastPrice,
       changePercent,

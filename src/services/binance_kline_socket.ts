@@ -1,7 +1,6 @@
 import { BinanceStreamSocket, type BinanceStreamSocketOptions } from './binance_stream_socket';
 import type { EventSource } from './event_stream';
 import { BinanceKlineUpdate } from '../models/binance_kline_update';
-import type { JsonObject } from '../models/json';
 
 /** One-minute candle streams of the listed symbols. */
 export class BinanceKlineSocket extends BinanceStreamSocket<BinanceKlineUpdate> {
@@ -14,15 +13,12 @@ export class BinanceKlineSocket extends BinanceStreamSocket<BinanceKlineUpdate> 
         readyFailed: 'Binance kline WS ready failed',
         streamError: 'Binance kline WS stream error',
       },
+      BinanceKlineUpdate.tryParse,
       options,
     );
   }
 
   get updates(): EventSource<BinanceKlineUpdate> {
     return this.events;
-  }
-
-  protected parseEvent(message: JsonObject): BinanceKlineUpdate | undefined {
-    return BinanceKlineUpdate.tryParse(message);
   }
 }

@@ -1,7 +1,6 @@
 import { BinanceStreamSocket, type BinanceStreamSocketOptions } from './binance_stream_socket';
 import type { EventSource } from './event_stream';
 import { Binance24hTicker } from '../models/binance_24h_ticker';
-import type { JsonObject } from '../models/json';
 import { compactSpotSymbol } from '../models/market_symbols';
 
 /** 24-hour ticker streams (last price, change percent) of the listed symbols. */
@@ -17,15 +16,12 @@ export class BinanceSpotTickerSocket extends BinanceStreamSocket<Binance24hTicke
         readyFailed: 'Binance WS ready failed',
         streamError: 'Binance WS stream error',
       },
+      Binance24hTicker.tryParse,
       options,
     );
   }
 
   get tickers(): EventSource<Binance24hTicker> {
     return this.events;
-  }
-
-  protected parseEvent(message: JsonObject): Binance24hTicker | undefined {
-    return Binance24hTicker.tryParse(message);
   }
 }

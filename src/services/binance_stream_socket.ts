@@ -48,14 +48,17 @@ export abstract class BinanceStreamSocket<E> {
     private readonly _logName: string,
     private readonly _streamSuffix: string,
     private readonly _logTexts: StreamLogTexts,
+    /**
+     * Turns an unwrapped stream message into an event, or undefined to ignore
+     * it. A function handed in rather than a method to override, so each
+     * message reaches the reader in one call.
+     */
+    private readonly _parseEvent: (message: JsonObject) => E | undefined,
     options: BinanceStreamSocketOptions,
   ) {
     this.endpoint = options.endpoint ?? marketStreamEndpoint();
     this._factory = options.webSocketFactory ?? platformWebSocketFactory;
   }
-
-  /** Turns an unwrapped stream message into an event, or undefined to ignore it. */
-  protected abstract parseEvent(message: JsonObject): E | undefined;
 
   protected get events(): EventStream<E> {
     return this._events;
@@ -177,7 +180,7 @@ export abstract class BinanceStreamSocket<E> {
       this._answerPing(text);
       return;
     }
-    const event = this.parseEvent(message);
+    const event = this._parseEvent(message);
     if (event !== undefined) this._events.add(event);
   }
 

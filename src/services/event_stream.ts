@@ -1,3 +1,5 @@
+type Entry<T> = { readonly listener: (event: T) => void };
+
 export type EventSubscription = { cancel(): void };
 
 /** The listening side of a stream, as its owner hands it out. */
@@ -8,9 +10,9 @@ export type EventSource<T> = { listen(listener: (event: T) => void): EventSubscr
  * listens are lost; once closed, nothing more is delivered.
  */
 export class EventStream<T> {
-  private readonly _listeners = new Set<(event: T) => void>();
+  private readonly _listeners = new Set<Entry<T>>();
   /** The listeners as a list, rebuilt only when one joins or leaves. */
-  private _snapshot: readonly ((event: T) => void)[] | undefined;
+  private _snapshot: readonly Entry<T>[] | undefined;
   private _closed = false;
 
   get isClosed(): boolean {
@@ -18,8 +20,9 @@ export class EventStream<T> {
   }
 
   listen(listener: (event: T) => void): EventSubscription {
-    // A wrapper per subscription, so one listener function may subscribe twice.
-    const entry = (event: T) => listener(event);
+    // An entry per subscription, so one listener function may subscribe twice;
+    // an object, not a wrapping function, so an event costs one call fewer.
+    const entry: Entry<T> = { listener };
     if (!this._closed) {
       this._listeners.add(entry);
       this._snapshot = undefined;
@@ -40,9 +43,9 @@ export class EventStream<T> {
       this._snapshot = listeners;
     }
     for (let i = 0; i < listeners.length; i++) {
-      const listener = listeners[i] as (event: T) => void;
+      const entry = listeners[i] as Entry<T>;
       // The snapshot stays until someone joins or leaves: only then look it up.
-      if (this._snapshot === listeners || this._listeners.has(listener)) listener(event);
+      if (this._snapshot === listeners || this._listeners.has(entry)) entry.listener(event);
     }
   }
 

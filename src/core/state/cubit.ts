@@ -28,19 +28,16 @@ export abstract class Cubit<S> {
   protected emit(next: S): void {
     if (this._closed) return;
     if (valueEquals(next, this._state)) return;
-    this._publish(next);
+    this.emitChanged(next);
   }
 
   /**
    * Emits a state the caller already knows to differ from the current one
    * (a live price that changed a row), without comparing the whole state.
+   * It publishes itself, as live prices come many a second.
    */
   protected emitChanged(next: S): void {
     if (this._closed) return;
-    this._publish(next);
-  }
-
-  private _publish(next: S): void {
     const previous = this._state;
     this._state = next;
     let listeners = this._snapshot;

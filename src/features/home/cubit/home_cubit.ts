@@ -106,7 +106,7 @@ export class HomeCubit extends Cubit<HomeState> {
         rows: () => this.state.currencyList,
         sparklines: () => this.state.sparklineYByCompact,
         rowsParam: () => this._listParam ?? this._activePlatformType,
-        applyTicker: (ticker) => this._applyTicker(ticker),
+        applyTicker: this._applyTicker,
         showSparklines: (points) => this.emit(this.state.copyWith({ sparklineYByCompact: points })),
       },
       this._cache,
@@ -350,8 +350,11 @@ export class HomeCubit extends Cubit<HomeState> {
     return fromShown ?? own;
   }
 
-  /** The shown rows with one live price applied; the new rows when any changed. */
-  private _applyTicker(ticker: Binance24hTicker): HomeState | undefined {
+  /**
+   * The shown rows with one live price applied; the new rows when any changed.
+   * A bound arrow the feed calls as is: no wrapper call per price.
+   */
+  private readonly _applyTicker = (ticker: Binance24hTicker): HomeState | undefined => {
     const price = ticker.lastPrice;
     if (this.isClosed || isBlank(price)) return undefined;
     const state = this.state;
@@ -398,7 +401,7 @@ export class HomeCubit extends Cubit<HomeState> {
     // A row's price or change differs, so the state does: no need to compare it whole.
     this.emitChanged(next);
     return next;
-  }
+  };
 
   /** Where the rows that a ticker symbol prices sit, found once per symbol and list. */
   private _rowsMatching(rows: readonly CurrencyInfo[], symbol: string): readonly number[] {

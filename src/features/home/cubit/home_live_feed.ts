@@ -112,22 +112,18 @@ export class HomeLiveFeed {
     if (this._ended(run)) return;
     // Overlapping re-subscriptions: only the last one keeps listening.
     this._dropTickerSubscription();
-    // One call per price fewer than a named handler: the phone's interpreter pays for each.
+    // The handler and the note of the write are one function, so a price pays
+    // for one call here: the phone's interpreter pays for each.
+    // One timer per burst rather than one per event: each change only notes
+    // itself, and the timer, when due early, waits out the rest of the quiet.
     this._tickerSubscription = socket.tickers.listen((ticker) => {
       const next = this._host.applyTicker(ticker);
-      if (next !== undefined) this._schedulePersistCurrencyList(next);
+      if (next === undefined) return;
+      this._pendingRows = next;
+      this._pendingParam = this._host.rowsParam();
+      this._lastChangeAt = Date.now();
+      if (this._persistTimer === undefined) this._armPersist(PERSIST_DELAY_MS);
     });
-  }
-
-  // One timer per burst rather than one per event: each change only notes
-  // itself, and the timer, when due early, waits out the rest of the quiet.
-  private _schedulePersistCurrencyList(rows: {
-    readonly currencyList: readonly CurrencyInfo[];
-  }): void {
-    this._pendingRows = rows;
-    this._pendingParam = this._host.rowsParam();
-    this._lastChangeAt = Date.now();
-    if (this._persistTimer === undefined) this._armPersist(PERSIST_DELAY_MS);
   }
 
   private _armPersist(delayMs: number): void {
