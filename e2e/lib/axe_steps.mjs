@@ -8,13 +8,13 @@ const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 /**
  * Text colours whose low contrast the app's design fixes, each once, with
- * where it is fixed. A contrast finding in any other colour is a fault.
+ * the screens whose design fixes it. A contrast finding in any other colour is a fault.
  */
 const FIXED_TEXT_COLOURS = new Map([
-  ['#999999', 'the grey of unselected tabs and secondary texts (Part 2.103, Parts 4.102 to 4.123)'],
-  ['#00c05b', 'the brand and rising-trend green (Parts 2.103, 2.145)'],
-  ['#ff8802', 'the falling-trend orange (Part 2.145)'],
-  ['#f50200', "the top-up's chain warning (Part 4.122)"],
+  ['#999999', 'the grey of unselected tabs and secondary texts (the theme; bills, assets, funds)'],
+  ['#00c05b', 'the brand and rising-trend green (the theme; home prices)'],
+  ['#ff8802', 'the falling-trend orange (home prices)'],
+  ['#f50200', "the top-up's chain warning (top-up)"],
 ]);
 
 /** axe's critical and serious findings, leaving out the contrast of the colours above. */
