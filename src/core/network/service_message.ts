@@ -1,4 +1,4 @@
-import { splitGraphemes } from '../ui/grapheme_text';
+import { cutGraphemes } from '../ui/grapheme_text';
 
 /** The longest service message a screen shows whole. */
 const MAX_SHOWN_CHARACTERS = 160;
@@ -13,7 +13,5 @@ export function isReadableMessage(text: string): boolean {
 
 /** A service message as a screen shows it: cut after 160 characters with "…", never inside one. */
 export function shownServiceMessage(text: string): string {
-  const characters = splitGraphemes(text);
-  if (characters.length <= MAX_SHOWN_CHARACTERS) return text;
-  return `${characters.slice(0, MAX_SHOWN_CHARACTERS).join('')}…`;
+  return cutGraphemes(text, MAX_SHOWN_CHARACTERS, '…');
 }

@@ -52,10 +52,10 @@ export function splitGraphemes(text: string): string[] {
 }
 
 /**
- * The text cut to its first `max` user-perceived characters with "..." after
- * them; a text that fits is returned unchanged.
+ * The text cut to its first `max` user-perceived characters with `ellipsis`
+ * after them; a text that fits is returned unchanged.
  */
-export function cutGraphemes(text: string, max: number): string {
+export function cutGraphemes(text: string, max: number, ellipsis = '...'): string {
   const clusters = splitGraphemes(text);
-  return clusters.length > max ? `${clusters.slice(0, max).join('')}...` : text;
+  return clusters.length > max ? `${clusters.slice(0, max).join('')}${ellipsis}` : text;
 }
