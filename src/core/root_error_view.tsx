@@ -1,5 +1,4 @@
-import { useEffect } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import {
   initialWindowMetrics,
   SafeAreaProvider,
@@ -7,6 +6,7 @@ import {
 } from 'react-native-safe-area-context';
 
 import { AppColors } from './theme/app_colors';
+import { useBackClose } from './ui/use_back_close';
 
 /**
  * What replaces the app when a screen fails to draw. It stands outside the
@@ -14,13 +14,7 @@ import { AppColors } from './theme/app_colors';
  * The button and the Back key both lead home.
  */
 export function RootErrorView({ onHome }: { readonly onHome: () => void }) {
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      onHome();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [onHome]);
+  useBackClose(true, onHome);
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
